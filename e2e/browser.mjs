@@ -1,0 +1,112 @@
+// Shared pieces of the browser tests: finding chromium, serving the built game, watching a page.
+import { spawn, spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { delimiter, join } from "node:path";
+import { chromium } from "playwright-core";
+
+export const CHROMIUM_FLAGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+const INSTALL_HINT =
+  "Chromium was not found. Install Debian's chromium (apt-get install chromium) " +
+  "or set CHROMIUM_PATH to a chromium executable.";
+
+/** The chromium to drive: CHROMIUM_PATH when set, else the first one on PATH. */
+export function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) {
+    if (!existsSync(env.CHROMIUM_PATH))
+      throw new Error(`${INSTALL_HINT} (CHROMIUM_PATH=${env.CHROMIUM_PATH} does not exist)`);
+    return env.CHROMIUM_PATH;
+  }
+  for (const dir of (env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser"]) {
+      const candidate = join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error(INSTALL_HINT);
+}
+
+export async function launchBrowser() {
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
+}
+
+function sleep(ms) {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Serves dist/ with `vite preview` in its own process group, building first when needed.
+ * The returned `stop` ends the whole group; it is also run on exit and on a signal.
+ */
+export async function startPreview({ root, port }) {
+  if (!existsSync(join(root, "dist", "index.html"))) {
+    const build = spawnSync("npx", ["vite", "build"], { cwd: root, stdio: "inherit" });
+    if (build.status !== 0) throw new Error("The build failed");
+  }
+  const server = spawn("npx", ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort"], {
+    cwd: root,
+    detached: true,
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let output = "";
+  server.stdout.on("data", (chunk) => {
+    output += chunk;
+  });
+  server.stderr.on("data", (chunk) => {
+    output += chunk;
+  });
+  let stopped = false;
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    try {
+      process.kill(-server.pid, "SIGTERM");
+    } catch {
+      // The group is already gone.
+    }
+  };
+  process.on("exit", stop);
+  for (const signal of ["SIGINT", "SIGTERM"]) {
+    process.once(signal, () => {
+      stop();
+      process.exit(130);
+    });
+  }
+  const origin = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) break;
+    try {
+      const response = await fetch(origin);
+      if (response.ok) return { origin, stop };
+    } catch {
+      // Not listening yet.
+    }
+    await sleep(200);
+  }
+  stop();
+  throw new Error(`vite preview did not answer on ${origin}:\n${output}`);
+}
+
+/** Collects console errors, page errors and requests that leave the given origin. */
+export function watchPage(page, origin) {
+  const problems = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") problems.push(`console error: ${message.text()}`);
+  });
+  page.on("pageerror", (error) => problems.push(`page error: ${error.message}`));
+  page.on("request", (request) => {
+    const url = request.url();
+    if (origin && !url.startsWith(`${origin}/`) && url !== origin && !url.startsWith("data:")) {
+      problems.push(`request outside the preview origin: ${url}`);
+    }
+  });
+  return problems;
+}

@@ -1,0 +1,29 @@
+// `npm test`: everything CI runs. The last line is `N passed, N failed`.
+import { mkdirSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { runStages } from "./testRunner.mjs";
+
+const reportDir = join(tmpdir(), `saltmere-test-${process.pid}`);
+mkdirSync(reportDir, { recursive: true });
+const vitestReport = join(reportDir, "vitest.json");
+
+const stages = [
+  { name: "type check", kind: "check", command: "npx", args: ["tsc", "--noEmit"] },
+  { name: "lint", kind: "check", command: "npx", args: ["biome", "check"] },
+  {
+    name: "unit and component tests",
+    kind: "vitest",
+    report: vitestReport,
+    command: "npx",
+    args: ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${vitestReport}`],
+  },
+  { name: "production build", kind: "check", command: "npx", args: ["vite", "build"] },
+  { name: "browser tests", kind: "runner", command: "node", args: ["e2e/run.mjs"] },
+];
+
+const { results, passed, failed } = await runStages(stages);
+console.log("\n── summary ──");
+for (const result of results) console.log(`${result.name}: ${result.passed} passed, ${result.failed} failed`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exitCode = failed > 0 ? 1 : 0;

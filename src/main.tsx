@@ -1,0 +1,17 @@
+// The composition root: the one place that chooses the browser's implementation of each facility.
+import { createBrowserAppRoot } from "./platform/appRoot.ts";
+import { consoleSink } from "./platform/logSink.ts";
+import { createMixpanelClient } from "./platform/mixpanelClient.ts";
+import { createSentryClient } from "./platform/sentryClient.ts";
+import { analytics } from "./shared/app/analytics.ts";
+import { logger } from "./shared/app/logger.ts";
+import { STARTUP_FAILURE_TEXT, startApp } from "./shared/app/startup.tsx";
+
+const rootTag = document.getElementById("root");
+if (!rootTag) {
+  document.body.textContent = STARTUP_FAILURE_TEXT;
+} else {
+  logger.use({ sink: consoleSink(__DEV__), errorReporting: createSentryClient() });
+  analytics.use(createMixpanelClient());
+  startApp({ buildValues: __BUILD_VALUES__, root: createBrowserAppRoot(rootTag) });
+}

@@ -1,0 +1,6 @@
+import { beforeEach } from "vitest";
+import { resetTestLog } from "./index.ts";
+
+beforeEach(() => {
+  resetTestLog();
+});

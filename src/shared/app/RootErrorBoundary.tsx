@@ -1,0 +1,39 @@
+import { Component, type ErrorInfo, type ReactNode } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { logger } from "./logger.ts";
+
+export const RENDER_FAILURE_TEXT = "Something went wrong. Please restart the game.";
+
+type Props = {
+  /** The app's whole tree. */
+  children: ReactNode;
+};
+
+type State = { failed: boolean };
+
+/** Reports a render error through the logger and shows a plain message instead of a blank page. */
+export class RootErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    logger.error(error, info.componentStack ?? "");
+  }
+
+  render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.failure} testID="render-failure">
+        <Text style={styles.text}>{RENDER_FAILURE_TEXT}</Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  text: { fontSize: 16, textAlign: "center" },
+});

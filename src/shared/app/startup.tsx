@@ -1,0 +1,72 @@
+import type { ComponentType } from "react";
+import type { AppRoot } from "../../platform/appRoot.ts";
+import type { BuildValues } from "../../platform/buildValues.ts";
+import { type Analytics, analytics as appAnalytics } from "./analytics.ts";
+import { buildConfig, type Config, traceSampleRate } from "./Config.ts";
+import { logger as appLogger, type Logger } from "./logger.ts";
+import { PlaceholderRoot } from "./PlaceholderRoot.tsx";
+import { RootErrorBoundary } from "./RootErrorBoundary.tsx";
+
+export const STARTUP_FAILURE_TEXT = "The game could not start. Please reload the page.";
+
+/** A development warning the toolkit raises about font styles; harmless here. */
+export const IGNORED_WARNINGS = ["Overwriting fontFamily style attribute preprocessor"];
+
+export type StartupParts = {
+  buildValues: BuildValues;
+  root: AppRoot;
+  logger?: Logger;
+  analytics?: Analytics;
+  rootComponent?: ComponentType;
+};
+
+/** Runs a start-up step; a failure is logged and the page shows a plain text instead of going blank. */
+export function guardStartup<T>(root: AppRoot, log: Logger, step: () => T): T | undefined {
+  try {
+    return step();
+  } catch (error) {
+    log.error(error);
+    root.showFailure(STARTUP_FAILURE_TEXT);
+    return undefined;
+  }
+}
+
+/** Wraps the root in the error-reporting boundary, with or without a reporting key. */
+export function wrapRoot(Root: ComponentType): ComponentType {
+  return function WrappedRoot() {
+    return (
+      <RootErrorBoundary>
+        <Root />
+      </RootErrorBoundary>
+    );
+  };
+}
+
+/**
+ * Builds the configuration, sets up error reporting and analytics when their keys are present,
+ * and registers the wrapped root. Analytics is not awaited: it must never hold up the start.
+ */
+export function startApp({
+  buildValues,
+  root,
+  logger = appLogger,
+  analytics = appAnalytics,
+  rootComponent = PlaceholderRoot,
+}: StartupParts): Config | undefined {
+  return guardStartup(root, logger, () => {
+    const config = buildConfig(buildValues);
+    if (config.crashReportDsn) {
+      logger.setup({
+        dsn: config.crashReportDsn,
+        environment: config.environment,
+        traceSampleRate: traceSampleRate(config.environment),
+      });
+    }
+    if (config.analyticsToken) {
+      analytics.setup({ token: config.analyticsToken }).catch((error: unknown) => logger.error(error));
+    }
+    root.ignoreWarnings(IGNORED_WARNINGS);
+    root.register(wrapRoot(rootComponent));
+    return config;
+  });
+}
