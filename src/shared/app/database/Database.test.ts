@@ -1,0 +1,424 @@
+import { describe, expect, it, vi } from "vitest";
+import type { IndexedDbPlatform } from "../../../platform/indexedDb.ts";
+import { memoryIndexedDb } from "../../../platform/memoryIndexedDb.ts";
+import { testLog } from "../../../platform/testing/index.ts";
+import { gameFixture } from "../records/gameFixture.ts";
+import { Save } from "../records/Save.ts";
+import type { SaveData } from "../records/SaveData.ts";
+import { SaveType } from "../records/SaveType.ts";
+import { Settings } from "../records/Settings.ts";
+import { Database } from "./Database.ts";
+import { databaseMigrations } from "./databaseMigrations.ts";
+import type { MigrationStep, MigrationTable } from "./migrationTypes.ts";
+import { SaltmereDatabase } from "./SaltmereDatabase.ts";
+import type { PlainRecord } from "./SchemaRegistry.ts";
+import { schemas } from "./schemas.ts";
+import { readStoredDatabase, writeStoredDatabase } from "./storedDatabaseFixture.ts";
+
+/** An IndexedDB of its own, counting how often it is asked to open. */
+function countingPlatform(): IndexedDbPlatform & { opens: () => number } {
+  const platform = memoryIndexedDb();
+  const open = vi.spyOn(platform.indexedDB, "open");
+  return { ...platform, opens: () => open.mock.calls.length };
+}
+
+function makeDatabase(
+  platform: IndexedDbPlatform = memoryIndexedDb(),
+  migrations: MigrationTable = databaseMigrations,
+) {
+  return new SaltmereDatabase(schemas, migrations, { platform });
+}
+
+function saveOf(playthrough: string, id: string): Save & { saveData: SaveData } {
+  const save = new Save({ id, type: SaveType.auto, game: { ...gameFixture(), _id: playthrough }, timestamp: 1 });
+  if (!save.saveData) throw new Error("a save of a game has save data");
+  return save as Save & { saveData: SaveData };
+}
+
+function decode(bytes: Uint8Array): { version: number | null; records: Record<string, PlainRecord[]> } {
+  return JSON.parse(new TextDecoder().decode(bytes));
+}
+
+describe("a save round trip", () => {
+  it("stores every kind of the game's save and hands back the plain record", async () => {
+    const database = makeDatabase();
+    const save = new Save({
+      id: "save-1",
+      type: SaveType.auto,
+      game: gameFixture({
+        test: { _id: "test-1", tasks: [{ _id: "task-1", steps: [{ _id: "step-1", completed: false }] }] },
+      }),
+      timeSpent: 61_000,
+      timestamp: 1_750_000_000_000,
+    });
+    await database.createOrUpdate("Save", save);
+    const stored = await database.document("Save", "save-1");
+    expect(stored).toStrictEqual({
+      id: "save-1",
+      type: "auto",
+      backgroundImage: "media-harbour",
+      timeSpent: 61_000,
+      timestamp: 1_750_000_000_000,
+      saveData: {
+        _id: "playthrough-1",
+        startDate: 1_700_000_000_000,
+        movement: {
+          locationId: "location-harbour",
+          pendingLocationId: "location-cliffs",
+          currentPathId: "path-1",
+          pathEncounterId: null,
+        },
+        scene: {
+          narrative: ["one", "two", "three", "four", "five"],
+          nodeId: "node-7",
+          stateEncounter: null,
+          previousNodeId: "node-6",
+          npcs: [{ _id: "npc-dead", health: 0, effects: [{ id: "bleeding", uses: 2 }] }],
+        },
+        character: {
+          level: 3,
+          experience: 120,
+          unspentStatPoints: 0,
+          health: 14,
+          baseStrength: 5,
+          baseCharisma: 1,
+          baseResilience: 2,
+          baseAgility: 3,
+          basePerception: 4,
+          gold: 42,
+          displayItemNotification: true,
+          itemSlots: {
+            head: null,
+            accessory: null,
+            body: null,
+            feet: null,
+            hands: null,
+            mainHand: "uuid-sword",
+            offHand: null,
+            ornament: null,
+          },
+          inventory: [
+            { _id: "item-bread", uuid: "uuid-bread", hasSeen: false, usages: 0 },
+            { _id: "item-sword", uuid: "uuid-sword", hasSeen: true, usages: null },
+          ],
+          effects: [
+            { id: "wellRested", uses: 99999 },
+            { id: "poisoned", uses: 1 },
+          ],
+        },
+        questLog: {
+          displayNotification: true,
+          items: [
+            {
+              _id: "quest-1",
+              notification: "new",
+              objectives: [
+                {
+                  _id: "objective-1",
+                  notification: null,
+                  completed: false,
+                  updates: [{ _id: "update-1", activatedAt: null, active: false }],
+                },
+              ],
+            },
+          ],
+        },
+        variables: {
+          list: [
+            { _id: "variable-flag", type: "boolean", value: false },
+            { _id: "variable-count", type: "number", value: 0 },
+          ],
+        },
+        statistics: {
+          usedOptions: { "option-1": 2 },
+          usedMovementOptions: {},
+          usedPaths: {},
+          seenPathEncounters: {},
+          seenNodes: { "node-7": 1 },
+          seenScenes: {},
+          seenLocations: {},
+          seenAreas: {},
+          seenOptionOutcomes: { "outcome-1": 1 },
+          defeatedNpcsInCombat: {},
+          killedNpcsInCombat: {},
+          gainedItems: {},
+          seenMedia: { "media-1": true },
+          openedScriptures: {},
+          lastSeenArea: null,
+          lastSeenLocation: null,
+          lastSeenScene: null,
+          lastSeenNode: "node-7",
+          lastUsedOption: "option-1",
+          lastUsedMovementOption: null,
+          wonLastCombat: null,
+        },
+        inspector: {
+          test: { _id: "test-1", tasks: [{ _id: "task-1", steps: [{ _id: "step-1", completed: false }] }] },
+        },
+      },
+    });
+  });
+});
+
+describe("writing", () => {
+  it("replaces the whole record on an upsert", async () => {
+    const database = makeDatabase();
+    await database.createOrUpdate("Save", saveOf("p1", "save-1"));
+    await database.createOrUpdate("Save", { id: "save-1", type: "manual", timeSpent: 0, timestamp: 2, saveData: null });
+    expect(await database.collection("Save")).toEqual([
+      { id: "save-1", type: "manual", backgroundImage: null, timeSpent: 0, timestamp: 2, saveData: null },
+    ]);
+  });
+
+  it.each<[string, PlainRecord, PlainRecord]>([
+    [
+      "drops undeclared fields",
+      { ...new Settings({ soundEnabled: false }), hasCompletedGame: true },
+      { soundEnabled: false },
+    ],
+    [
+      "defaults lists and dictionaries to empty",
+      { user: "main", hasCompletedGame: false, seenEndings: null },
+      { seenEndings: {}, tasksCompleted: {} },
+    ],
+  ])("%s", async (_name, record, expected) => {
+    const database = makeDatabase();
+    const kind = "soundEnabled" in record ? "Settings" : "Achievements";
+    const stored = await database.createOrUpdate(kind, record as never);
+    expect(stored).toMatchObject(expected);
+    expect(stored).not.toHaveProperty("hasCompletedGame", true);
+    expect(await database.document(kind, "main")).toEqual(stored);
+  });
+
+  it("accepts none for a record-typed field, with or without the optional mark", async () => {
+    const database = makeDatabase();
+    const save = saveOf("p1", "save-1");
+    save.saveData = { ...save.saveData, inspector: { test: null } };
+    await database.createOrUpdate("Save", save);
+    await database.createOrUpdate("Save", { ...saveOf("p1", "save-2"), saveData: null });
+    expect((await database.document("Save", "save-1"))?.saveData?.inspector).toEqual({ test: null });
+    expect((await database.document("Save", "save-2"))?.saveData).toBeNull();
+  });
+
+  it.each([
+    ["a missing required field", { id: "s", type: "auto", timestamp: 1 }, "Save", "timeSpent", "is required"],
+    ["a wrong type", { id: "s", type: 3, timeSpent: 0, timestamp: 1 }, "Save", "type", "must be a text"],
+    [
+      "a fractional whole number",
+      { id: "s", type: "auto", timeSpent: 0.5, timestamp: 1 },
+      "Save",
+      "timeSpent",
+      "must be a whole number",
+    ],
+    [
+      "a wrong value deep inside",
+      {
+        ...saveOf("p", "s"),
+        saveData: {
+          ...saveOf("p", "s").saveData,
+          character: { ...saveOf("p", "s").saveData?.character, inventory: [{ _id: "i", uuid: "u", hasSeen: "yes" }] },
+        },
+      },
+      "Save",
+      "saveData.character.inventory[0].hasSeen",
+      "must be a boolean",
+    ],
+  ])("rejects %s, naming kind, path and problem, and stores nothing", async (_name, record, kind, path, problem) => {
+    const database = makeDatabase();
+    const write = database.createOrUpdate("Save", record as never);
+    await expect(write).rejects.toThrow(`Cannot write ${kind} record: ${path} ${problem}`);
+    expect(await database.collection("Save")).toEqual([]);
+  });
+
+  it("round-trips milliseconds and any dictionary key", async () => {
+    const database = makeDatabase();
+    const save = saveOf("p1", "save-1");
+    const usedOptions = JSON.parse('{"__proto__": 2, "constructor": 1}');
+    save.saveData = { ...save.saveData, startDate: 4_102_444_800_000 };
+    save.saveData.statistics = { ...save.saveData.statistics, usedOptions };
+    await database.createOrUpdate("Save", save);
+    const stored = await database.document("Save", "save-1");
+    expect(stored?.saveData?.startDate).toBe(4_102_444_800_000);
+    expect(Object.entries(stored?.saveData?.statistics.usedOptions ?? {})).toEqual([
+      ["__proto__", 2],
+      ["constructor", 1],
+    ]);
+  });
+});
+
+describe("reading and deleting", () => {
+  it("gives none for a missing key and deletes nothing for it", async () => {
+    const database = makeDatabase();
+    await database.createOrUpdate("Save", saveOf("p1", "save-1"));
+    expect(await database.document("Save", "missing")).toBeNull();
+    await database.delete("Save", "missing");
+    expect((await database.collection("Save")).map((save) => save.id)).toEqual(["save-1"]);
+  });
+
+  it("deletes one playthrough and returns exactly the others", async () => {
+    const database = makeDatabase();
+    for (const [playthrough, id] of [
+      ["p1", "a"],
+      ["p2", "b"],
+      ["p1", "c"],
+      ["p3", "d"],
+    ]) {
+      await database.createOrUpdate("Save", saveOf(playthrough, id));
+    }
+    const remaining = await database.deleteMany("Save", "saveData._id == $0", ["p1"]);
+    expect(remaining.map((save) => save.id)).toEqual(["b", "d"]);
+    expect(await database.collection("Save")).toEqual(remaining);
+  });
+
+  it.each(['p1" || true', "p1 == $1", "$0"])("matches a hostile argument %j only against itself", async (hostile) => {
+    const database = makeDatabase();
+    await database.createOrUpdate("Save", saveOf("p1", "a"));
+    await database.createOrUpdate("Save", saveOf(hostile, "b"));
+    const remaining = await database.deleteMany("Save", "saveData._id == $0", [hostile]);
+    expect(remaining.map((save) => save.id)).toEqual(["a"]);
+  });
+
+  it.each([
+    ["saveData._id = $0", "Unsupported filter"],
+    ["saveData._id == 'p1'", "Unsupported filter"],
+    ["saveData._id == $0 || id == $0", "Unsupported filter"],
+    ["saveData._id == $1", "refers to $1"],
+    ["saveData.playthrough == $0", "does not declare"],
+  ])("raises a clear error for the filter %j", async (filter, problem) => {
+    const database = makeDatabase();
+    await database.createOrUpdate("Save", saveOf("p1", "a"));
+    await expect(database.deleteMany("Save", filter, ["p1"])).rejects.toThrow(problem);
+    await expect(database.deleteMany("Save", filter, ["p1"])).rejects.toThrow(filter);
+    expect(await database.collection("Save")).toHaveLength(1);
+  });
+
+  it("hands out copies that change neither the store nor each other", async () => {
+    const database = makeDatabase();
+    const written = await database.createOrUpdate("Settings", new Settings());
+    written.soundEnabled = false;
+    const first = await database.document("Settings", "main");
+    const [second] = await database.collection("Settings");
+    if (first) first.soundEnabled = false;
+    expect(second.soundEnabled).toBe(true);
+    expect((await database.document("Settings", "main"))?.soundEnabled).toBe(true);
+  });
+});
+
+describe("order and lifetime", () => {
+  it("completes writes in the order they were started", async () => {
+    const database = makeDatabase();
+    const first = database.createOrUpdate("Settings", new Settings({ soundEnabled: false }));
+    const second = database.createOrUpdate(
+      "Settings",
+      new Settings({ soundEnabled: true, cinematicModeEnabled: true }),
+    );
+    const third = database.createOrUpdate("Settings", new Settings({ cinematicModeEnabled: true }));
+    await Promise.all([first, second, third]);
+    expect(await database.document("Settings", "main")).toMatchObject({
+      soundEnabled: true,
+      cinematicModeEnabled: true,
+    });
+  });
+
+  it("opens once, and migrates once, for concurrent first calls", async () => {
+    const platform = countingPlatform();
+    await writeStoredDatabase(platform, "saltmere", 16, { Settings: [{ ...new Settings() }] });
+    const step = vi.fn<MigrationStep["databaseMigration"]>();
+    const migrations = new Map([...databaseMigrations, [17, { databaseMigration: step }]]);
+    const opensBefore = platform.opens();
+    const database = makeDatabase(platform, migrations);
+    expect(database.instance).toBeNull();
+    await Promise.all([
+      database.collection("Save"),
+      database.document("Settings", "main"),
+      database.createOrUpdate("Settings", new Settings()),
+    ]);
+    expect(platform.opens() - opensBefore).toBe(1);
+    expect(step).toHaveBeenCalledTimes(1);
+    expect(database.instance).not.toBeNull();
+  });
+
+  it("tries a failed opening again at the next operation", async () => {
+    const platform = memoryIndexedDb();
+    await writeStoredDatabase(platform, "saltmere", 16, {});
+    let failures = 1;
+    const step: MigrationStep = {
+      databaseMigration: () => {
+        if (failures-- > 0) throw new Error("interrupted");
+      },
+    };
+    const database = makeDatabase(platform, new Map([...databaseMigrations, [17, step]]));
+    await expect(database.collection("Save")).rejects.toThrow("interrupted");
+    expect(database.instance).toBeNull();
+    await expect(database.collection("Save")).resolves.toEqual([]);
+    expect((await readStoredDatabase(platform, "saltmere")).version).toBe(17);
+  });
+
+  it("fails every operation after close and never reopens", async () => {
+    const platform = countingPlatform();
+    const database = makeDatabase(platform);
+    await database.createOrUpdate("Settings", new Settings());
+    await database.close();
+    const opens = platform.opens();
+    await expect(database.document("Settings", "main")).rejects.toThrow('Database "saltmere" is closed');
+    await expect(database.createOrUpdate("Settings", new Settings())).rejects.toThrow("is closed");
+    await expect(database.deleteAll("Save")).rejects.toThrow("is closed");
+    expect(platform.opens()).toBe(opens);
+  });
+
+  it("lets writes started before close finish", async () => {
+    const platform = memoryIndexedDb();
+    const database = makeDatabase(platform);
+    const write = database.createOrUpdate("Settings", new Settings({ soundEnabled: false }));
+    await database.close();
+    await expect(write).resolves.toMatchObject({ soundEnabled: false });
+  });
+
+  it("names itself without opening", () => {
+    const platform = countingPlatform();
+    const database = new Database(schemas, databaseMigrations, { platform });
+    expect(database.getPath()).toBe("saltmere");
+    expect(platform.opens()).toBe(0);
+    expect(database.schemaVersion).toBe(17);
+  });
+});
+
+describe("export", () => {
+  it("equals the stored data and changes nothing", async () => {
+    const platform = memoryIndexedDb();
+    const database = makeDatabase(platform);
+    await database.createOrUpdate("Save", saveOf("p1", "a"));
+    await database.createOrUpdate("Settings", new Settings());
+    const first = decode(await database.exportData());
+    expect(first.version).toBe(17);
+    expect(first.records).toEqual(await readStoredDatabase(platform, "saltmere").then((stored) => stored.records));
+    expect(first.records.Save).toEqual(await database.collection("Save"));
+    expect(decode(await database.exportData())).toEqual(first);
+  });
+
+  it("works after a failed migration and leaves the old data as it was", async () => {
+    const platform = memoryIndexedDb();
+    await writeStoredDatabase(platform, "saltmere", 9, {
+      Settings: [{ user: "main", soundEnabled: true, hasCompletedGame: true }],
+    });
+    const failing: MigrationStep = {
+      databaseMigration: () => {
+        throw new Error("step failed");
+      },
+    };
+    const database = makeDatabase(platform, new Map([...databaseMigrations, [12, failing]]));
+    await expect(database.document("Settings", "main")).rejects.toThrow("step failed");
+    const exported = decode(await database.exportData());
+    expect(exported.version).toBe(9);
+    expect(exported.records.Settings).toEqual([{ user: "main", soundEnabled: true, hasCompletedGame: true }]);
+    expect(exported.records).not.toHaveProperty("Achievements");
+  });
+
+  it("gives an empty export without a database and creates none", async () => {
+    const platform = memoryIndexedDb();
+    const database = makeDatabase(platform);
+    expect(decode(await database.exportData())).toEqual({ version: null, schemas: null, records: {} });
+    expect(await platform.indexedDB.databases()).toEqual([]);
+    expect(testLog().entries).toEqual([]);
+  });
+});

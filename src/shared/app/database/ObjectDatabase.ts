@@ -1,0 +1,161 @@
+import { Dexie, type Table } from "dexie";
+import type { IndexedDbPlatform } from "../../../platform/indexedDb.ts";
+import { MigrationNewView } from "./MigrationNewView.ts";
+import { MigrationOldView } from "./MigrationOldView.ts";
+import type { PlainRecord, SchemaRegistry } from "./SchemaRegistry.ts";
+import type { RecordSchema, TopLevelSchema } from "./schemaTypes.ts";
+
+/** The table beside the data that holds the schema version and the stored schema. */
+export const metaTableName = "meta";
+export const metaKey = "schema";
+
+export interface MetaRecord {
+  readonly key: typeof metaKey;
+  readonly version: number;
+  readonly schemas: readonly RecordSchema[];
+}
+
+/** IndexedDB versions start at 1 and the schema's at 0, so the native version is one ahead. */
+export function nativeVersionFor(schemaVersion: number): number {
+  return schemaVersion + 1;
+}
+
+export type TableIndexes = Readonly<Record<string, readonly string[]>>;
+
+/** Dexie's table declarations: each top-level kind keyed by its primary key, plus the meta table. */
+export function tableDeclarations(
+  schemas: readonly RecordSchema[],
+  indexes: TableIndexes = {},
+): Record<string, string> {
+  const declarations: Record<string, string> = { [metaTableName]: "key" };
+  for (const schema of schemas) {
+    if (!("primaryKey" in schema)) continue;
+    if (schema.name === metaTableName) throw new Error(`"${metaTableName}" is reserved for the schema record`);
+    declarations[schema.name] = [schema.primaryKey, ...(indexes[schema.name] ?? [])].join(", ");
+  }
+  return declarations;
+}
+
+export type MigrationCallback = (oldView: MigrationOldView, newView: MigrationNewView) => void;
+
+export interface ObjectDatabaseOptions {
+  readonly name: string;
+  readonly registry: SchemaRegistry;
+  readonly schemaVersion: number;
+  readonly platform: IndexedDbPlatform;
+  readonly indexes?: TableIndexes;
+  /** Runs inside the upgrade transaction when the stored version is lower. */
+  readonly migrate: MigrationCallback;
+}
+
+function metaRecord(version: number, schemas: readonly RecordSchema[]): MetaRecord {
+  return { key: metaKey, version, schemas: structuredClone(schemas) };
+}
+
+/**
+ * Plain documents in IndexedDB, one table per top-level kind. Records arrive here already in
+ * their stored form; everything handed out is a fresh copy.
+ */
+export class ObjectDatabase {
+  private readonly dexie: Dexie;
+  private readonly registry: SchemaRegistry;
+
+  private constructor(dexie: Dexie, registry: SchemaRegistry) {
+    this.dexie = dexie;
+    this.registry = registry;
+  }
+
+  /** Opens (creating or migrating as needed); a failure leaves no connection behind. */
+  static async open(options: ObjectDatabaseOptions): Promise<ObjectDatabase> {
+    const { registry, schemaVersion } = options;
+    const dexie = new Dexie(options.name, {
+      indexedDB: options.platform.indexedDB,
+      IDBKeyRange: options.platform.IDBKeyRange,
+      autoOpen: false,
+    });
+    dexie
+      .version(nativeVersionFor(schemaVersion))
+      .stores(tableDeclarations(registry.schemas, options.indexes))
+      .upgrade(async (transaction) => {
+        const meta = (await transaction.table(metaTableName).get(metaKey)) as MetaRecord | undefined;
+        if (!meta) throw new Error(`Database "${options.name}" holds no schema record, so it cannot be migrated`);
+        const stored = new Map<string, PlainRecord[]>();
+        for (const schema of meta.schemas) {
+          if (!("primaryKey" in schema) || !transaction.storeNames.includes(schema.name)) continue;
+          stored.set(schema.name, (await transaction.table(schema.name).toArray()) as PlainRecord[]);
+        }
+        const newView = new MigrationNewView(schemaVersion, registry, stored);
+        options.migrate(new MigrationOldView(meta.version, meta.schemas, stored), newView);
+        for (const { kind, deletions, records } of newView.changes()) {
+          const table = transaction.table(kind);
+          if (deletions.length > 0) await table.bulkDelete(deletions);
+          if (records.length > 0) await table.bulkPut(records);
+        }
+        await transaction.table(metaTableName).put(metaRecord(schemaVersion, registry.schemas));
+      });
+    dexie.on("populate", (transaction) =>
+      transaction.table(metaTableName).add(metaRecord(schemaVersion, registry.schemas)),
+    );
+    try {
+      await dexie.open();
+      const meta = (await dexie.table(metaTableName).get(metaKey)) as MetaRecord | undefined;
+      if (meta && meta.version > schemaVersion) {
+        throw new Error(
+          `Database "${options.name}" was written with schema version ${meta.version}, newer than this game's ${schemaVersion}`,
+        );
+      }
+    } catch (error) {
+      dexie.close();
+      throw unwrapDexieError(error);
+    }
+    return new ObjectDatabase(dexie, registry);
+  }
+
+  private table(kind: string): { schema: TopLevelSchema; table: Table<PlainRecord, IDBValidKey> } {
+    const schema = this.registry.topLevel(kind);
+    return { schema, table: this.dexie.table(kind) };
+  }
+
+  async document(kind: string, key: IDBValidKey): Promise<PlainRecord | null> {
+    return (await this.table(kind).table.get(key)) ?? null;
+  }
+
+  async collection(kind: string): Promise<PlainRecord[]> {
+    return this.table(kind).table.toArray();
+  }
+
+  /** Stores a record in its stored form, replacing the one with the same primary key. */
+  async put(kind: string, record: PlainRecord): Promise<void> {
+    await this.table(kind).table.put(record);
+  }
+
+  async delete(kind: string, key: IDBValidKey): Promise<void> {
+    await this.table(kind).table.delete(key);
+  }
+
+  /** In one transaction: deletes what the test selects and lists what remains. */
+  async deleteWhere(kind: string, selects: (record: PlainRecord) => boolean): Promise<PlainRecord[]> {
+    const { schema, table } = this.table(kind);
+    return this.dexie.transaction("rw", table, async () => {
+      const records = await table.toArray();
+      const doomed = records.filter(selects);
+      if (doomed.length > 0) await table.bulkDelete(doomed.map((record) => record[schema.primaryKey] as IDBValidKey));
+      return records.filter((record) => !selects(record));
+    });
+  }
+
+  async deleteAll(kind: string): Promise<void> {
+    await this.table(kind).table.clear();
+  }
+
+  close(): void {
+    this.dexie.close();
+  }
+}
+
+/** Dexie wraps an error raised inside an upgrade; the caller should see the step's own error. */
+export function unwrapDexieError(error: unknown): unknown {
+  let current = error;
+  while (current instanceof Dexie.DexieError && current.inner instanceof Error) current = current.inner;
+  return current;
+}

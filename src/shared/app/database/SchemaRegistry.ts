@@ -1,0 +1,166 @@
+import { type DeclaredType, parseDeclaredType } from "./declaredType.ts";
+import { RecordValidationError } from "./RecordValidationError.ts";
+import type { RecordSchema, TopLevelSchema } from "./schemaTypes.ts";
+
+export type PlainRecord = Record<string, unknown>;
+
+interface KindDeclaration {
+  readonly schema: RecordSchema;
+  readonly fields: ReadonlyArray<readonly [string, DeclaredType]>;
+}
+
+export function isPlainObject(value: unknown): value is PlainRecord {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** Sets a field as an own property, so a key such as "__proto__" stays a key. */
+export function setOwn(target: PlainRecord, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+function describe(value: unknown): string {
+  if (value === undefined) return "nothing";
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "a list";
+  if (typeof value === "string")
+    return `the text ${JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value)}`;
+  if (typeof value === "object") return "an object";
+  return `${typeof value} ${String(value)}`;
+}
+
+function join(path: string, key: string): string {
+  return path ? `${path}.${key}` : key;
+}
+
+/**
+ * The declared record kinds, and the checks every write goes through: a record is brought to
+ * its stored form (declared fields only, lists and dictionaries never missing, unset optional
+ * and record-typed values null) and its values are checked against their declared types.
+ */
+export class SchemaRegistry {
+  readonly schemas: readonly RecordSchema[];
+  private readonly kinds = new Map<string, KindDeclaration>();
+
+  constructor(schemas: readonly RecordSchema[]) {
+    this.schemas = schemas;
+    for (const schema of schemas) {
+      if (this.kinds.has(schema.name)) throw new Error(`Record kind ${schema.name} is declared twice`);
+      const fields = Object.entries(schema.properties).map(([name, text]) => [name, parseDeclaredType(text)] as const);
+      this.kinds.set(schema.name, { schema, fields });
+    }
+    for (const { schema, fields } of this.kinds.values()) {
+      for (const [name, type] of fields) {
+        if (type.isRecord && !this.kinds.has(type.base)) {
+          throw new Error(`${schema.name}.${name} names the undeclared record kind ${type.base}`);
+        }
+      }
+      if ("primaryKey" in schema) {
+        const key = fields.find(([name]) => name === schema.primaryKey)?.[1];
+        if (!key || key.optional || key.shape !== "one" || (key.base !== "string" && key.base !== "int")) {
+          throw new Error(`${schema.name} needs its primary key ${schema.primaryKey} declared as "string" or "int"`);
+        }
+      }
+    }
+  }
+
+  /** The top-level kinds, each stored as its own table. */
+  get topLevelSchemas(): TopLevelSchema[] {
+    return this.schemas.filter((schema): schema is TopLevelSchema => "primaryKey" in schema);
+  }
+
+  has(kind: string): boolean {
+    return this.kinds.has(kind);
+  }
+
+  /** The schema of a top-level kind; anything else is a caller's mistake. */
+  topLevel(kind: string): TopLevelSchema {
+    const schema = this.kinds.get(kind)?.schema;
+    if (!schema) throw new Error(`Unknown record kind "${kind}"`);
+    if (!("primaryKey" in schema)) throw new Error(`Record kind "${kind}" is embedded and has no table of its own`);
+    return schema;
+  }
+
+  /** The declared type at a dotted path inside a kind, or undefined when no such field exists. */
+  typeAt(kind: string, path: readonly string[]): DeclaredType | undefined {
+    let declaration = this.kinds.get(kind);
+    let type: DeclaredType | undefined;
+    for (const segment of path) {
+      if (!declaration) return undefined;
+      type = declaration.fields.find(([name]) => name === segment)?.[1];
+      if (!type) return undefined;
+      declaration = type.isRecord && type.shape === "one" ? this.kinds.get(type.base) : undefined;
+    }
+    return type;
+  }
+
+  /** The stored form of a record of a top-level kind; raises naming the field at fault. */
+  normalise(kind: string, record: unknown): PlainRecord {
+    this.topLevel(kind);
+    return this.record(kind, kind, record, "");
+  }
+
+  private record(topKind: string, kind: string, value: unknown, path: string): PlainRecord {
+    if (!isPlainObject(value)) {
+      throw new RecordValidationError(topKind, path, `must be a ${kind} record, got ${describe(value)}`);
+    }
+    const declaration = this.kinds.get(kind);
+    if (!declaration) throw new Error(`Unknown record kind "${kind}"`);
+    const stored: PlainRecord = {};
+    for (const [name, type] of declaration.fields) {
+      setOwn(stored, name, this.field(topKind, type, value[name], join(path, name)));
+    }
+    return stored;
+  }
+
+  private field(topKind: string, type: DeclaredType, value: unknown, path: string): unknown {
+    if (type.shape === "list") {
+      if (value === undefined || value === null) return [];
+      if (!Array.isArray(value))
+        throw new RecordValidationError(topKind, path, `must be a list, got ${describe(value)}`);
+      return value.map((item, index) => this.single(topKind, type, item, `${path}[${index}]`, false));
+    }
+    if (type.shape === "dictionary") {
+      if (value === undefined || value === null) return {};
+      if (!isPlainObject(value)) {
+        throw new RecordValidationError(topKind, path, `must be a dictionary, got ${describe(value)}`);
+      }
+      const stored: PlainRecord = {};
+      for (const [key, item] of Object.entries(value)) {
+        setOwn(stored, key, this.single(topKind, type, item, `${path}[${JSON.stringify(key)}]`, false));
+      }
+      return stored;
+    }
+    return this.single(topKind, type, value, path, type.optional || type.isRecord);
+  }
+
+  private single(topKind: string, type: DeclaredType, value: unknown, path: string, noneAllowed: boolean): unknown {
+    if (type.isRecord) {
+      if ((value === undefined || value === null) && noneAllowed) return null;
+      return this.record(topKind, type.base, value, path);
+    }
+    if (type.base === "mixed") {
+      if (value === undefined || value === null) return null;
+      if (typeof value === "string" || typeof value === "boolean") return value;
+      if (typeof value === "number" && Number.isFinite(value)) return value;
+      throw new RecordValidationError(
+        topKind,
+        path,
+        `must be a text, a finite number, a boolean or null, got ${describe(value)}`,
+      );
+    }
+    if (value === undefined || value === null) {
+      if (noneAllowed) return null;
+      throw new RecordValidationError(topKind, path, `is required (${type.text}), got ${describe(value)}`);
+    }
+    if (type.base === "string" && typeof value !== "string") {
+      throw new RecordValidationError(topKind, path, `must be a text, got ${describe(value)}`);
+    }
+    if (type.base === "int" && !Number.isSafeInteger(value)) {
+      throw new RecordValidationError(topKind, path, `must be a whole number, got ${describe(value)}`);
+    }
+    if (type.base === "bool" && typeof value !== "boolean") {
+      throw new RecordValidationError(topKind, path, `must be a boolean, got ${describe(value)}`);
+    }
+    return value;
+  }
+}

@@ -1,0 +1,39 @@
+import type { TopLevelSchema } from "../database/schemaTypes.ts";
+import { mainUser } from "./Settings.ts";
+
+export type ReviewSource = { readonly [K in keyof Review]?: unknown } & { readonly [field: string]: unknown };
+
+function time(value: unknown): number | null {
+  return typeof value === "number" && Number.isFinite(value) ? value : null;
+}
+
+/** The state of the review prompt. */
+export class Review {
+  static readonly schemaProperties = {
+    user: "string",
+    timesAsked: "int",
+    lastAsked: "int?",
+    reviewedAt: "int?",
+  } as const;
+
+  static readonly schema: TopLevelSchema = {
+    name: "Review",
+    primaryKey: "user",
+    properties: Review.schemaProperties,
+  };
+
+  user: string;
+  /** Asks counted since the last reset. */
+  timesAsked: number;
+  /** ms since the epoch. */
+  lastAsked: number | null;
+  /** When the player rated, ms since the epoch. */
+  reviewedAt: number | null;
+
+  constructor(source: ReviewSource = {}) {
+    this.user = typeof source.user === "string" && source.user !== "" ? source.user : mainUser;
+    this.timesAsked = typeof source.timesAsked === "number" && source.timesAsked ? source.timesAsked : 0;
+    this.lastAsked = time(source.lastAsked);
+    this.reviewedAt = time(source.reviewedAt);
+  }
+}

@@ -1,0 +1,38 @@
+import type { TopLevelSchema } from "../database/schemaTypes.ts";
+
+/** The key of every once-per-device record. */
+export const mainUser = "main";
+
+export type SettingsSource = { readonly [K in keyof Settings]?: unknown } & { readonly [field: string]: unknown };
+
+/** The player's device settings. */
+export class Settings {
+  static readonly schemaProperties = {
+    user: "string",
+    cinematicModeEnabled: "bool",
+    seenCombatHintsFirstCombat: "bool",
+    seenCombatHintsFirstCombatWithActions: "bool",
+    soundEnabled: "bool",
+  } as const;
+
+  static readonly schema: TopLevelSchema = {
+    name: "Settings",
+    primaryKey: "user",
+    properties: Settings.schemaProperties,
+  };
+
+  user: string;
+  cinematicModeEnabled: boolean;
+  seenCombatHintsFirstCombat: boolean;
+  seenCombatHintsFirstCombatWithActions: boolean;
+  soundEnabled: boolean;
+
+  /** Fields other than the five are dropped; missing ones take their defaults. */
+  constructor(source: SettingsSource = {}) {
+    this.user = typeof source.user === "string" && source.user !== "" ? source.user : mainUser;
+    this.cinematicModeEnabled = source.cinematicModeEnabled === true;
+    this.seenCombatHintsFirstCombat = source.seenCombatHintsFirstCombat === true;
+    this.seenCombatHintsFirstCombatWithActions = source.seenCombatHintsFirstCombatWithActions === true;
+    this.soundEnabled = typeof source.soundEnabled === "boolean" ? source.soundEnabled : true;
+  }
+}

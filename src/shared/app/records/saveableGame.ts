@@ -1,0 +1,179 @@
+import type { MixedValue } from "../database/schemaTypes.ts";
+
+/** A statistic's dictionary as the game holds it: a plain object or a map. */
+export type SaveableDictionary<V> = Readonly<Record<string, V>> | ReadonlyMap<string, V>;
+
+export interface SaveableEffect {
+  readonly id: string;
+  readonly uses: number;
+}
+
+export interface SaveableEffects {
+  readonly list: readonly SaveableEffect[];
+}
+
+export interface SaveableNpc {
+  readonly _id: string;
+  readonly health: number;
+  readonly effects: SaveableEffects;
+}
+
+export interface SaveableItem {
+  readonly _id: string;
+  readonly uuid: string;
+  readonly hasSeen: boolean;
+  /** Set only on consumable items. */
+  readonly usages?: number | null;
+}
+
+export interface SaveableInventory {
+  /** Slot name to the `uuid` of the item equipped there, or none. */
+  readonly itemSlots: Readonly<Partial<Record<string, string | null | undefined>>>;
+  readonly items: readonly SaveableItem[];
+}
+
+export interface SaveableCharacter {
+  readonly level?: number;
+  readonly experience?: number;
+  readonly unspentStatPoints?: number;
+  readonly health?: number;
+  readonly baseStrength?: number;
+  readonly baseCharisma?: number;
+  readonly baseResilience?: number;
+  readonly baseAgility?: number;
+  readonly basePerception?: number;
+  readonly gold?: number;
+  readonly displayItemNotification?: boolean;
+  readonly inventory: SaveableInventory;
+  readonly effects: SaveableEffects;
+}
+
+export interface SaveableMovement {
+  readonly locationId?: string | null;
+  readonly pendingLocationId?: string | null;
+  readonly currentPathId?: string | null;
+  readonly pathEncounterId?: string | null;
+}
+
+export interface SaveableScene {
+  readonly narrative?: readonly string[];
+  readonly nodeId?: string | null;
+  readonly stateEncounter?: string | null;
+  readonly previousNodeId?: string | null;
+}
+
+export interface SaveableQuestObjectiveUpdate {
+  readonly _id: string;
+  readonly activatedAt?: number | null;
+  readonly active: boolean;
+}
+
+export interface SaveableQuestObjective {
+  readonly _id: string;
+  readonly notification?: string | null;
+  readonly completed: boolean;
+  readonly updates: readonly SaveableQuestObjectiveUpdate[];
+}
+
+export interface SaveableQuest {
+  readonly _id: string;
+  readonly notification?: string | null;
+  readonly objectives: readonly SaveableQuestObjective[];
+}
+
+export interface SaveableQuestLog {
+  readonly displayNotification?: boolean;
+  readonly items?: readonly SaveableQuest[];
+}
+
+export interface SaveableVariable {
+  readonly _id: string;
+  readonly type: string;
+  readonly value: MixedValue | undefined;
+}
+
+export interface SaveableVariables {
+  readonly list?: readonly SaveableVariable[];
+}
+
+export interface SaveableStatistics {
+  readonly usedOptions?: SaveableDictionary<number>;
+  readonly usedMovementOptions?: SaveableDictionary<number>;
+  readonly usedPaths?: SaveableDictionary<number>;
+  readonly seenPathEncounters?: SaveableDictionary<number>;
+  readonly seenNodes?: SaveableDictionary<number>;
+  readonly seenScenes?: SaveableDictionary<number>;
+  readonly seenLocations?: SaveableDictionary<number>;
+  readonly seenAreas?: SaveableDictionary<number>;
+  readonly seenOptionOutcomes?: SaveableDictionary<number>;
+  readonly defeatedNpcsInCombat?: SaveableDictionary<number>;
+  readonly killedNpcsInCombat?: SaveableDictionary<number>;
+  readonly gainedItems?: SaveableDictionary<number>;
+  readonly seenMedia?: SaveableDictionary<boolean>;
+  readonly openedScriptures?: SaveableDictionary<boolean>;
+  /** Current values of the last-id holders. */
+  readonly lastSeenArea?: string | null;
+  readonly lastSeenLocation?: string | null;
+  readonly lastSeenScene?: string | null;
+  readonly lastSeenNode?: string | null;
+  readonly lastUsedOption?: string | null;
+  readonly lastUsedMovementOption?: string | null;
+  readonly wonLastCombat?: boolean;
+}
+
+export interface SaveableTestTaskStep {
+  readonly _id: string;
+  readonly completed: boolean;
+}
+
+export interface SaveableTestTask {
+  readonly _id: string;
+  readonly steps: readonly SaveableTestTaskStep[];
+}
+
+export interface SaveableTest {
+  readonly _id: string;
+  readonly tasks: readonly SaveableTestTask[];
+}
+
+export interface SaveableInspector {
+  /** The content test under way, or none. */
+  readonly test?: SaveableTest | null;
+}
+
+/**
+ * What the save builder reads of a running game, and nothing more. The game satisfies it;
+ * tests pass a small plain object.
+ */
+export interface SaveableGame {
+  /** The playthrough id. */
+  readonly _id?: string | null;
+  readonly startDate?: number | null;
+  readonly movement?: SaveableMovement | null;
+  readonly scene?: SaveableScene | null;
+  readonly actors?: { readonly npcs: readonly SaveableNpc[] } | null;
+  readonly character?: SaveableCharacter | null;
+  readonly questLog?: SaveableQuestLog | null;
+  readonly variables?: SaveableVariables | null;
+  readonly statistics?: SaveableStatistics | null;
+  /** Present only in builds with the developer inspector. */
+  readonly inspector?: SaveableInspector | null;
+  readonly puppeteer?: { readonly backgroundImage?: string | null } | null;
+}
+
+/** The content settings' defaults for a new playthrough. */
+export interface DefaultData {
+  readonly character?: {
+    readonly strength?: number;
+    readonly charisma?: number;
+    readonly resilience?: number;
+    readonly agility?: number;
+    readonly perception?: number;
+  } | null;
+  readonly movement?: { readonly location?: string | null } | null;
+}
+
+/** The content tables, as far as the save builder reads them. */
+export interface SaveDataContentTables {
+  readonly settings?: { readonly defaultData?: DefaultData | null } | null;
+}

@@ -1,0 +1,218 @@
+import { action, makeObservable, type ObservableMap, observable } from "mobx";
+import type { SaveDataStatistics } from "../../app/records/SaveDataStatistics.ts";
+
+export type CounterStatisticName =
+  | "usedOptions"
+  | "usedMovementOptions"
+  | "usedPaths"
+  | "seenPathEncounters"
+  | "seenNodes"
+  | "seenScenes"
+  | "seenLocations"
+  | "seenAreas"
+  | "seenOptionOutcomes"
+  | "defeatedNpcsInCombat"
+  | "killedNpcsInCombat"
+  | "gainedItems";
+export type FlagStatisticName = "seenMedia" | "openedScriptures";
+export type LastIdStatisticName =
+  "lastSeenNode" | "lastSeenScene" | "lastSeenArea" | "lastSeenLocation" | "lastUsedOption" | "lastUsedMovementOption";
+export type StatisticName = CounterStatisticName | FlagStatisticName | LastIdStatisticName | "wonLastCombat";
+
+type SavedStatistics = Partial<{
+  [K in keyof SaveDataStatistics]: SaveDataStatistics[K] | null;
+}>;
+
+export interface StatisticsHost {
+  readonly _default: { readonly statistics?: SavedStatistics | null };
+}
+
+const ID_REQUIRED_FOR_READ = 'For boolean dictionary or number dictionary statistics, parameter "id" is required';
+// The leading quote is part of the message as it has always been written.
+const NO_SUCH_STATISTIC = '"No statistic found with name.';
+
+/** Builds an observable map from a plain object of id to value; none gives an empty map. */
+export function createObservableMap<V>(values?: Readonly<Record<string, V>> | null): ObservableMap<string, V> {
+  return observable.map<string, V>(values ? Object.entries(values) : [], { deep: false });
+}
+
+/** The record book of one playthrough. */
+export class Statistics {
+  static readonly numberDictionaryStatistics: readonly CounterStatisticName[] = [
+    "usedOptions",
+    "usedMovementOptions",
+    "usedPaths",
+    "seenPathEncounters",
+    "seenNodes",
+    "seenScenes",
+    "seenLocations",
+    "seenAreas",
+    "seenOptionOutcomes",
+    "defeatedNpcsInCombat",
+    "killedNpcsInCombat",
+    "gainedItems",
+  ];
+  static readonly booleanDictionaryStatistics: readonly FlagStatisticName[] = ["seenMedia", "openedScriptures"];
+  static readonly stringStatistics: readonly LastIdStatisticName[] = [
+    "lastSeenNode",
+    "lastSeenScene",
+    "lastSeenArea",
+    "lastSeenLocation",
+    "lastUsedOption",
+    "lastUsedMovementOption",
+  ];
+  static readonly trackLastStatistics: readonly (readonly [CounterStatisticName, LastIdStatisticName])[] = [
+    ["usedOptions", "lastUsedOption"],
+    ["usedMovementOptions", "lastUsedMovementOption"],
+    ["seenNodes", "lastSeenNode"],
+    ["seenScenes", "lastSeenScene"],
+    ["seenLocations", "lastSeenLocation"],
+    ["seenAreas", "lastSeenArea"],
+  ];
+  static readonly booleanStatistics: readonly "wonLastCombat"[] = ["wonLastCombat"];
+
+  readonly usedOptions: ObservableMap<string, number>;
+  readonly usedMovementOptions: ObservableMap<string, number>;
+  readonly usedPaths: ObservableMap<string, number>;
+  readonly seenPathEncounters: ObservableMap<string, number>;
+  readonly seenNodes: ObservableMap<string, number>;
+  readonly seenScenes: ObservableMap<string, number>;
+  readonly seenLocations: ObservableMap<string, number>;
+  readonly seenAreas: ObservableMap<string, number>;
+  readonly seenOptionOutcomes: ObservableMap<string, number>;
+  readonly defeatedNpcsInCombat: ObservableMap<string, number>;
+  readonly killedNpcsInCombat: ObservableMap<string, number>;
+  readonly gainedItems: ObservableMap<string, number>;
+  readonly seenMedia: ObservableMap<string, boolean>;
+  readonly openedScriptures: ObservableMap<string, boolean>;
+  lastSeenNode: string | null;
+  lastSeenScene: string | null;
+  lastSeenArea: string | null;
+  lastSeenLocation: string | null;
+  lastUsedOption: string | null;
+  lastUsedMovementOption: string | null;
+  wonLastCombat: boolean;
+
+  constructor(game: StatisticsHost) {
+    const saved: SavedStatistics = game._default.statistics ?? {};
+    this.usedOptions = createObservableMap(saved.usedOptions);
+    this.usedMovementOptions = createObservableMap(saved.usedMovementOptions);
+    this.usedPaths = createObservableMap(saved.usedPaths);
+    this.seenPathEncounters = createObservableMap(saved.seenPathEncounters);
+    this.seenNodes = createObservableMap(saved.seenNodes);
+    this.seenScenes = createObservableMap(saved.seenScenes);
+    this.seenLocations = createObservableMap(saved.seenLocations);
+    this.seenAreas = createObservableMap(saved.seenAreas);
+    this.seenOptionOutcomes = createObservableMap(saved.seenOptionOutcomes);
+    this.defeatedNpcsInCombat = createObservableMap(saved.defeatedNpcsInCombat);
+    this.killedNpcsInCombat = createObservableMap(saved.killedNpcsInCombat);
+    this.gainedItems = createObservableMap(saved.gainedItems);
+    this.seenMedia = createObservableMap(saved.seenMedia);
+    this.openedScriptures = createObservableMap(saved.openedScriptures);
+    this.lastSeenNode = saved.lastSeenNode ?? null;
+    this.lastSeenScene = saved.lastSeenScene ?? null;
+    this.lastSeenArea = saved.lastSeenArea ?? null;
+    this.lastSeenLocation = saved.lastSeenLocation ?? null;
+    this.lastUsedOption = saved.lastUsedOption ?? null;
+    this.lastUsedMovementOption = saved.lastUsedMovementOption ?? null;
+    this.wonLastCombat = saved.wonLastCombat ?? false;
+    makeObservable(this, {
+      lastSeenNode: observable,
+      lastSeenScene: observable,
+      lastSeenArea: observable,
+      lastSeenLocation: observable,
+      lastUsedOption: observable,
+      lastUsedMovementOption: observable,
+      wonLastCombat: observable,
+      record: action,
+    });
+  }
+
+  getRecord(name: CounterStatisticName, id: string): number;
+  getRecord(name: FlagStatisticName, id: string): boolean;
+  getRecord(name: LastIdStatisticName | "wonLastCombat", id?: string): string | boolean | null;
+  getRecord(name: string, id?: string | null): number | boolean | string | null;
+  getRecord(name: string, id?: string | null): number | boolean | string | null {
+    if (name === "wonLastCombat") return this.wonLastCombat;
+    if (isLastId(name)) return this[name];
+    if (isCounter(name) || isFlag(name)) {
+      if (!id) throw new Error(ID_REQUIRED_FOR_READ);
+      if (isCounter(name)) return this[name].get(id) ?? 0;
+      return this[name].get(id) ?? false;
+    }
+    throw new Error(NO_SUCH_STATISTIC);
+  }
+
+  record(name: string, value?: string | boolean | null): void {
+    if (name === "wonLastCombat" && typeof value === "boolean") {
+      this.wonLastCombat = value;
+      return;
+    }
+    if (value === undefined || value === null || value === "" || typeof value === "boolean") {
+      throw new Error(
+        `For dictionary statistics, parameter "id" is required and must be a string. Received: ${String(value)}`,
+      );
+    }
+    if (isCounter(name)) this[name].set(value, (this[name].get(value) ?? 0) + 1);
+    if (isFlag(name)) this[name].set(value, true);
+    const paired = Statistics.trackLastStatistics.find(([counter]) => counter === name);
+    if (paired) this[paired[1]] = value;
+    if (isLastId(name)) this[name] = value;
+  }
+
+  hasUsedOption(optionId: string): boolean {
+    return this.getRecord("usedOptions", optionId) > 0;
+  }
+
+  hasUsedMovementOption(pathId: string): boolean {
+    return this.getRecord("usedMovementOptions", pathId) > 0;
+  }
+
+  hasSeenLocation(locationId: string): boolean {
+    return this.getRecord("seenLocations", locationId) > 0;
+  }
+
+  /** The save form: maps as plain objects, a false `wonLastCombat` as none. */
+  toSaveData(): SaveDataStatistics {
+    const counts = (name: CounterStatisticName) => Object.fromEntries(this[name]);
+    const flags = (name: FlagStatisticName) => Object.fromEntries(this[name]);
+    return {
+      usedOptions: counts("usedOptions"),
+      usedMovementOptions: counts("usedMovementOptions"),
+      usedPaths: counts("usedPaths"),
+      seenPathEncounters: counts("seenPathEncounters"),
+      seenNodes: counts("seenNodes"),
+      seenScenes: counts("seenScenes"),
+      seenLocations: counts("seenLocations"),
+      seenAreas: counts("seenAreas"),
+      seenOptionOutcomes: counts("seenOptionOutcomes"),
+      defeatedNpcsInCombat: counts("defeatedNpcsInCombat"),
+      killedNpcsInCombat: counts("killedNpcsInCombat"),
+      gainedItems: counts("gainedItems"),
+      seenMedia: flags("seenMedia"),
+      openedScriptures: flags("openedScriptures"),
+      lastSeenArea: this.lastSeenArea,
+      lastSeenLocation: this.lastSeenLocation,
+      lastSeenScene: this.lastSeenScene,
+      lastSeenNode: this.lastSeenNode,
+      lastUsedOption: this.lastUsedOption,
+      lastUsedMovementOption: this.lastUsedMovementOption,
+      wonLastCombat: this.wonLastCombat ? true : null,
+    };
+  }
+
+  /** Nothing of its own to end; present so the game ends every part alike. */
+  dispose(): void {}
+}
+
+function isCounter(name: string): name is CounterStatisticName {
+  return (Statistics.numberDictionaryStatistics as readonly string[]).includes(name);
+}
+
+function isFlag(name: string): name is FlagStatisticName {
+  return (Statistics.booleanDictionaryStatistics as readonly string[]).includes(name);
+}
+
+function isLastId(name: string): name is LastIdStatisticName {
+  return (Statistics.stringStatistics as readonly string[]).includes(name);
+}

@@ -1,0 +1,30 @@
+import { computed, makeObservable } from "mobx";
+import type { AutoSaveEntity, NodeEntity } from "../content/entityTypes.ts";
+import type { AudioEntry, TextVariants } from "../content/sharedTypes.ts";
+import { Option, type OptionHost } from "./Option.ts";
+
+/** The live form of a node record: its fields as written and one option per option record. */
+export class Node {
+  readonly _id: string;
+  readonly audio: readonly AudioEntry[];
+  readonly autoSave: AutoSaveEntity;
+  readonly background: string | null;
+  readonly cutScene: boolean;
+  readonly narrative: TextVariants;
+  readonly options: readonly Option[];
+
+  constructor(game: OptionHost, record: NodeEntity) {
+    this._id = record._id;
+    this.audio = record.audio;
+    this.autoSave = record.autoSave;
+    this.background = record.background ?? null;
+    this.cutScene = record.cutScene;
+    this.narrative = record.narrative;
+    this.options = record.options.map((option) => new Option(game, option));
+    makeObservable(this, { availableOptions: computed });
+  }
+
+  get availableOptions(): readonly Option[] {
+    return this.options.filter((option) => option.isAvailable);
+  }
+}

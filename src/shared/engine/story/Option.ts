@@ -1,0 +1,47 @@
+import { computed, makeObservable } from "mobx";
+import type { Action } from "../content/actionTypes.ts";
+import type { ConditionRecord } from "../content/conditionTypes.ts";
+import type { OptionEntity, OutcomeEntity } from "../content/entityTypes.ts";
+import type { TextVariants } from "../content/sharedTypes.ts";
+
+export interface OptionHost {
+  readonly statistics: {
+    getRecord(name: "usedOptions", id: string): number;
+    hasUsedOption(optionId: string): boolean;
+  };
+  passesConditions(list?: readonly ConditionRecord[]): boolean;
+}
+
+/** The live form of an option record. Built inside the scene walker's computed node, so it reads no observable. */
+export class Option {
+  readonly game: OptionHost;
+  readonly _id: string;
+  readonly availability: readonly ConditionRecord[];
+  readonly maxAccounts: number | undefined;
+  readonly parent: string | undefined;
+  readonly label: TextVariants;
+  readonly outcomes: readonly OutcomeEntity[];
+  readonly actions: readonly Action[];
+
+  constructor(game: OptionHost, record: OptionEntity) {
+    this.game = game;
+    this._id = record._id;
+    this.availability = record.availability ?? [];
+    this.maxAccounts = record.maxAccounts;
+    this.parent = record.parent;
+    this.label = record.label;
+    this.outcomes = record.outcomes;
+    this.actions = record.actions;
+    makeObservable(this, { usageCount: computed, isAvailable: computed });
+  }
+
+  get usageCount(): number {
+    return this.game.statistics.getRecord("usedOptions", this._id);
+  }
+
+  get isAvailable(): boolean {
+    if (this.maxAccounts && this.usageCount >= this.maxAccounts) return false;
+    if (this.parent && !this.game.statistics.hasUsedOption(this.parent)) return false;
+    return this.game.passesConditions(this.availability);
+  }
+}
