@@ -6,12 +6,14 @@ import { createSentryClient } from "./platform/sentryClient.ts";
 import { analytics } from "./shared/app/analytics.ts";
 import { logger } from "./shared/app/logger.ts";
 import { STARTUP_FAILURE_TEXT, startApp } from "./shared/app/startup.tsx";
+import { installReactiveConventions } from "./shared/engine/reactivity/reactivity.ts";
 
 const rootTag = document.getElementById("root");
 if (!rootTag) {
   document.body.textContent = STARTUP_FAILURE_TEXT;
 } else {
   logger.use({ sink: consoleSink(__DEV__), errorReporting: createSentryClient() });
+  installReactiveConventions();
   analytics.use(createMixpanelClient());
   startApp({ buildValues: __BUILD_VALUES__, root: createBrowserAppRoot(rootTag) });
 }
