@@ -1,0 +1,34 @@
+import type { StatModifier } from "../content/sharedTypes.ts";
+import { Derivative } from "./Derivative.ts";
+import { Protection } from "./Protection.ts";
+import { Stat } from "./Stat.ts";
+import type { DerivedValueOwner, Expression, ExpressionOptions } from "./statTypes.ts";
+
+export class PreviewProtection extends Derivative<DerivedValueOwner> {
+  static makeResilienceBooster(resilience: number): Expression<unknown> {
+    return (value) => Protection.resilienceBoosterCalculation(value, resilience);
+  }
+
+  /** Rounds as the live protection does, so an unchanged gear set previews the live figure. */
+  static makeDefaultOptions(armor: number, resilience: number): ExpressionOptions<Stat<DerivedValueOwner>> {
+    return {
+      expressions: [() => armor, PreviewProtection.makeResilienceBooster(resilience)],
+      postExpressions: [Stat.round],
+    };
+  }
+
+  readonly statModifiers: readonly StatModifier[];
+
+  constructor(actor: DerivedValueOwner, armor: number, resilience: number, statModifiers: readonly StatModifier[]) {
+    super(Protection.statName, actor, PreviewProtection.makeDefaultOptions(armor, resilience));
+    this.statModifiers = statModifiers;
+  }
+
+  override collectStatModifiers(): readonly StatModifier[] {
+    return this.statModifiers;
+  }
+
+  protected override keepsAlive(): boolean {
+    return false;
+  }
+}

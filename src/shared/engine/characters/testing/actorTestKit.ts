@@ -1,0 +1,123 @@
+import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import type { StatModifier } from "../../content/sharedTypes.ts";
+import { CharacterEffects } from "../../effects/CharacterEffects.ts";
+import { factory as registryFactory } from "../../effects/effectRegistry.ts";
+import type { EffectFactory } from "../../effects/effectTypes.ts";
+import { Notifications } from "../../notifications/Notifications.ts";
+import { Statistics } from "../../statistics/Statistics.ts";
+import { Actor, type ActorStats } from "../Actor.ts";
+import { CharacterBlockChance } from "../CharacterBlockChance.ts";
+import { CharacterCriticalHitChance } from "../CharacterCriticalHitChance.ts";
+import { CharacterEvadeMeleeChance } from "../CharacterEvadeMeleeChance.ts";
+import { CharacterEvadeRangedChance } from "../CharacterEvadeRangedChance.ts";
+import { CharacterHitMeleeChance } from "../CharacterHitMeleeChance.ts";
+import { CharacterHitRangedChance } from "../CharacterHitRangedChance.ts";
+import { CharacterMaxHealth } from "../CharacterMaxHealth.ts";
+import { CharacterSpeed } from "../CharacterSpeed.ts";
+import { MaxEncumbrance } from "../MaxEncumbrance.ts";
+import { Protection } from "../Protection.ts";
+import type { BlockingItem } from "../statTypes.ts";
+
+/**
+ * The scene walker and movement are not built yet; these observables stand in for the two fields
+ * the player's effect list watches.
+ */
+class StandInScene {
+  scene: object = { _id: "scene-1" };
+  node: object = { _id: "node-1" };
+
+  constructor() {
+    makeObservable(this, { scene: observableRef, node: observableRef });
+  }
+}
+
+class StandInMovement {
+  locationId = "location-1";
+
+  constructor() {
+    makeObservable(this, { locationId: observable });
+  }
+}
+
+/** A small game: the real notifications and statistics, stand-ins for scene and movement. */
+export function createTestGame() {
+  return runInAction(() => {
+    const host = {
+      isRunning: false,
+      combat: null,
+      _ui: { screenReaderEnabled: false },
+      sound: { playUISound: async () => undefined },
+      _default: { statistics: null },
+    };
+    return {
+      notifications: new Notifications(host),
+      statistics: new Statistics(host),
+      scene: new StandInScene(),
+      movement: new StandInMovement(),
+    };
+  });
+}
+
+export type TestGame = ReturnType<typeof createTestGame>;
+
+/** The texts the game has queued so far. */
+export function notificationTexts(game: TestGame): string[] {
+  return game.notifications.items.map((item) => item.message);
+}
+
+type TestStats = ActorStats & {
+  readonly blockChance: CharacterBlockChance;
+  readonly maxHealth: CharacterMaxHealth;
+};
+
+/** An actor with the player's stats and effect list, gear given as plain items. */
+export class TestActor extends Actor<TestStats, CharacterEffects> {
+  name: string | undefined;
+  gear: BlockingItem[] = [];
+  armor = 0;
+  extraModifiers: StatModifier[] = [];
+
+  constructor(game: TestGame, name?: string, effectFactory: EffectFactory = registryFactory) {
+    super(game, {
+      createStats: (actor: TestActor) => ({
+        blockChance: new CharacterBlockChance(actor),
+        criticalHitChance: new CharacterCriticalHitChance(actor),
+        evadeMeleeChance: new CharacterEvadeMeleeChance(actor),
+        evadeRangedChance: new CharacterEvadeRangedChance(actor),
+        hitMeleeChance: new CharacterHitMeleeChance(actor),
+        hitRangedChance: new CharacterHitRangedChance(actor),
+        maxEncumbrance: new MaxEncumbrance(actor),
+        maxHealth: new CharacterMaxHealth(actor),
+        protection: new Protection(actor),
+        speed: new CharacterSpeed(actor),
+      }),
+      createEffects: (actor: TestActor) => new CharacterEffects(game, actor, effectFactory),
+    });
+    this.name = name;
+    makeObservable(this, { alive: computed, gear: observable, armor: observable, extraModifiers: observable });
+  }
+
+  get alive(): boolean {
+    return this.health > 0;
+  }
+
+  get inventory() {
+    return { equippedItems: this.gear };
+  }
+
+  get blockChance(): number {
+    return this.stats.blockChance.value;
+  }
+
+  get speed(): number {
+    return this.stats.speed?.value ?? 0;
+  }
+
+  get maxActionPoints(): number {
+    return 3;
+  }
+
+  override calculateStatModifiers(): readonly StatModifier[] {
+    return [...super.calculateStatModifiers(), ...this.extraModifiers];
+  }
+}

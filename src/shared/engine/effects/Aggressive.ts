@@ -1,0 +1,19 @@
+import { SaltmereEffect } from "../../../saltmere/SaltmereEffect.ts";
+import type { EffectSettings } from "./effectTypes.ts";
+
+export class Aggressive extends SaltmereEffect {
+  static readonly id = "aggressive";
+
+  protected settings(): EffectSettings {
+    return {
+      id: Aggressive.id,
+      uses: 3,
+      extendable: true,
+      isStance: true,
+      statModifiers: [
+        { statName: "speed", type: "factor", value: 1.25 },
+        { statName: "criticalHitChance", type: "term", value: 0.05 },
+      ],
+    };
+  }
+}

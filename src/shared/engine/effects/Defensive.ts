@@ -1,0 +1,20 @@
+import { SaltmereEffect } from "../../../saltmere/SaltmereEffect.ts";
+import type { EffectSettings } from "./effectTypes.ts";
+
+export class Defensive extends SaltmereEffect {
+  static readonly id = "defensive";
+
+  protected settings(): EffectSettings {
+    return {
+      id: Defensive.id,
+      uses: 3,
+      extendable: true,
+      isStance: true,
+      statModifiers: [
+        { statName: "blockChance", type: "factor", value: 1.5 },
+        { statName: "protection", type: "factor", value: 1.5 },
+      ],
+      immunities: ["incapacitated", "staggered"],
+    };
+  }
+}

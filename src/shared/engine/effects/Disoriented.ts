@@ -1,0 +1,18 @@
+import { SaltmereEffect } from "../../../saltmere/SaltmereEffect.ts";
+import type { EffectSettings } from "./effectTypes.ts";
+
+export class Disoriented extends SaltmereEffect {
+  static readonly id = "disoriented";
+
+  protected settings(): EffectSettings {
+    return {
+      id: Disoriented.id,
+      uses: 1,
+      extendable: true,
+      statModifiers: [
+        { statName: "hitMeleeChance", type: "factor", value: 0.7 },
+        { statName: "hitRangedChance", type: "factor", value: 0.7 },
+      ],
+    };
+  }
+}

@@ -1,0 +1,18 @@
+import { SaltmereEffect } from "../../../saltmere/SaltmereEffect.ts";
+import type { EffectSettings } from "./effectTypes.ts";
+
+export class Exposed extends SaltmereEffect {
+  static readonly id = "exposed";
+
+  protected settings(): EffectSettings {
+    return {
+      id: Exposed.id,
+      uses: 1,
+      statModifiers: [
+        { statName: "evadeRangedChance", type: "set", value: 0 },
+        { statName: "evadeMeleeChance", type: "set", value: 0 },
+        { statName: "blockChance", type: "set", value: 0 },
+      ],
+    };
+  }
+}

@@ -1,0 +1,19 @@
+import { SaltmereEffect } from "../../../saltmere/SaltmereEffect.ts";
+import type { EffectSettings } from "./effectTypes.ts";
+
+export class Hamstrung extends SaltmereEffect {
+  static readonly id = "hamstrung";
+
+  protected settings(): EffectSettings {
+    return {
+      id: Hamstrung.id,
+      uses: 3,
+      stackable: true,
+      statModifiers: [
+        { statName: "speed", type: "factor", value: 0.85 },
+        { statName: "evadeMeleeChance", type: "term", value: -0.1 },
+        { statName: "evadeRangedChance", type: "term", value: -0.1 },
+      ],
+    };
+  }
+}

@@ -1,0 +1,15 @@
+import { SaltmereEffect } from "../../../saltmere/SaltmereEffect.ts";
+import type { EffectSettings } from "./effectTypes.ts";
+
+export class Sundered extends SaltmereEffect {
+  static readonly id = "sundered";
+
+  protected settings(): EffectSettings {
+    return {
+      id: Sundered.id,
+      uses: 1,
+      stackable: true,
+      statModifiers: [{ statName: "protection", type: "factor", value: 0.75 }],
+    };
+  }
+}

@@ -1,0 +1,25 @@
+import type { Effect } from "./Effect.ts";
+
+/**
+ * Calls `call` on each of the effects as they stand now, in order. An asynchronous call is awaited
+ * before the next one; `shouldStop` is asked before each call. Working on a snapshot means an
+ * effect that removes itself does not make the next one missed. Synchronous calls finish before
+ * this returns, so a story pass stays inside the caller's action.
+ */
+export function runEffectPass(
+  effects: readonly Effect[],
+  call: (effect: Effect) => void | PromiseLike<void>,
+  shouldStop: () => boolean = () => false,
+): void | Promise<void> {
+  const snapshot = [...effects];
+  const runFrom = (start: number): void | Promise<void> => {
+    for (let index = start; index < snapshot.length; index++) {
+      if (shouldStop()) return;
+      const result = call(snapshot[index]);
+      if (result && typeof result.then === "function") {
+        return Promise.resolve(result).then(() => runFrom(index + 1));
+      }
+    }
+  };
+  return runFrom(0);
+}
