@@ -1,5 +1,5 @@
 // `npm test`: everything CI runs. The last line is `N passed, N failed`.
-import { mkdirSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { runStages } from "./testRunner.mjs";
@@ -7,6 +7,10 @@ import { runStages } from "./testRunner.mjs";
 const reportDir = join(tmpdir(), `saltmere-test-${process.pid}`);
 mkdirSync(reportDir, { recursive: true });
 const vitestReport = join(reportDir, "vitest.json");
+
+// The content check runs over the shipped content once `data/` holds collections, until then over
+// the checker's good fixture.
+const shipsContent = existsSync("data") && readdirSync("data").some((name) => name.endsWith(".json"));
 
 const stages = [
   { name: "type check", kind: "check", command: "npx", args: ["tsc", "--noEmit"] },
@@ -17,6 +21,12 @@ const stages = [
     report: vitestReport,
     command: "npx",
     args: ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile.json=${vitestReport}`],
+  },
+  {
+    name: "content check",
+    kind: "check",
+    command: "npx",
+    args: ["tsx", "scripts/checkContent.ts", shipsContent ? "data" : "--fixture"],
   },
   { name: "production build", kind: "check", command: "npx", args: ["vite", "build"] },
   { name: "browser tests", kind: "runner", command: "node", args: ["e2e/run.mjs"] },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { testLog } from "../../../platform/testing/index.ts";
 import { buildContentFixture, createFixtureStore, ref } from "../testing/contentFixture.ts";
+import { goodContentFixture } from "./check/fixtures/goodContent.ts";
 import { contentTableNames } from "./collections.ts";
 
 const BASE = "https://editor.example";
@@ -86,20 +87,38 @@ describe("ContentStore lookups", () => {
 
 describe("ContentStore reload from the editor", () => {
   it("replaces every table in the object games hold, indexes included", async () => {
-    const base = fixture();
+    const base = goodContentFixture();
     const { store, http } = createFixtureStore(base);
     const held = store.data;
-    const newItem = { ...base.content.items[0], _id: ref("item:net"), name: "Net" };
-    answerAll(http, { ...base.files, items: { total: 1, limit: 1500, skip: 0, data: [newItem] } });
+    const [first, ...rest] = base.content.items;
+    const renamed = { ...first, name: "Mended Net" };
+    answerAll(http, {
+      ...base.files,
+      items: { total: rest.length + 1, limit: 1500, skip: 0, data: [renamed, ...rest] },
+    });
 
     await store.populateRemoteContent();
 
     expect(http.requests).toHaveLength(16);
     expect(http.requests).toContain(`${BASE}/scenes?$limit=10000`);
     expect(store.data).toBe(held);
-    expect(held.items).toEqual([newItem]);
-    expect(store.getEntity("items", ref("item:net")).name).toBe("Net");
-    expect(() => store.getEntity("items", ref("item:rope"))).toThrow("of type items");
+    expect(held.items[0]).toEqual(renamed);
+    expect(store.getEntity("items", first._id).name).toBe("Mended Net");
+  });
+
+  it("refuses content that fails the content check and names its first errors", async () => {
+    const base = goodContentFixture();
+    const { store, http } = createFixtureStore(base);
+    const items = store.data.items;
+    const [first] = base.content.items;
+    const twice = [...base.content.items, { ...first }];
+    answerAll(http, { ...base.files, items: { total: twice.length, limit: 1500, skip: 0, data: twice } });
+
+    await expect(store.populateRemoteContent()).rejects.toThrow(
+      /Content reload refused: \d+ errors? in the content: .*id-duplicate/,
+    );
+
+    expect(store.data.items).toBe(items);
   });
 
   const items = (data: unknown, total: unknown = 1) => ({ total, limit: 1500, skip: 0, data });

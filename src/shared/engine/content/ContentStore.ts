@@ -2,6 +2,7 @@ import type { HttpClient } from "../../../platform/http.ts";
 import type { ImagePreloader } from "../../../platform/imagePreload.ts";
 import type { ScreenMetrics } from "../../../platform/screenMetrics.ts";
 import { logger } from "../../app/logger.ts";
+import { checkContent, formatFinding, rejectionMessage } from "./check/checkContent.ts";
 import {
   type CollectionName,
   type ContentCollections,
@@ -89,6 +90,12 @@ export class ContentStore {
       return;
     }
     const answers = await Promise.all(contentTableNames.map((name) => this.getRemoteContent(name)));
+    const collections = Object.fromEntries(contentTableNames.map((name, position) => [name, answers[position]]));
+    // Editor content resolves its media remotely, so no shipped file is required.
+    const findings = checkContent(collections, { mediaFiles: "not-required" });
+    const refusal = rejectionMessage(findings);
+    if (refusal) throw new Error(`Content reload refused: ${refusal}`);
+    for (const finding of findings) logger.warn("Editor content:", formatFinding(finding));
     const tables = this.data as unknown as Record<string, unknown>;
     contentTableNames.forEach((name, position) => {
       tables[name] = answers[position];

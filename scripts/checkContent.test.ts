@@ -1,0 +1,78 @@
+import { execFile } from "node:child_process";
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { promisify } from "node:util";
+import { afterEach, describe, expect, it } from "vitest";
+import { writeContentDirectory } from "../src/shared/engine/content/check/fixtures/contentDirectory.ts";
+import { goodContentFixture, id } from "../src/shared/engine/content/check/fixtures/goodContent.ts";
+import { checkContentDirectory } from "./checkContent.ts";
+
+const made: string[] = [];
+
+async function contentDirectory(change?: (files: Record<string, { data: unknown }>) => void): Promise<string> {
+  const dir = await mkdtemp(join(tmpdir(), "check-content-test-"));
+  made.push(dir);
+  const files = JSON.parse(JSON.stringify(goodContentFixture().files));
+  change?.(files);
+  await writeContentDirectory(dir, files);
+  return dir;
+}
+
+async function check(dir: string): Promise<{ code: number; lines: string[] }> {
+  const lines: string[] = [];
+  const code = await checkContentDirectory(dir, (line) => lines.push(line));
+  return { code, lines };
+}
+
+afterEach(async () => {
+  await Promise.all(made.splice(0).map((dir) => rm(dir, { recursive: true, force: true })));
+});
+
+describe("the content check command", () => {
+  it("passes the good directory", async () => {
+    expect(await check(await contentDirectory())).toEqual({ code: 0, lines: ["0 errors, 0 warnings"] });
+  });
+
+  it("fails on one fault and prints the collection, the record id and the field", async () => {
+    const dir = await contentDirectory((files) => {
+      const locations = files.locations.data as { area: string }[];
+      locations[0].area = id("path:gate-square");
+    });
+    const { code, lines } = await check(dir);
+    expect(code).toBe(1);
+    expect(lines).toEqual([
+      expect.stringMatching(new RegExp(`^error ref-kind locations ${id("location:gate")} area: `)),
+      "1 error, 0 warnings",
+    ]);
+  });
+
+  it("reports a file that is not JSON and still checks the other collections", async () => {
+    const dir = await contentDirectory((files) => {
+      (files.scenes as unknown as { total: number }).total = 1;
+    });
+    await writeFile(join(dir, "items.json"), "{ not json");
+    const { code, lines } = await check(dir);
+    expect(code).toBe(1);
+    expect(lines.map((line) => line.split(":")[0])).toEqual([
+      "error file-not-json items - -",
+      "error envelope-total scenes - total",
+      "2 errors, 0 warnings",
+    ]);
+  });
+
+  it("fails clearly on a directory that cannot be read", async () => {
+    const { code, lines } = await check(join(tmpdir(), "no-such-content-directory"));
+    expect(code).toBe(2);
+    expect(lines).toEqual([expect.stringContaining("cannot read the content directory")]);
+  });
+
+  it("checks data/ when given no directory", async () => {
+    const cwd = await mkdtemp(join(tmpdir(), "check-content-cwd-"));
+    made.push(cwd);
+    await writeContentDirectory(join(cwd, "data"), goodContentFixture().files);
+    const tsx = join(process.cwd(), "node_modules", ".bin", "tsx");
+    const { stdout } = await promisify(execFile)(tsx, [join(process.cwd(), "scripts", "checkContent.ts")], { cwd });
+    expect(stdout.trim()).toBe("0 errors, 0 warnings");
+  });
+});

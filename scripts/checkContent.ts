@@ -1,0 +1,119 @@
+// `npm run check-content [dir]`: checks the content collections and media of a directory
+// (default `data/`) and prints one line per finding. `--fixture` checks the checker's good fixture.
+import { mkdtemp, open, readdir, readFile, rm, stat } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
+import {
+  type CheckOptions,
+  type ContentFile,
+  checkContentFiles,
+  countFindings,
+  formatFinding,
+  type MediaFiles,
+  summaryLine,
+} from "../src/shared/engine/content/check/checkContent.ts";
+import { writeContentDirectory } from "../src/shared/engine/content/check/fixtures/contentDirectory.ts";
+import { goodContentFixture } from "../src/shared/engine/content/check/fixtures/goodContent.ts";
+import { contentCollectionNames } from "../src/shared/engine/content/collections.ts";
+import { mediaFolders } from "../src/shared/engine/content/mediaFiles.ts";
+
+const PICTURE_HEAD_BYTES = 12;
+
+function errorCode(error: unknown): string | undefined {
+  return (error as NodeJS.ErrnoException).code;
+}
+
+async function readCollection(dir: string, name: string): Promise<ContentFile | undefined> {
+  let text: string;
+  try {
+    text = await readFile(join(dir, `${name}.json`), "utf8");
+  } catch (error) {
+    if (errorCode(error) === "ENOENT") return undefined;
+    return { problem: "unreadable", message: `${name}.json cannot be read: ${(error as Error).message}` };
+  }
+  try {
+    return { json: JSON.parse(text) };
+  } catch (error) {
+    return { problem: "not-json", message: `${name}.json is not JSON: ${(error as Error).message}` };
+  }
+}
+
+/** The file names of a media folder; a missing folder holds none. */
+async function folderFiles(folder: string): Promise<string[]> {
+  try {
+    const entries = await readdir(folder, { withFileTypes: true });
+    return entries.filter((entry) => entry.isFile()).map((entry) => entry.name);
+  } catch (error) {
+    if (errorCode(error) === "ENOENT") return [];
+    throw error;
+  }
+}
+
+async function readHead(path: string): Promise<Uint8Array> {
+  const file = await open(path, "r");
+  try {
+    const head = new Uint8Array(PICTURE_HEAD_BYTES);
+    const { bytesRead } = await file.read(head, 0, PICTURE_HEAD_BYTES, 0);
+    return head.subarray(0, bytesRead);
+  } finally {
+    await file.close();
+  }
+}
+
+async function readMediaFiles(dir: string): Promise<MediaFiles> {
+  const imageFolder = join(dir, mediaFolders.image);
+  const image = new Map<string, Uint8Array>();
+  for (const name of await folderFiles(imageFolder)) image.set(name, await readHead(join(imageFolder, name)));
+  const audio = new Set(await folderFiles(join(dir, mediaFolders.audio)));
+  return { image, audio };
+}
+
+/** The configured ids that content must hold, as the build reads them. */
+function configuredIds(): Omit<CheckOptions, "mediaFiles"> {
+  const track = process.env.START_MENU_TRACK_ID;
+  const review = process.env.REVIEW_ASK_OPTION_IDS;
+  return {
+    ...(track && { startMenuTrackId: track }),
+    ...(review && {
+      reviewOptionIds: review
+        .split(",")
+        .map((id) => id.trim())
+        .filter(Boolean),
+    }),
+  };
+}
+
+/** Checks one directory; returns the exit code. */
+export async function checkContentDirectory(dir: string, print: (line: string) => void): Promise<number> {
+  try {
+    if (!(await stat(dir)).isDirectory()) throw new Error("not a directory");
+  } catch (error) {
+    print(`cannot read the content directory ${dir}: ${(error as Error).message}`);
+    return 2;
+  }
+  const files: Record<string, ContentFile> = {};
+  for (const name of contentCollectionNames) {
+    const file = await readCollection(dir, name);
+    if (file) files[name] = file;
+  }
+  const findings = checkContentFiles(files, { mediaFiles: await readMediaFiles(dir), ...configuredIds() });
+  for (const finding of findings) print(formatFinding(finding));
+  print(summaryLine(findings));
+  return countFindings(findings).errors > 0 ? 1 : 0;
+}
+
+async function main(args: readonly string[]): Promise<number> {
+  if (args[0] !== "--fixture") return checkContentDirectory(args[0] ?? "data", console.log);
+  const dir = await mkdtemp(join(tmpdir(), "content-fixture-"));
+  try {
+    await writeContentDirectory(dir, goodContentFixture().files);
+    return await checkContentDirectory(dir, console.log);
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  process.exitCode = await main(process.argv.slice(2));
+}

@@ -1,0 +1,25 @@
+/** Where a list of conditions or actions stands, which decides what it may name. */
+export type ListHolder =
+  | "scene"
+  | "loot"
+  | "bargain"
+  | "quest"
+  | "locationState"
+  | "path"
+  | "encounter"
+  | "achievement"
+  | "task"
+  | "partial"
+  | "reminder"
+  | "arena"
+  | "item";
+
+export interface ListScope {
+  readonly holder: ListHolder;
+  /** The scene whose options, outcomes and autosaves hold the list. */
+  readonly scene?: { readonly id: string; readonly npcs: ReadonlySet<string> };
+  /** The node that holds the outcome, for its event. */
+  readonly nodeId?: string;
+  /** The achievement whose lists these are. */
+  readonly achievementId?: string;
+}

@@ -1,0 +1,418 @@
+import { describe, expect, it } from "vitest";
+import { mediaFileName } from "../mediaFiles.ts";
+import { actionShapes } from "./actionShapes.ts";
+import {
+  type ContentFile,
+  checkContent,
+  checkContentFiles,
+  type Finding,
+  type MediaFiles,
+  rejectionMessage,
+} from "./checkContent.ts";
+import { conditionShapes } from "./conditionShapes.ts";
+import { eventShapes } from "./eventShapes.ts";
+import { goodContentFixture, id, tinyWebp } from "./fixtures/goodContent.ts";
+
+type Db = { files: Record<string, { data: unknown }>; media: { image: Map<string, Uint8Array>; audio: Set<string> } };
+
+function goodDb(): Db {
+  const { files } = goodContentFixture();
+  const image = new Map<string, Uint8Array>();
+  const audio = new Set<string>();
+  for (const record of files.media.data) {
+    if (record.type === "image") image.set(mediaFileName("image", record._id), tinyWebp);
+    else audio.add(mediaFileName("audio", record._id));
+  }
+  return { files: JSON.parse(JSON.stringify(files)) as Db["files"], media: { image, audio } };
+}
+
+function run(db: Db): Finding[] {
+  const files: Record<string, ContentFile> = {};
+  for (const [name, json] of Object.entries(db.files)) files[name] = { json };
+  return checkContentFiles(files, { mediaFiles: db.media as MediaFiles });
+}
+
+/** "nodes[0].options[1]" as steps. */
+function steps(path: string): (string | number)[] {
+  return [...path.matchAll(/([^.[\]]+)|\[(\d+)\]/g)].map((m) => (m[2] !== undefined ? Number(m[2]) : m[1]));
+}
+
+type Node = Record<string | number, unknown>;
+
+function walk(root: unknown, path: string): { holder: Node; last: string | number } {
+  const all = steps(path);
+  let holder = root as Node;
+  for (const step of all.slice(0, -1)) holder = holder[step] as Node;
+  return { holder, last: all[all.length - 1] };
+}
+
+function recordOf(db: Db, collection: string, key?: string): Node {
+  const data = db.files[collection].data;
+  if (key === undefined) return data as Node;
+  return (data as Node[]).find((record) => record._id === id(key)) as Node;
+}
+
+/** Changes one field of a record, the path written as findings write it. */
+function set(collection: string, key: string | undefined, path: string, value: unknown) {
+  return (db: Db) => {
+    const { holder, last } = walk(recordOf(db, collection, key), path);
+    if (value === undefined) delete holder[last];
+    else holder[last] = value;
+  };
+}
+
+function push(collection: string, key: string | undefined, path: string, value: unknown) {
+  return (db: Db) => {
+    const { holder, last } = walk(recordOf(db, collection, key), path);
+    (holder[last] as unknown[]).push(value);
+  };
+}
+
+const talk = "nodes[0].options[0]";
+const gateOption = { collection: "scenes", recordId: id("scene:gate"), nestedId: id("option:gate/start/talk") };
+const condition = (type: string, parameters: unknown[]) => ({ type, parameters, _id: id(`condition:${type}`) });
+
+describe("the good fixture", () => {
+  it("passes without a single finding", () => {
+    expect(run(goodDb())).toEqual([]);
+  });
+
+  it("uses every condition, action and event type", () => {
+    const text = JSON.stringify(goodContentFixture().files);
+    const used = new Set([...text.matchAll(/"type":"([^"]*)"/g)].map((m) => m[1]));
+    const types = [...Object.keys(conditionShapes), ...Object.keys(actionShapes), ...Object.keys(eventShapes)];
+    expect(types).toHaveLength(41 + 37 + 11);
+    expect(types.filter((type) => !used.has(type))).toEqual([]);
+  });
+});
+
+describe("the shape rule of each type", () => {
+  // Every record of the scenes, found where the fixture holds it, given a parameter no type accepts.
+  const db = goodDb();
+  const places: [string, string][] = [];
+  const scan = (value: unknown, path: string) => {
+    if (Array.isArray(value)) {
+      value.forEach((entry, i) => {
+        scan(entry, `${path}[${i}]`);
+      });
+    } else if (value && typeof value === "object") {
+      const record = value as Node;
+      if (
+        typeof record.type === "string" &&
+        Array.isArray(record.parameters) &&
+        !places.some(([t]) => t === record.type)
+      ) {
+        places.push([record.type, path]);
+      }
+      for (const [key, inner] of Object.entries(record))
+        if (key !== "parameters") scan(inner, path ? `${path}.${key}` : key);
+    }
+  };
+  scan(db.files, "");
+
+  it.each(places)("%s refuses each parameter of the wrong form", (_type, path) => {
+    const broken = goodDb();
+    const { holder, last } = walk(broken.files, path);
+    const record = holder[last] as Node;
+    const count = (record.parameters as unknown[]).length;
+    record.parameters = Array.from({ length: Math.max(count, 1) }, () => ({ wrong: true }));
+    const errors = run(broken).filter((finding) => finding.severity === "error");
+    expect(errors.some((finding) => finding.code.endsWith("type-unknown"))).toBe(false);
+    const local = path.replace(/^\w+\.data\[\d+\]\.?/, "");
+    const refused = (index: number) =>
+      errors.some((finding) =>
+        finding.path.startsWith(`${local}${local ? "." : ""}parameters${count ? `[${index}]` : ""}`),
+      );
+    expect(Array.from({ length: Math.max(count, 1) }, (_, index) => refused(index))).not.toContain(false);
+  });
+});
+
+interface Row {
+  readonly change: (db: Db) => void;
+  readonly finding: Partial<Finding>;
+}
+
+const errors: Record<string, Row> = {
+  "total differs from the records": {
+    change: (db) => {
+      (db.files.scenes as Node).total = 99;
+    },
+    finding: { code: "envelope-total", collection: "scenes", path: "total" },
+  },
+  "an upper-case id": {
+    change: set("items", "item:bread", "consumption.actions[0]._id", id("action:bread/heal").toUpperCase()),
+    finding: { code: "id-form", collection: "items", recordId: id("item:bread"), path: "consumption.actions[0]._id" },
+  },
+  "a node sharing an outcome's id": {
+    change: set("scenes", "scene:square", "nodes[0]._id", id("outcome:gate/start/again/0")),
+    finding: {
+      code: "id-duplicate",
+      recordId: id("scene:square"),
+      nestedId: id("outcome:gate/start/again/0"),
+      path: "nodes[0]._id",
+    },
+  },
+  "a location area naming a path": {
+    change: set("locations", "location:gate", "area", id("path:gate-square")),
+    finding: { code: "ref-kind", collection: "locations", recordId: id("location:gate"), path: "area" },
+  },
+  "a background naming an audio record": {
+    change: set("scenes", "scene:tavern", "background", id("media:music")),
+    finding: { code: "ref-kind", recordId: id("scene:tavern"), path: "background" },
+  },
+  "a state tuple whose node belongs to another scene": {
+    change: set("locations", "location:gate", "states[1].scene", [id("scene:gate"), id("node:tavern/start")]),
+    finding: { code: "node-foreign", nestedId: id("state:gate/1"), path: "states[1].scene[1]" },
+  },
+  "a node event to another scene": {
+    change: set("scenes", "scene:gate", `${talk}.outcomes[0].event.parameters[0]`, id("node:tavern/start")),
+    finding: {
+      code: "node-foreign",
+      nestedId: id("outcome:gate/start/talk/pass"),
+      path: `${talk}.outcomes[0].event.parameters[0]`,
+    },
+  },
+  "hasSeenNode with an unwrapped tuple": {
+    change: set("scenes", "scene:gate", `${talk}.availability[18].parameters`, [
+      id("scene:gate"),
+      id("node:gate/start"),
+    ]),
+    finding: { ...gateOption, code: "tuple-unwrapped", path: `${talk}.availability[18].parameters[0]` },
+  },
+  "an unknown condition type": {
+    change: set("scenes", "scene:gate", `${talk}.availability[0].type`, "hasItems"),
+    finding: { ...gateOption, code: "condition-type-unknown", path: `${talk}.availability[0].type` },
+  },
+  "a list mixing records and groups": {
+    change: push("achievements", "achievement:first", "tasks[0].conditions", condition("hasCompletedGame", [])),
+    finding: { code: "condition-list-mixed", nestedId: id("task:first/0"), path: "tasks[0].conditions" },
+  },
+  "npcStat in a quest objective": {
+    change: push(
+      "quests",
+      "quest:main",
+      "objectives[0].conditions",
+      condition("npcStat", [id("npc:guard"), "strength", "equals", 1]),
+    ),
+    finding: {
+      code: "npc-outside-scene",
+      recordId: id("quest:main"),
+      nestedId: id("objective:main/find"),
+      path: "objectives[0].conditions[1].parameters[0]",
+    },
+  },
+  'setNumberVariable with "3"': {
+    change: set("scenes", "scene:gate", `${talk}.actions[31].parameters[1]`, "3"),
+    finding: { ...gateOption, code: "variable-value", path: `${talk}.actions[31].parameters[1]` },
+  },
+  "changeHealth by 2.5": {
+    change: set("scenes", "scene:gate", `${talk}.actions[11].parameters[0]`, 2.5),
+    finding: { ...gateOption, code: "not-integer", path: `${talk}.actions[11].parameters[0]` },
+  },
+  "changeHealth [5, [[]]]": {
+    change: set("scenes", "scene:gate", `${talk}.actions[11].parameters`, [5, [[]]]),
+    finding: { ...gateOption, code: "death-text", path: `${talk}.actions[11].parameters[1][0]` },
+  },
+  "an unconditional outcome first": {
+    change: set("scenes", "scene:gate", `${talk}.outcomes[0].conditions`, []),
+    finding: { code: "entry-unreachable", nestedId: id("outcome:gate/start/talk/pass"), path: `${talk}.outcomes[0]` },
+  },
+  "a bundle summing to 1.2": {
+    change: set("lootTables", "lootTable:chest", "bundles[0].items[0].probability", 0.7),
+    finding: { code: "loot-sum", nestedId: id("bundle:chest/0"), path: "bundles[0].items" },
+  },
+  "a bundle summing to 0.8": {
+    change: set("lootTables", "lootTable:chest", "bundles[0].items[0].probability", 0.3),
+    finding: { code: "loot-sum", nestedId: id("bundle:chest/0"), path: "bundles[0].items" },
+  },
+  "templateLevel 0": {
+    change: set("npcs", "npc:recruit", "templateLevel", 0),
+    finding: { code: "value-range", recordId: id("npc:recruit"), path: "templateLevel" },
+  },
+  "an arena levelScaleOffset of 0.05": {
+    change: set("settings", undefined, "arena.challenges[0].opponents[0].levelScaleOffset", 0.05),
+    finding: { code: "arena-level", collection: "settings", path: "arena.challenges[0].opponents[0].levelScaleOffset" },
+  },
+  "the start location without states": {
+    change: set("settings", undefined, "defaultData.movement.location", id("location:ruin")),
+    finding: { code: "location-stateless", collection: "settings", path: "defaultData.movement.location" },
+  },
+  "a path into a stateless location without an interrupting encounter": {
+    change: set("paths", "path:gate-ruin", "encounters[0].conditions", [condition("random", [0.5])]),
+    finding: { code: "location-stateless", recordId: id("path:gate-ruin"), path: "to" },
+  },
+  "a path-encounter scene with no way out": {
+    change: (db) => {
+      for (const option of [0, 1]) {
+        set("scenes", "scene:bandits", `nodes[0].options[${option}].outcomes[0].event`, {
+          type: "narrative",
+          parameters: [["Stuck."]],
+        })(db);
+      }
+    },
+    finding: { code: "encounter-no-exit", recordId: id("scene:bandits"), path: "nodes" },
+  },
+  "an option without outcomes": {
+    change: set("scenes", "scene:tavern", "nodes[0].options[0].outcomes", []),
+    finding: { code: "list-empty", nestedId: id("option:tavern/start/0"), path: "nodes[0].options[0].outcomes" },
+  },
+  "consumption without uses": {
+    change: set("items", "item:bread", "consumption.uses", undefined),
+    finding: { code: "field-missing", recordId: id("item:bread"), path: "consumption.uses" },
+  },
+  '"cleave" in an NPC\'s own combatActions': {
+    change: set("npcs", "npc:guard", "combatActions", ["cleave"]),
+    finding: { code: "combat-action-misplaced", recordId: id("npc:guard"), path: "combatActions[0]" },
+  },
+  "a faction on a boolean variable": {
+    change: set("settings", undefined, "factions[0].variable", id("variable:flag")),
+    finding: { code: "variable-kind", nestedId: id("faction:guild"), path: "factions[0].variable" },
+  },
+  "levels not increasing": {
+    change: set("settings", undefined, "levels", [100, 90, 500]),
+    finding: { code: "levels-order", path: "levels[1]" },
+  },
+  "hasCompletedAllAchievements in a task": {
+    change: push(
+      "achievements",
+      "achievement:second",
+      "tasks[0].conditions",
+      condition("hasCompletedAllAchievements", []),
+    ),
+    finding: { code: "condition-self", nestedId: id("task:second/0"), path: "tasks[0].conditions[1].type" },
+  },
+  "volume 0": {
+    change: set("scenes", "scene:gate", "audio[0].volume", 0),
+    finding: { code: "value-range", recordId: id("scene:gate"), path: "audio[0].volume" },
+  },
+  "a referenced picture whose file is missing": {
+    change: (db) => {
+      db.media.image.delete(mediaFileName("image", id("media:hall")));
+    },
+    finding: { code: "media-file-missing", collection: "media", recordId: id("media:hall"), path: "" },
+  },
+  "a picture that is not WebP": {
+    change: (db) => {
+      db.media.image.set(
+        mediaFileName("image", id("media:portrait")),
+        new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 0, 0, 0, 0, 0, 0, 0]),
+      );
+    },
+    finding: { code: "media-not-webp", recordId: id("media:portrait") },
+  },
+  "an NPC action in an item's list": {
+    change: push("items", "item:amulet", "sideEffects.onEquip", {
+      _id: id("action:amulet/bargain"),
+      type: "bargainWithNpc",
+      parameters: [id("npc:merchant")],
+    }),
+    finding: { code: "action-misplaced", recordId: id("item:amulet"), path: "sideEffects.onEquip[1].type" },
+  },
+  "an encounter node offering no option": {
+    change: push("scenes", "scene:ambush", "nodes", {
+      _id: id("node:ambush/stuck"),
+      narrative: ["Nowhere to go."],
+      cutScene: false,
+      autoSave: { save: false, conditions: [] },
+      audio: [],
+      options: [],
+    }),
+    finding: { code: "encounter-node-stuck", nestedId: id("node:ambush/stuck"), path: "nodes[1].options" },
+  },
+  "a missing collection, whose references are not reported one by one": {
+    change: (db) => {
+      delete db.files.items;
+    },
+    finding: { code: "collection-missing", collection: "items", path: "" },
+  },
+  "a sound filed as a picture too": {
+    change: (db) => {
+      db.media.image.set(mediaFileName("image", id("media:music")), tinyWebp);
+    },
+    finding: { code: "media-file-both", collection: "media/audio" },
+  },
+};
+
+const warnings: Record<string, Row> = {
+  "a one-way map path": {
+    change: set("paths", "path:square-gate", "map", false),
+    finding: { code: "map-one-way", recordId: id("path:gate-square"), path: "map" },
+  },
+  "an objective with empty conditions that no action completes": {
+    change: set("scenes", "scene:gate", `${talk}.actions[19].parameters`, [
+      [id("quest:main"), id("objective:main/find")],
+    ]),
+    finding: { code: "objective-unreachable", nestedId: id("objective:main/return"), path: "objectives[1].conditions" },
+  },
+  "a numeric text count": {
+    change: set("scenes", "scene:gate", `${talk}.actions[0].parameters[1]`, "1"),
+    finding: { ...gateOption, code: "number-as-text", path: `${talk}.actions[0].parameters[1]` },
+  },
+  "a file named by no media id": {
+    change: (db) => {
+      db.media.audio.add("theme.mp3");
+    },
+    finding: { code: "media-file-name", collection: "media/audio", path: "theme.mp3" },
+  },
+};
+
+describe.each([
+  ["error", errors],
+  ["warning", warnings],
+] as const)("a single fault gives exactly its %s", (severity, rows) => {
+  it.each(Object.entries(rows))("%s", (_name, { change, finding }) => {
+    const db = goodDb();
+    change(db);
+    const findings = run(db);
+    expect(findings).toHaveLength(1);
+    expect(findings[0]).toMatchObject({ severity, ...finding });
+  });
+});
+
+describe("a broken database", () => {
+  it("reports every fault: a broken field hides neither the record's other fields nor other records", () => {
+    const db = goodDb();
+    set("items", "item:sword", "value", -1)(db);
+    set("items", "item:sword", "tier", "one")(db);
+    set("items", "item:shield", "blockChance", 2)(db);
+    const paths = run(db).map((finding) => `${finding.recordId} ${finding.path}`);
+    expect(paths).toEqual([
+      `${id("item:sword")} value`,
+      `${id("item:sword")} tier`,
+      `${id("item:shield")} blockChance`,
+    ]);
+  });
+
+  it("names both places of a duplicate id", () => {
+    const db = goodDb();
+    set("variables", "variable:word", "_id", id("scene:gate"))(db);
+    expect(run(db)[0].message).toContain(`scenes ${id("scene:gate")}`);
+  });
+});
+
+describe("editor content, whose media resolve remotely", () => {
+  it("passes without shipped files and refuses errors with a count and the first findings", () => {
+    const { content } = goodContentFixture();
+    const tables = { ...content, tests: [{ _id: id("test:one") }], testTasks: [] };
+    expect(checkContent(tables, { mediaFiles: "not-required" })).toEqual([]);
+
+    const upperCase = { _id: id("variable:late").toUpperCase(), name: "Late", type: "boolean", value: false };
+    const broken = { ...tables, tests: [{ name: "no id" }], variables: [...content.variables, upperCase] };
+    const message = rejectionMessage(checkContent(broken, { mediaFiles: "not-required" }));
+    expect(message).toMatch(/^2 errors in the content: error id-form variables .*; error id-form tests - data\[0\]/);
+    expect(rejectionMessage(checkContent(tables, { mediaFiles: "not-required" }))).toBeUndefined();
+  });
+
+  it("checks the configured start-menu track and review options", () => {
+    const { content } = goodContentFixture();
+    const findings = checkContent(content, {
+      mediaFiles: "not-required",
+      startMenuTrackId: id("media:hall"),
+      reviewOptionIds: [id("option:gate/start/talk"), id("node:gate/start")],
+    });
+    expect(findings.map((finding) => [finding.code, finding.path])).toEqual([
+      ["ref-kind", "startMenuTrackId"],
+      ["ref-kind", "reviewOptionIds[1]"],
+    ]);
+  });
+});
