@@ -5,6 +5,7 @@ import { SaltmereGame } from "../../../saltmere/SaltmereGame.ts";
 import type { SaveData } from "../../app/records/SaveData.ts";
 import type { ConditionList } from "../content/conditionTypes.ts";
 import type { NodeEntity, SceneEntity } from "../content/entityTypes.ts";
+import { goodContentFixture } from "../content/check/fixtures/goodContent.ts";
 import { Node } from "../story/Node.ts";
 import { buildContentFixture, createFixtureStore, type FixtureDraft, ref } from "../testing/contentFixture.ts";
 import type { Game } from "./Game.ts";
@@ -337,16 +338,19 @@ describe("Game construction", () => {
 
   it("sees a reload of the content store through _content", async () => {
     const { game, content } = tracked(build());
-    const fixture = buildContentFixture({ ...CONTENT, scriptures: [{ key: "scripture:map", content: "North" }] });
-    for (const [name, file] of Object.entries(fixture.files)) {
+    // The editor's answer must pass the content check, so it is the checker's complete fixture.
+    const edited = goodContentFixture();
+    for (const [name, file] of Object.entries(edited.files)) {
       content.http.answerJson(`https://editor.example/${name}?$limit=10000`, file);
     }
     content.http.answerJson("https://editor.example/tests?$limit=10000", { data: [] });
     content.http.answerJson("https://editor.example/testTasks?$limit=10000", { data: [] });
     await content.store.populateRemoteContent();
-    expect(game._content.scriptures.map((record) => record.content)).toEqual(["North"]);
-    act(() => game.openReader(ref("scripture:map")));
-    expect(game.reader?.content).toBe("North");
+    const [scripture] = edited.content.scriptures;
+    expect(game._content.scriptures).toBe(content.store.data.scriptures);
+    expect(game._content.scriptures).toEqual(edited.content.scriptures);
+    act(() => game.openReader(scripture._id));
+    expect(game.reader?.content).toBe(scripture.content);
   });
 
   it("leaves nothing running when a part cannot be built", () => {
