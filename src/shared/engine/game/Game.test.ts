@@ -76,9 +76,41 @@ function standIn(game: Game, name: string) {
   return { dispose };
 }
 
+/** Only health and the lifecycle matter to the game itself; the rest is inert. */
 class CharacterStandIn implements GameCharacter {
   health: number;
   unmounted = 0;
+  readonly maxHealth = 10;
+  readonly level = 1;
+  readonly experience = 0;
+  readonly gold = 0;
+  readonly blockChance = 0;
+  readonly strength = 1;
+  readonly charisma = 1;
+  readonly resilience = 1;
+  readonly agility = 1;
+  readonly perception = 1;
+  readonly effects = { hasEffect: () => false, addEffect: () => false, removeEffectsById: () => {} };
+  readonly attacks = { primaryMeleeAttack: undefined, primaryRangedAttack: undefined, canAttackRanged: false };
+  readonly inventory = {
+    items: [],
+    getItemQuantity: () => 0,
+    pickUpItem: () => {},
+    calculateLoot: () => ({ gold: 0, items: [] }),
+    pickUpLoot: () => {},
+    removeItemById: () => {},
+    removeAllItems: () => {},
+    consumeItem: () => {},
+  };
+  get healthPercentage(): number {
+    return this.health / this.maxHealth;
+  }
+  changeHealth(): void {}
+  changeStat(): void {}
+  gainExperience(): void {}
+  loseExperience(): void {}
+  setLevel(): void {}
+  gainExperienceToReachNextLevel(): void {}
   private readonly part: { dispose(): void };
   constructor(game: Game, health: number) {
     this.part = standIn(game, "character");
@@ -133,13 +165,25 @@ class TestGame extends SaltmereGame {
         node: new Node(this, record),
         narrative: [] as readonly string[],
         deathNarrative: "Drowned.",
+        fallbackDeathNarrative: "Drowned.",
+        addNarrativeOverride: () => {},
       },
-      { scene: false, node: false },
+      { scene: false, node: false, addNarrativeOverride: false },
     );
   }
   protected createQuestLog(): GameQuestLog {
     return {
       ...standIn(this, "questLog"),
+      ongoingQuests: [],
+      ongoingObjectives: [],
+      hasCompletedQuest: () => false,
+      hasCompletedObjective: () => false,
+      hasActivatedQuestObjectiveUpdate: () => false,
+      initiateQuest: () => {},
+      removeQuest: () => {},
+      completeQuest: () => {},
+      completeObjective: () => {},
+      activateQuestObjectiveUpdate: () => {},
       evaluateQuests: () => {
         scenario.questEvaluations++;
       },

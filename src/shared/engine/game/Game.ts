@@ -10,12 +10,24 @@ import {
 } from "mobx";
 import { logger } from "../../app/logger.ts";
 import type { SaveData } from "../../app/records/SaveData.ts";
+import { executeAction } from "../actions/actionHandlers.ts";
+import { runActionList } from "../actions/actionList.ts";
+import {
+  convertConditionResultToOperatorResult,
+  type EntityWithConditions,
+  getEntityByConditions,
+  passesConditions,
+  triggerConditionNotifications,
+} from "../conditions/conditionEvaluation.ts";
+import { gameConditionHandlers, getNpcFromScene } from "../conditions/conditionHandlers.ts";
+import type { ActionRecord } from "../content/actionTypes.ts";
 import type { ContentStore } from "../content/ContentStore.ts";
 import type { ContentTables } from "../content/collections.ts";
-import type { ConditionList } from "../content/conditionTypes.ts";
+import type { ConditionList, ConditionRecord } from "../content/conditionTypes.ts";
 import type { ScriptureEntity } from "../content/entityTypes.ts";
 import type { TextVariants } from "../content/sharedTypes.ts";
 import { Notifications } from "../notifications/Notifications.ts";
+import { QuestLog } from "../quests/QuestLog.ts";
 import { logRejection } from "../reactivity/reactivity.ts";
 import { Statistics } from "../statistics/Statistics.ts";
 import { Factions } from "../variables/Factions.ts";
@@ -34,6 +46,7 @@ import type {
   GameEnding,
   GameInspector,
   GameMovement,
+  GameNpc,
   GamePart,
   GamePuppeteer,
   GameQuestLog,
@@ -152,6 +165,8 @@ export abstract class Game {
       factions: observableRef,
       character: observableRef,
       actors: observableRef,
+      executeActions: action,
+      executeAction: action,
       saveCurrentState: action,
       openReader: action,
       closeReader: action,
@@ -178,11 +193,18 @@ export abstract class Game {
     if (this._settings.config.enableContentInspector) this.inspector = this.createInspector();
   }
 
-  protected abstract createConditionTable(): Readonly<Record<string, GameConditionHandler<Game>>>;
+  protected createConditionTable(): Readonly<Record<string, GameConditionHandler<Game>>> {
+    return gameConditionHandlers;
+  }
+
   protected abstract createMovement(): GameMovement;
   protected abstract createPuppeteer(): GamePuppeteer;
   protected abstract createScene(): GameScene;
-  protected abstract createQuestLog(): GameQuestLog;
+
+  protected createQuestLog(): GameQuestLog {
+    return new QuestLog(this);
+  }
+
   protected abstract createEnding(): GameEnding;
   protected abstract createSound(): GameSound;
   protected abstract createCharacter(): GameCharacter;
@@ -210,8 +232,43 @@ export abstract class Game {
     return undefined;
   }
 
-  abstract passesConditions(list?: ConditionList): boolean;
-  abstract passesConditions(list: ConditionList | undefined, withDetails: true): ConditionDetails;
+  /** Evaluates a list against this game and the achievements store's own condition types. */
+  passesConditions(list?: ConditionList): boolean;
+  passesConditions(list: ConditionList | undefined, withDetails: true): ConditionDetails;
+  passesConditions(list: ConditionList | undefined, withDetails?: boolean): boolean | ConditionDetails;
+  passesConditions(list: ConditionList = [], withDetails = false): boolean | ConditionDetails {
+    return passesConditions<Game>(list, { game: this, achievements: this._achievements }, withDetails);
+  }
+
+  /** The first entry whose conditions pass; with notify, the checks tried are announced. */
+  getEntityByConditions<T extends EntityWithConditions>(
+    list: readonly T[],
+    filter?: ((entry: T) => boolean) | null,
+    notify = false,
+  ): T | undefined {
+    return getEntityByConditions(this, list, filter, notify);
+  }
+
+  triggerConditionNotifications(results: readonly ConditionDetails[] = []): void {
+    triggerConditionNotifications(this, results);
+  }
+
+  static convertConditionResultToOperatorResult(passed: boolean, condition: ConditionRecord): boolean {
+    return convertConditionResultToOperatorResult(passed, condition);
+  }
+
+  static getNpcFromScene(npcId: string, game: Game): GameNpc {
+    return getNpcFromScene(npcId, game);
+  }
+
+  /** Runs an action list in order; a trade or a fight holds it until it ends. */
+  executeActions(actions: readonly ActionRecord[]): Promise<void> {
+    return runActionList(this, actions);
+  }
+
+  executeAction(action: ActionRecord): void {
+    executeAction(this, action);
+  }
 
   abstract combatFactory(setup: CombatSetup, onEnd: (win: boolean) => void): GameCombat;
 

@@ -2,6 +2,7 @@
  * What the game and its parts read of the parts that arrive with later work. Each part joins
  * through its factory method on the game and replaces its interface here when it lands.
  */
+import type { NarrativeOverrideMode } from "../content/actionTypes.ts";
 import type { ConditionRecord } from "../content/conditionTypes.ts";
 import type { LocationEntity, PathEncounter, SceneEntity } from "../content/entityTypes.ts";
 import type { AudioEntry } from "../content/sharedTypes.ts";
@@ -29,10 +30,24 @@ export interface GameScene extends GamePart {
   readonly scene: SceneEntity;
   readonly node: Node;
   narrative: readonly string[];
-  readonly deathNarrative: string;
+  /** Set by the action lists before something lethal can happen. */
+  deathNarrative: string;
+  /** A random death text of the settings, else the default one. */
+  readonly fallbackDeathNarrative: string;
+  addNarrativeOverride(text: string, mode?: NarrativeOverrideMode): void;
 }
 
 export interface GameQuestLog extends GamePart {
+  readonly ongoingQuests: readonly { readonly _id: string }[];
+  readonly ongoingObjectives: readonly { readonly _id: string }[];
+  hasCompletedQuest(questId: string): boolean;
+  hasCompletedObjective(questId: string, objectiveId: string): boolean;
+  hasActivatedQuestObjectiveUpdate(questId: string, objectiveId: string, updateId: string): boolean;
+  initiateQuest(questId: string): void;
+  removeQuest(questId: string): void;
+  completeQuest(questId: string): void;
+  completeObjective(questId: string, objectiveId: string): void;
+  activateQuestObjectiveUpdate(questId: string, objectiveId: string, updateId: string): void;
   evaluateQuests(): void;
 }
 
@@ -45,13 +60,84 @@ export interface GameSound extends GamePart {
   killAllTracks(fade?: number): Promise<void>;
 }
 
-export interface GameCharacter extends GamePart {
+/** An actor's effect list, as the story reads and changes it. */
+export interface GameEffectList {
+  hasEffect(effectId: string): boolean;
+  addEffect(effectId: string): unknown;
+  removeEffectsById(effectId: string): void;
+}
+
+/** What the story and the conditions read of any actor. */
+export interface GameActor {
   readonly alive: boolean;
+  readonly health: number;
+  readonly maxHealth: number;
+  readonly healthPercentage: number;
+  readonly level: number;
+  readonly strength: number;
+  readonly charisma: number;
+  readonly resilience: number;
+  readonly agility: number;
+  readonly perception: number;
+  readonly effects: GameEffectList;
+  changeHealth(amount: number, notify?: boolean, limit?: number): void;
+}
+
+/** One attack of the player, as the story strikes with it. */
+export interface GameCharacterAttack {
+  getDamageRng(): number;
+  /** True: draws ammunition; false: the weapon is thrown; absent: melee. */
+  readonly usesAmmunition?: boolean;
+  disposeAmmunition(notify?: boolean): void;
+}
+
+export interface GameCharacterAttacks {
+  readonly primaryMeleeAttack: GameCharacterAttack | undefined;
+  readonly primaryRangedAttack: GameCharacterAttack | undefined;
+  readonly canAttackRanged: boolean;
+}
+
+export interface GameLoot {
+  readonly gold: number;
+  readonly items: readonly { readonly id: string; readonly quantity: number }[];
+}
+
+/** The player's inventory, as conditions and actions reach it. */
+export interface GameInventory {
+  readonly items: readonly { readonly _id: string; readonly type: string; readonly equipped: boolean }[];
+  getItemQuantity(itemId: string): number;
+  pickUpItem(ids: string | readonly string[], options?: { notify?: boolean; equip?: boolean }): void;
+  calculateLoot(lootTableId: string): GameLoot;
+  pickUpLoot(loot: GameLoot, options?: { notify?: boolean; equip?: boolean }): void;
+  removeItemById(ids: string | readonly string[], options?: { notify?: boolean }): void;
+  removeAllItems(options?: { notify?: boolean }): void;
+  consumeItem(itemId: string): void;
+}
+
+export interface GameCharacter extends GamePart, GameActor {
+  readonly experience: number;
+  readonly gold: number;
+  readonly blockChance: number;
+  readonly inventory: GameInventory;
+  readonly attacks: GameCharacterAttacks;
   unmount(): void;
+  changeStat(name: string, amount: number, notify?: boolean): void;
+  gainExperience(amount: number, notify?: boolean): void;
+  loseExperience(amount: number, notify?: boolean): void;
+  setLevel(level: number, notify?: boolean): void;
+  gainExperienceToReachNextLevel(): void;
+}
+
+/** An NPC of the current scene. */
+export interface GameNpc extends GameActor {
+  readonly _id: string;
+  readonly protection: number;
+  changeAttribute(name: string, amount: number, notify?: boolean): void;
 }
 
 export interface GameActors extends GamePart {
-  getNpc(npcId: string): unknown;
+  /** Throws when the NPC is not in the current scene's roster. */
+  getNpc(npcId: string): GameNpc;
 }
 
 export interface GameArena extends GamePart {
@@ -65,7 +151,7 @@ export interface GameInspector extends GamePart {
 /** A fight set-up: the opponents and the fight's options. */
 export interface CombatSetup {
   readonly npcParticipants: readonly {
-    readonly npc: unknown;
+    readonly npc: GameNpc;
     readonly startingRow: number;
     readonly healthLimit?: number | null;
   }[];

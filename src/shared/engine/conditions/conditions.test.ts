@@ -1,0 +1,584 @@
+import { makeAutoObservable, runInAction } from "mobx";
+import { afterEach, describe, expect, it } from "vitest";
+import { testLog, useScriptedRandom, useSeededRandom } from "../../../platform/testing/index.ts";
+import { SaltmereGame } from "../../../saltmere/SaltmereGame.ts";
+import type { SaveData } from "../../app/records/SaveData.ts";
+import type { ConditionList, ConditionRecord } from "../content/conditionTypes.ts";
+import type { Game } from "../game/Game.ts";
+import type {
+  CombatSetup,
+  GameActors,
+  GameArena,
+  GameCharacter,
+  GameCharacterAttacks,
+  GameEnding,
+  GameInventory,
+  GameMovement,
+  GameNpc,
+  GamePuppeteer,
+  GameScene,
+  GameSound,
+} from "../game/gameParts.ts";
+import { Node } from "../story/Node.ts";
+import { buildContentFixture, createFixtureStore, type FixtureDraft, ref, tuple } from "../testing/contentFixture.ts";
+
+/*
+ * Stand-ins for the character, the roster, the scene and the other parts that later work
+ * builds, typed by the game's part interfaces. Statistics, variables, factions, notifications
+ * and the quest log are the real ones.
+ */
+function actorValues() {
+  return {
+    alive: true,
+    health: 10,
+    maxHealth: 10,
+    level: 1,
+    strength: 5,
+    charisma: 4,
+    resilience: 3,
+    agility: 4,
+    perception: 2,
+    effectIds: [] as string[],
+  };
+}
+
+function makeCharacter() {
+  const character = makeAutoObservable({
+    ...actorValues(),
+    experience: 0,
+    gold: 20,
+    blockChance: 0,
+    get healthPercentage(): number {
+      return character.health / character.maxHealth;
+    },
+    items: [] as Item[],
+    ranged: false,
+    effects: {
+      hasEffect: (id: string) => character.effectIds.includes(id),
+      addEffect: () => false,
+      removeEffectsById: () => {},
+    },
+    get inventory(): GameInventory {
+      return {
+        items: character.items,
+        getItemQuantity: (id: string) => character.items.filter((item) => item._id === id).length,
+        pickUpItem: () => {},
+        calculateLoot: () => ({ gold: 0, items: [] }),
+        pickUpLoot: () => {},
+        removeItemById: () => {},
+        removeAllItems: () => {},
+        consumeItem: () => {},
+      };
+    },
+    get attacks(): GameCharacterAttacks {
+      return { primaryMeleeAttack: undefined, primaryRangedAttack: undefined, canAttackRanged: character.ranged };
+    },
+    changeHealth: () => {},
+    changeStat: () => {},
+    gainExperience: () => {},
+    loseExperience: () => {},
+    setLevel: () => {},
+    gainExperienceToReachNextLevel: () => {},
+    unmount: () => {},
+    dispose: () => {},
+  });
+  return character satisfies GameCharacter;
+}
+
+function makeNpc(id: string) {
+  const npc = makeAutoObservable({
+    ...actorValues(),
+    _id: id,
+    protection: 0,
+    get healthPercentage(): number {
+      return npc.health / npc.maxHealth;
+    },
+    effects: {
+      hasEffect: (effectId: string) => npc.effectIds.includes(effectId),
+      addEffect: () => false,
+      removeEffectsById: () => {},
+    },
+    changeHealth: () => {},
+    changeAttribute: () => {},
+  });
+  return npc satisfies GameNpc;
+}
+
+interface Item {
+  _id: string;
+  type: string;
+  equipped: boolean;
+}
+
+interface World {
+  character: ReturnType<typeof makeCharacter>;
+  npcs: Map<string, ReturnType<typeof makeNpc>>;
+  arena: boolean;
+}
+let world: World;
+
+const inert = { dispose: () => {} };
+
+class TestGame extends SaltmereGame {
+  protected createMovement(): GameMovement {
+    const location = this.getEntity("locations", ref("location:dock"));
+    return { ...inert, location, locationId: location._id, currentPathId: null, pathEncounter: null };
+  }
+  protected createPuppeteer(): GamePuppeteer {
+    return { ...inert, openModal: () => {}, closeModal: () => {}, death: async () => {} };
+  }
+  protected createScene(): GameScene {
+    const scene = this.getEntity("scenes", ref("scene:harbour"));
+    return makeAutoObservable(
+      {
+        ...inert,
+        scene,
+        node: new Node(this, scene.nodes[0]),
+        narrative: [] as readonly string[],
+        deathNarrative: "You have died.",
+        fallbackDeathNarrative: "You have died.",
+        addNarrativeOverride: () => {},
+      },
+      { scene: false, node: false },
+    );
+  }
+  protected createEnding(): GameEnding {
+    return inert;
+  }
+  protected createSound(): GameSound {
+    return {
+      ...inert,
+      init: async () => {},
+      handleTrackChange: async () => {},
+      playUISound: async () => {},
+      killAllTracks: async () => {},
+    };
+  }
+  protected createCharacter(): GameCharacter {
+    return world.character;
+  }
+  protected createActors(): GameActors {
+    return {
+      ...inert,
+      getNpc: (npcId) => {
+        const npc = world.npcs.get(npcId);
+        if (!npc) throw new Error(`NPC with id "${npcId}" not found`);
+        return npc;
+      },
+    };
+  }
+  protected createArena(): GameArena {
+    return { ...inert, currentTier: 2 };
+  }
+  combatFactory(_setup: CombatSetup, _onEnd: (win: boolean) => void) {
+    return {};
+  }
+}
+
+const CONTENT: FixtureDraft = {
+  areas: [{ key: "area:town" }],
+  locations: [{ key: "location:dock", area: ref("area:town"), states: [{ scene: [ref("scene:harbour")] }] }],
+  scenes: [{ key: "scene:harbour", nodes: [{ key: "node:harbour/dock" }] }],
+  npcs: [{ key: "npc:guard" }],
+  quests: [
+    {
+      key: "quest:a",
+      name: "Find the key",
+      objectives: [
+        { key: "objective:a/search", updates: [{ key: "update:a/search/hint" }] },
+        { key: "objective:a/open", parent: ref("objective:a/search") },
+      ],
+    },
+    { key: "quest:b", objectives: [{ key: "objective:b/talk" }] },
+  ],
+  variables: [
+    { key: "variable:name", type: "string", value: "Ada" },
+    { key: "variable:guild", type: "number", value: 3 },
+    { key: "variable:count", type: "number", value: 1 },
+    { key: "variable:door", type: "boolean", value: true },
+    { key: "variable:flag", type: "boolean", value: false },
+  ],
+  settings: { factions: [{ key: "faction:guild", name: "Guild", variable: ref("variable:guild") }] },
+};
+
+const games: Game[] = [];
+afterEach(() => {
+  for (const game of games.splice(0)) game.dispose();
+});
+
+function build(draft: FixtureDraft = CONTENT) {
+  world = { character: makeCharacter(), npcs: new Map([[ref("npc:guard"), makeNpc(ref("npc:guard"))]]), arena: true };
+  const content = createFixtureStore(buildContentFixture(draft));
+  const save = {
+    _id: "playthrough-1",
+    startDate: 0,
+    movement: { locationId: ref("location:dock"), pendingLocationId: null, currentPathId: null, pathEncounterId: null },
+    scene: { narrative: [], nodeId: null, previousNodeId: null, stateEncounter: null, npcs: [] },
+    character: {},
+    questLog: { displayNotification: false, items: [] },
+    variables: { list: [] },
+    statistics: {},
+  } as unknown as SaveData;
+  const game = new TestGame(
+    {
+      ui: { screenReaderEnabled: false, setAccessibilityFocus: () => {} },
+      settings: { config: { enableContentInspector: false }, values: { soundEnabled: true } },
+      content: content.store,
+      achievements: {
+        conditions: { hasCompletedGame: () => true },
+        passesConditions: () => true,
+      },
+      play: { autoSave: async () => {} },
+    },
+    save,
+  );
+  games.push(game);
+  return game;
+}
+
+const act = (change: () => void) => runInAction(change);
+function theGuard() {
+  const npc = world.npcs.get(guard);
+  if (!npc) throw new Error("The guard is not in the roster");
+  return npc;
+}
+const record = (type: string, parameters: unknown[], negate?: boolean): ConditionRecord =>
+  negate === undefined ? { type, parameters } : { type, parameters, negate };
+const messages = (game: Game) => game.notifications.items.map((item) => item.message);
+
+const guard = ref("npc:guard");
+const sword = ref("item:sword");
+
+type Arrange = (game: Game) => void;
+const none: Arrange = () => {};
+const seen =
+  (name: string, id: string): Arrange =>
+  (game) =>
+    act(() => game.statistics.record(name, id));
+const initiateA: Arrange = (game) => act(() => game.questLog.initiateQuest(ref("quest:a")));
+const holdSword: Arrange = () =>
+  act(() => {
+    world.character.items = [
+      { _id: sword, type: "weapon", equipped: true },
+      { _id: sword, type: "weapon", equipped: false },
+    ];
+  });
+
+describe("condition handlers", () => {
+  // Each type once passing and once failing on the same fixture game.
+  it.each<[string, unknown[], Arrange, boolean]>([
+    ["hasItem", [sword, "equals", "2"], holdSword, true],
+    ["hasItem", [sword, "greaterThan", 2], holdSword, false],
+    ["hasGainedItem", [sword, "greaterThanOrEqual", "1"], seen("gainedItems", sword), true],
+    ["hasGainedItem", [sword, "greaterThanOrEqual", 1], none, false],
+    ["hasItemEquipped", [sword], holdSword, true],
+    ["hasItemEquipped", [ref("item:axe")], holdSword, false],
+    ["hasShieldEquipped", [], () => act(() => (world.character.blockChance = 0.1)), true],
+    ["hasShieldEquipped", [], none, false],
+    ["hasItemOfType", ["weapon"], holdSword, true],
+    ["hasItemOfType", ["food"], holdSword, false],
+    ["stat", ["strength", "greaterThanOrEqual", 5], none, true],
+    ["stat", ["gold", "lowerThan", "20"], none, false],
+    ["stat", ["level", "equals", 1], none, true],
+    ["canAttackRanged", [], () => act(() => (world.character.ranged = true)), true],
+    ["canAttackRanged", [], none, false],
+    ["hasHealth", ["equals", 1], none, true],
+    ["hasHealth", ["equals", 1], () => act(() => (world.character.health = 9)), false],
+    ["hasOpenedScripture", [ref("scripture:x")], seen("openedScriptures", ref("scripture:x")), true],
+    ["hasOpenedScripture", [ref("scripture:x")], none, false],
+    ["hasLevel", ["greaterThan", 0], none, true],
+    ["hasLevel", ["greaterThan", 1], none, false],
+    ["hasExperience", ["equals", 0], none, true],
+    ["hasExperience", ["greaterThan", 0], none, false],
+    ["hasEffect", ["bleeding"], () => act(() => world.character.effectIds.push("bleeding")), true],
+    ["hasEffect", ["bleeding"], none, false],
+    ["hasDefeatedNpcInCombat", [guard], seen("defeatedNpcsInCombat", guard), true],
+    ["hasDefeatedNpcInCombat", [guard], none, false],
+    ["hasKilledNpcInCombat", [guard], seen("killedNpcsInCombat", guard), true],
+    ["hasKilledNpcInCombat", [guard], none, false],
+    ["npcStat", [guard, "charisma", "equals", 4], none, true],
+    ["npcStat", [guard, "charisma", "equals", "4"], none, false],
+    ["npcIsDead", [guard], () => act(() => (theGuard().alive = false)), true],
+    ["npcIsDead", [guard], none, false],
+    ["npcHasHealth", [guard, "equals", 1], none, true],
+    ["npcHasHealth", [guard, "lowerThan", 1], none, false],
+    ["npcHasEffect", [guard, "stunned"], () => act(() => theGuard().effectIds.push("stunned")), true],
+    ["npcHasEffect", [guard, "stunned"], none, false],
+    ["hasSeenNode", [[ref("scene:wrong"), ref("node:x")]], seen("seenNodes", ref("node:x")), true],
+    ["hasSeenNode", [[ref("scene:x"), ref("node:x")]], none, false],
+    ["hasSeenScene", [ref("scene:x")], seen("seenScenes", ref("scene:x")), true],
+    ["hasSeenScene", [ref("scene:x")], none, false],
+    ["hasUsedOption", [["s", "n", ref("option:x")]], seen("usedOptions", ref("option:x")), true],
+    ["hasUsedOption", [["s", "n", ref("option:x")]], none, false],
+    ["hasSeenOptionOutcome", [["s", "n", "o", ref("outcome:x")]], seen("seenOptionOutcomes", ref("outcome:x")), true],
+    ["hasSeenOptionOutcome", [["s", "n", "o", ref("outcome:x")]], none, false],
+    ["isOnQuest", [ref("quest:a")], initiateA, true],
+    ["isOnQuest", [ref("quest:a")], none, false],
+    ["isOnObjective", [[ref("quest:b"), ref("objective:a/search")]], initiateA, true],
+    ["isOnObjective", [tuple("objective:a/open")], initiateA, false],
+    [
+      "hasCompletedQuest",
+      [ref("quest:a")],
+      (game) => {
+        initiateA(game);
+        act(() => game.questLog.completeQuest(ref("quest:a")));
+      },
+      true,
+    ],
+    ["hasCompletedQuest", [ref("quest:a")], initiateA, false],
+    [
+      "hasCompletedObjective",
+      [tuple("objective:a/search")],
+      (game) => {
+        initiateA(game);
+        act(() => game.questLog.completeObjective(ref("quest:a"), ref("objective:a/search")));
+      },
+      true,
+    ],
+    ["hasCompletedObjective", [tuple("objective:a/search")], initiateA, false],
+    [
+      "hasActivatedQuestObjectiveUpdate",
+      [tuple("update:a/search/hint")],
+      (game) => {
+        initiateA(game);
+        act(() => game.questLog.activateQuestObjectiveUpdate(...tuple("update:a/search/hint")));
+      },
+      true,
+    ],
+    ["hasActivatedQuestObjectiveUpdate", [tuple("update:a/search/hint")], none, false],
+    ["hasSeenLocation", [ref("location:x")], seen("seenLocations", ref("location:x")), true],
+    ["hasSeenLocation", [ref("location:x")], none, false],
+    ["hasSeenArea", [ref("area:x")], seen("seenAreas", ref("area:x")), true],
+    ["hasSeenArea", [ref("area:x")], none, false],
+    ["stringVariable", [ref("variable:name"), "equals", "Ada"], none, true],
+    ["stringVariable", [ref("variable:door"), "equals", true], none, false],
+    ["numberVariable", [ref("variable:guild"), "greaterThanOrEqual", 3], none, true],
+    ["numberVariable", [ref("variable:door"), "lowerThan", 5], none, false],
+    ["booleanVariable", [ref("variable:door"), true], none, true],
+    ["booleanVariable", [ref("variable:count"), true], none, false],
+    ["random", ["0.5"], () => useScriptedRandom([0.49]), true],
+    ["random", [0.5], () => useScriptedRandom([0.5]), false],
+    ["wonLastCombatEngagement", [], (game) => act(() => game.statistics.record("wonLastCombat", true)), true],
+    ["wonLastCombatEngagement", [], none, false],
+    ["arenaTier", ["equals", 2], none, true],
+    ["arenaTier", ["greaterThan", 2], none, false],
+    ["canNegotiate", [guard], () => useScriptedRandom([0.49]), true],
+    ["canNegotiate", [guard], () => useScriptedRandom([0.5]), false],
+    ["canEscape", [guard], () => useScriptedRandom([0.49]), true],
+    ["canEscape", [guard], () => useScriptedRandom([0.5]), false],
+  ])("%s %j after the set-up passes: %s", (type, parameters, arrange, expected) => {
+    const game = build();
+    arrange(game);
+    expect(game.passesConditions([record(type, parameters)])).toBe(expected);
+  });
+
+  it("covers every type of the game's table", () => {
+    expect(Object.keys(build().conditions)).toHaveLength(37);
+  });
+
+  it.each(["equals", "greaterThan", "greaterThanOrEqual", "lowerThan", "lowerThanOrEqual"])(
+    "stringVariable on a boolean fails for %s, negated or not",
+    (operator) => {
+      const game = build();
+      expect(game.passesConditions([record("stringVariable", [ref("variable:flag"), operator, false])])).toBe(false);
+      expect(game.passesConditions([record("stringVariable", [ref("variable:door"), operator, true], true)])).toBe(
+        true,
+      );
+    },
+  );
+
+  it("hasHealth equals 1 negated passes only below full health", () => {
+    const game = build();
+    const hurt = [record("hasHealth", ["equals", 1], true)];
+    expect(game.passesConditions(hurt)).toBe(false);
+    act(() => {
+      world.character.health = 4;
+    });
+    expect(game.passesConditions(hurt)).toBe(true);
+  });
+
+  it("reads the live state each time", () => {
+    const game = build();
+    const rich = [record("stat", ["gold", "greaterThan", 30])];
+    expect(game.passesConditions(rich)).toBe(false);
+    act(() => {
+      world.character.gold = 31;
+    });
+    expect(game.passesConditions(rich)).toBe(true);
+  });
+
+  it("arenaTier fails on a game without an arena", () => {
+    const game = build();
+    act(() => {
+      game.arena = null;
+    });
+    expect(game.passesConditions([record("arenaTier", ["equals", 2])])).toBe(false);
+  });
+});
+
+describe("condition lists", () => {
+  it.each<[string, ConditionList | undefined, boolean]>([
+    ["an absent list", undefined, true],
+    ["an empty list", [], true],
+    ["all records passing", [record("stat", ["strength", "equals", 5]), record("hasLevel", ["equals", 1])], true],
+    ["one record failing", [record("stat", ["strength", "equals", 5]), record("hasLevel", ["equals", 2])], false],
+    ["a negated pass", [record("hasLevel", ["equals", 1], true)], false],
+    ["a negated fail", [record("hasLevel", ["equals", 2], true)], true],
+    [
+      "two groups, the second passing",
+      [[record("hasLevel", ["equals", 2])], [record("hasLevel", ["equals", 1])]],
+      true,
+    ],
+    ["two groups, both failing", [[record("hasLevel", ["equals", 2])], [record("hasLevel", ["equals", 3])]], false],
+    ["an achievements-store type", [record("hasCompletedGame", [])], true],
+  ])("%s", (_name, list, expected) => {
+    expect(build().passesConditions(list)).toBe(expected);
+  });
+
+  it.each<[string, ConditionList, string]>([
+    ["an unknown type", [record("hasWings", [], true)], 'unknown type "hasWings"'],
+    ["a type named after an object member", [record("constructor", [], true)], 'unknown type "constructor"'],
+    [
+      "a mixed list",
+      [record("hasLevel", ["equals", 1]), [record("hasLevel", ["equals", 1])]] as ConditionList,
+      "mixes",
+    ],
+    ["a bare text for a tuple", [record("hasSeenNode", [ref("node:x")], true)], "node is not an id tuple"],
+    ["a count that is no number", [record("hasItem", [sword, "lowerThan", "two"], true)], "count is not a number"],
+    ["an empty count", [record("stat", ["gold", "lowerThan", ""], true)], "target is not a number"],
+    ["an unknown stat name", [record("stat", ["toString", "equals", 1], true)], "not a known value name"],
+  ])("%s warns and fails, whatever negate says", (_name, list, warning) => {
+    expect(build().passesConditions(list)).toBe(false);
+    expect(testLog().texts("warn").join("\n")).toContain(warning);
+  });
+
+  it.each<[string, ConditionRecord, string]>([
+    ["a missing NPC", record("npcIsDead", [ref("npc:ghost")]), `NPC with id "${ref("npc:ghost")}" not found`],
+    ["a missing variable", record("booleanVariable", ["nope", true]), "Cannot find variable: nope"],
+    ["an empty statistics id", record("hasSeenScene", [""]), 'parameter "id" is required'],
+  ])("%s throws to the caller", (_name, failing, message) => {
+    expect(() => build().passesConditions([failing])).toThrow(message);
+  });
+
+  it("with details gives every record of the list, also after the first failure", () => {
+    const list = [record("hasLevel", ["equals", 2]), record("stat", ["strength", "greaterThan", 1])];
+    expect(build().passesConditions(list, true)).toEqual([false, list]);
+  });
+});
+
+describe("random conditions", () => {
+  it("canNegotiate at equal charisma passes only for draws below one half", () => {
+    const game = build();
+    act(() => {
+      theGuard().charisma = world.character.charisma;
+    });
+    useScriptedRandom([0.1, 0.4999, 0.5, 0.9]);
+    const list = [record("canNegotiate", [guard])];
+    expect([1, 2, 3, 4].map(() => game.passesConditions(list))).toEqual([true, true, false, false]);
+  });
+
+  it("canNegotiate at three times the NPC's charisma always passes", () => {
+    const game = build();
+    act(() => {
+      world.character.charisma = 6;
+      theGuard().charisma = 2;
+    });
+    useSeededRandom(7);
+    const list = [record("canNegotiate", [guard])];
+    expect(Array.from({ length: 50 }, () => game.passesConditions(list)).every(Boolean)).toBe(true);
+  });
+
+  it("random draws anew at each evaluation", () => {
+    const game = build();
+    useScriptedRandom([0.2, 0.8]);
+    const list = [record("random", [0.5])];
+    expect([game.passesConditions(list), game.passesConditions(list)]).toEqual([true, false]);
+  });
+});
+
+describe("check notifications", () => {
+  const outcomes = (...lists: ConditionRecord[][]) => [...lists.map((conditions) => ({ conditions })), {}];
+  const strength = (operator: string, target: number) => record("stat", ["strength", operator, target]);
+
+  it.each([
+    [8, "Passed strength check"],
+    [5, "Partially passed strength check"],
+    [2, "Failed strength check"],
+  ])("strength %i against 7, 4 and a default gives %s", (value, message) => {
+    const game = build();
+    act(() => {
+      world.character.strength = value;
+    });
+    const list = outcomes([strength("greaterThanOrEqual", 7)], [strength("greaterThanOrEqual", 4)]);
+    act(() => game.getEntityByConditions(list, null, true));
+    expect(messages(game)).toEqual([message]);
+  });
+
+  it.each([
+    [5, "Passed resilience check"],
+    [3, "Partially passed resilience check"],
+    [1, "Failed resilience check"],
+  ])("graded resilience %i gives %s", (value, message) => {
+    const game = build();
+    act(() => {
+      world.character.resilience = value;
+    });
+    const grade = (operator: string, target: number) => [record("stat", ["resilience", operator, target])];
+    const list = outcomes(grade("greaterThanOrEqual", 4), grade("equals", 3), grade("equals", 2));
+    act(() => game.getEntityByConditions(list, null, true));
+    expect(messages(game)).toEqual([message]);
+  });
+
+  it.each([
+    [1, "Failed perception check", 0],
+    [3, "Passed perception check", 1],
+  ])("perception %i against a lowerThan branch gives %s", (value, message, takenIndex) => {
+    const game = build();
+    act(() => {
+      world.character.perception = value;
+    });
+    const list = outcomes([record("stat", ["perception", "lowerThan", 2])]);
+    let taken: unknown;
+    act(() => {
+      taken = game.getEntityByConditions(list, null, true);
+    });
+    expect(taken).toBe(list[takenIndex]);
+    expect(messages(game)).toEqual([message]);
+  });
+
+  it("announces factions by name, skips gold and faction-less variables, in first-seen order", () => {
+    const game = build();
+    const list = outcomes(
+      [
+        record("numberVariable", [ref("variable:guild"), "greaterThan", 5]),
+        record("stat", ["gold", "greaterThan", 100]),
+        record("numberVariable", [ref("variable:count"), "greaterThan", 5]),
+      ],
+      [strength("greaterThan", 1), record("numberVariable", [ref("variable:guild"), "greaterThan", 1])],
+    );
+    act(() => game.getEntityByConditions(list, null, true));
+    expect(messages(game)).toEqual(["Partially passed Guild reputation check", "Passed strength check"]);
+  });
+
+  it("takes an entry without conditions at once, and queues nothing for an empty list", () => {
+    const game = build();
+    const free = {};
+    act(() => {
+      expect(game.getEntityByConditions([], null, true)).toBeUndefined();
+      expect(game.getEntityByConditions([free, { conditions: [strength("greaterThan", 0)] }], null, true)).toBe(free);
+    });
+    expect(messages(game)).toEqual([]);
+  });
+
+  it("skips entries the filter refuses, without trying them", () => {
+    const game = build();
+    const refused = { conditions: [strength("greaterThan", 0)] };
+    const list = [refused, { conditions: [strength("greaterThan", 100)] }];
+    let taken: unknown = "unset";
+    act(() => {
+      taken = game.getEntityByConditions(list, (entry) => entry !== refused, true);
+    });
+    expect(taken).toBeUndefined();
+    expect(messages(game)).toEqual(["Failed strength check"]);
+  });
+});
