@@ -21,6 +21,14 @@ import type {
 } from "../game/gameParts.ts";
 import { Node } from "../story/Node.ts";
 import { buildContentFixture, createFixtureStore, type FixtureDraft, ref, tuple } from "../testing/contentFixture.ts";
+import {
+  inertActorsMembers,
+  inertEndingMembers,
+  inertMovementMembers,
+  inertPuppeteerMembers,
+  inertSceneMembers,
+  inertSoundMembers,
+} from "../testing/inertParts.ts";
 
 /*
  * Stand-ins for the character, its inventory and attacks, the roster, the scene and the
@@ -134,11 +142,19 @@ const inert = { dispose: () => {} };
 class TestGame extends SaltmereGame {
   protected createMovement(): GameMovement {
     const location = this.getEntity("locations", ref("location:dock"));
-    return { ...inert, location, locationId: location._id, currentPathId: null, pathEncounter: null };
+    return {
+      ...inert,
+      ...inertMovementMembers(location),
+      location,
+      locationId: location._id,
+      currentPathId: null,
+      pathEncounter: null,
+    };
   }
   protected createPuppeteer(): GamePuppeteer {
     return {
       ...inert,
+      ...inertPuppeteerMembers,
       openModal: (name) => call(`openModal ${name}`),
       closeModal: () => call("closeModal"),
       death: async () => {},
@@ -150,6 +166,7 @@ class TestGame extends SaltmereGame {
     return makeAutoObservable(
       {
         ...inert,
+        ...inertSceneMembers,
         scene,
         node: new Node(this, scene.nodes[0]),
         narrative: [] as readonly string[],
@@ -163,11 +180,18 @@ class TestGame extends SaltmereGame {
     );
   }
   protected createEnding(): GameEnding {
-    return inert;
+    return { ...inert, ...inertEndingMembers };
   }
   protected createSound(): GameSound {
     const quiet = async () => {};
-    return { ...inert, init: quiet, handleTrackChange: quiet, playUISound: quiet, killAllTracks: quiet };
+    return {
+      ...inert,
+      ...inertSoundMembers,
+      init: quiet,
+      handleTrackChange: quiet,
+      playUISound: quiet,
+      killAllTracks: quiet,
+    };
   }
   protected createCharacter(): GameCharacter {
     return world.character;
@@ -175,6 +199,7 @@ class TestGame extends SaltmereGame {
   protected createActors(): GameActors {
     return {
       ...inert,
+      ...inertActorsMembers,
       getNpc: (npcId) => {
         const npc = world.npcs.get(npcId);
         if (!npc) throw new Error(`NPC with id "${npcId}" not found`);

@@ -21,6 +21,14 @@ import type {
 } from "../game/gameParts.ts";
 import { Node } from "../story/Node.ts";
 import { buildContentFixture, createFixtureStore, type FixtureDraft, ref, tuple } from "../testing/contentFixture.ts";
+import {
+  inertActorsMembers,
+  inertEndingMembers,
+  inertMovementMembers,
+  inertPuppeteerMembers,
+  inertSceneMembers,
+  inertSoundMembers,
+} from "../testing/inertParts.ts";
 
 /*
  * Stand-ins for the character, the roster, the scene and the other parts that later work
@@ -122,16 +130,24 @@ const inert = { dispose: () => {} };
 class TestGame extends SaltmereGame {
   protected createMovement(): GameMovement {
     const location = this.getEntity("locations", ref("location:dock"));
-    return { ...inert, location, locationId: location._id, currentPathId: null, pathEncounter: null };
+    return {
+      ...inert,
+      ...inertMovementMembers(location),
+      location,
+      locationId: location._id,
+      currentPathId: null,
+      pathEncounter: null,
+    };
   }
   protected createPuppeteer(): GamePuppeteer {
-    return { ...inert, openModal: () => {}, closeModal: () => {}, death: async () => {} };
+    return { ...inert, ...inertPuppeteerMembers, openModal: () => {}, closeModal: () => {}, death: async () => {} };
   }
   protected createScene(): GameScene {
     const scene = this.getEntity("scenes", ref("scene:harbour"));
     return makeAutoObservable(
       {
         ...inert,
+        ...inertSceneMembers,
         scene,
         node: new Node(this, scene.nodes[0]),
         narrative: [] as readonly string[],
@@ -143,11 +159,12 @@ class TestGame extends SaltmereGame {
     );
   }
   protected createEnding(): GameEnding {
-    return inert;
+    return { ...inert, ...inertEndingMembers };
   }
   protected createSound(): GameSound {
     return {
       ...inert,
+      ...inertSoundMembers,
       init: async () => {},
       handleTrackChange: async () => {},
       playUISound: async () => {},
@@ -160,6 +177,7 @@ class TestGame extends SaltmereGame {
   protected createActors(): GameActors {
     return {
       ...inert,
+      ...inertActorsMembers,
       getNpc: (npcId) => {
         const npc = world.npcs.get(npcId);
         if (!npc) throw new Error(`NPC with id "${npcId}" not found`);

@@ -8,6 +8,14 @@ import type { ConditionList } from "../content/conditionTypes.ts";
 import type { NodeEntity, SceneEntity } from "../content/entityTypes.ts";
 import { Node } from "../story/Node.ts";
 import { buildContentFixture, createFixtureStore, type FixtureDraft, ref } from "../testing/contentFixture.ts";
+import {
+  inertActorsMembers,
+  inertEndingMembers,
+  inertMovementMembers,
+  inertPuppeteerMembers,
+  inertSceneMembers,
+  inertSoundMembers,
+} from "../testing/inertParts.ts";
 import type { Game } from "./Game.ts";
 import type { GameStores } from "./GameStores.ts";
 import type {
@@ -138,6 +146,7 @@ class TestGame extends SaltmereGame {
     const location = this.getEntity("locations", ref("location:dock"));
     return makeAutoObservable({
       ...standIn(this, "movement"),
+      ...inertMovementMembers(location),
       location,
       locationId: location._id,
       currentPathId: null as string | null,
@@ -148,6 +157,7 @@ class TestGame extends SaltmereGame {
     const calls = () => scenario.puppeteerCalls;
     return {
       ...standIn(this, "puppeteer"),
+      ...inertPuppeteerMembers,
       openModal: (name) => calls().push(`open ${name}`),
       closeModal: () => calls().push("close"),
       death: async () => {
@@ -161,6 +171,7 @@ class TestGame extends SaltmereGame {
     return makeAutoObservable(
       {
         ...standIn(this, "scene"),
+        ...inertSceneMembers,
         scene,
         node: new Node(this, record),
         narrative: [] as readonly string[],
@@ -190,13 +201,14 @@ class TestGame extends SaltmereGame {
     };
   }
   protected createEnding(): GameEnding {
-    return standIn(this, "ending");
+    return { ...standIn(this, "ending"), ...inertEndingMembers };
   }
   protected createSound(): GameSound {
     const calls = () => scenario.soundCalls;
     const fails = scenario.killTracksFails;
     return {
       ...standIn(this, "sound"),
+      ...inertSoundMembers,
       init: async () => {
         calls().push("init");
       },
@@ -218,6 +230,7 @@ class TestGame extends SaltmereGame {
   protected createActors(): GameActors {
     return {
       ...standIn(this, "actors"),
+      ...inertActorsMembers,
       getNpc: (npcId) => {
         throw new Error(`NPC with id "${npcId}" not found`);
       },

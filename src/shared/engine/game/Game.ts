@@ -26,10 +26,12 @@ import type { ContentTables } from "../content/collections.ts";
 import type { ConditionList, ConditionRecord } from "../content/conditionTypes.ts";
 import type { ScriptureEntity } from "../content/entityTypes.ts";
 import type { TextVariants } from "../content/sharedTypes.ts";
+import { Movement } from "../movement/Movement.ts";
 import { Notifications } from "../notifications/Notifications.ts";
 import { QuestLog } from "../quests/QuestLog.ts";
 import { logRejection } from "../reactivity/reactivity.ts";
 import { Statistics } from "../statistics/Statistics.ts";
+import { Scene } from "../story/Scene.ts";
 import { Factions } from "../variables/Factions.ts";
 import { Variables } from "../variables/Variables.ts";
 import type { GameAchievementsStore, GamePlayStore, GameSettingsStore, GameStores, GameUiStore } from "./GameStores.ts";
@@ -197,9 +199,15 @@ export abstract class Game {
     return gameConditionHandlers;
   }
 
-  protected abstract createMovement(): GameMovement;
+  protected createMovement(): GameMovement {
+    return new Movement(this);
+  }
+
   protected abstract createPuppeteer(): GamePuppeteer;
-  protected abstract createScene(): GameScene;
+
+  protected createScene(): GameScene {
+    return new Scene(this);
+  }
 
   protected createQuestLog(): GameQuestLog {
     return new QuestLog(this);

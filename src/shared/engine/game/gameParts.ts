@@ -2,9 +2,11 @@
  * What the game and its parts read of the parts that arrive with later work. Each part joins
  * through its factory method on the game and replaces its interface here when it lands.
  */
+
+import type { SaveDataNpc } from "../../app/records/SaveDataNpc.ts";
 import type { NarrativeOverrideMode } from "../content/actionTypes.ts";
 import type { ConditionRecord } from "../content/conditionTypes.ts";
-import type { LocationEntity, PathEncounter, SceneEntity } from "../content/entityTypes.ts";
+import type { AreaEntity, LocationEntity, LocationState, PathEncounter, SceneEntity } from "../content/entityTypes.ts";
 import type { AudioEntry } from "../content/sharedTypes.ts";
 import type { Node } from "../story/Node.ts";
 
@@ -15,12 +17,23 @@ export interface GamePart {
 
 export interface GameMovement extends GamePart {
   readonly location: LocationEntity;
+  readonly area: AreaEntity;
+  readonly state: LocationState | undefined;
   readonly locationId: string;
+  readonly pendingLocationId: string | null;
   readonly currentPathId: string | null;
+  readonly pathEncounterId: string | null;
   readonly pathEncounter: PathEncounter | null | undefined;
+  /** A path or a route is being travelled. */
+  readonly traveling: boolean;
+  goToLocation(locationId: string): void;
+  travelToLocation(locationId: string, anyRoute?: boolean, mapOnly?: boolean): Promise<void>;
+  resetPathVars(): void;
 }
 
 export interface GamePuppeteer extends GamePart {
+  /** The modal in front, or none. */
+  readonly modal: string | null;
   openModal(name: string): void;
   closeModal(): void;
   death(): Promise<void>;
@@ -35,6 +48,11 @@ export interface GameScene extends GamePart {
   /** A random death text of the settings, else the default one. */
   readonly fallbackDeathNarrative: string;
   addNarrativeOverride(text: string, mode?: NarrativeOverrideMode): void;
+  /** Whose scene is in front: the location's, a path encounter's or a state encounter's. */
+  readonly type: "location" | "pathEncounter" | "stateEncounter";
+  /** True from the press of an option until its run has ended. */
+  readonly optionRunning: boolean;
+  resetSceneVars(): void;
 }
 
 export interface GameQuestLog extends GamePart {
@@ -51,13 +69,19 @@ export interface GameQuestLog extends GamePart {
   evaluateQuests(): void;
 }
 
-export type GameEnding = GamePart;
+export interface GameEnding extends GamePart {
+  activate(): void | Promise<void>;
+}
 
 export interface GameSound extends GamePart {
   init(): Promise<void>;
   handleTrackChange(channel: number | string, entry?: AudioEntry | null): Promise<void>;
   playUISound(mediaId: string, stopFade?: number, loop?: boolean): Promise<void>;
   killAllTracks(fade?: number): Promise<void>;
+  /** A fight replaced the music of the place. */
+  readonly audioChangeThroughCombatHasTakenPlace: boolean;
+  /** Applies the layered audio of the place again. */
+  handleAudioChanges(): void | Promise<void>;
 }
 
 /** An actor's effect list, as the story reads and changes it. */
@@ -138,6 +162,8 @@ export interface GameNpc extends GameActor {
 export interface GameActors extends GamePart {
   /** Throws when the NPC is not in the current scene's roster. */
   getNpc(npcId: string): GameNpc;
+  /** The current scene's NPCs, fresh or from their saved states. */
+  spawn(saved?: readonly SaveDataNpc[]): void;
 }
 
 export interface GameArena extends GamePart {

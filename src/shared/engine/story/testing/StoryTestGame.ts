@@ -1,0 +1,267 @@
+import { makeAutoObservable, runInAction, toJS } from "mobx";
+import { SaltmereGame } from "../../../../saltmere/SaltmereGame.ts";
+import type { SaveData } from "../../../app/records/SaveData.ts";
+import type { SaveDataNpc } from "../../../app/records/SaveDataNpc.ts";
+import type { GameStores } from "../../game/GameStores.ts";
+import type {
+  CombatSetup,
+  GameActors,
+  GameArena,
+  GameCharacter,
+  GameEnding,
+  GamePuppeteer,
+  GameSound,
+} from "../../game/gameParts.ts";
+import type { Movement } from "../../movement/Movement.ts";
+import type { QuestLog } from "../../quests/QuestLog.ts";
+import { type ContentFixture, createFixtureStore } from "../../testing/contentFixture.ts";
+import type { Scene } from "../Scene.ts";
+import { buildWorld, id } from "./worldFixture.ts";
+
+/** What a save would hold, taken when the play store is asked for one. */
+export interface SaveSnapshot {
+  readonly narrative: readonly string[];
+  readonly nodeId: string | null;
+  readonly previousNodeId: string | null;
+  readonly locationId: string;
+  readonly currentPathId: string | null;
+  readonly pathEncounterId: string | null;
+  readonly statistics: ReturnType<StoryTestGame["statistics"]["toSaveData"]>;
+  readonly completedObjectives: readonly string[];
+}
+
+/** The calls and switches of the parts stood in for, per game. */
+export interface StandInLog {
+  saves: SaveSnapshot[];
+  /** When set, the play store rejects as it does without a running game. */
+  saveFails: boolean;
+  spawns: (readonly SaveDataNpc[] | undefined)[];
+  endings: number;
+  tracks: string[];
+  endFight: ((win: boolean) => void) | null;
+  endTrade: (() => void) | null;
+}
+
+let building: StandInLog | null = null;
+
+function log(): StandInLog {
+  if (!building) throw new Error("The stand-ins are read outside a test game");
+  return building;
+}
+
+/**
+ * The game the story and movement tests drive: the game's own scene walker, movement,
+ * conditions, actions, quests, statistics, variables and notifications, with stand-ins for the
+ * character, the roster, sound, presentation cues and the ending, which later work builds.
+ */
+export class StoryTestGame extends SaltmereGame {
+  declare movement: Movement;
+  declare scene: Scene;
+  declare puppeteer: GamePuppeteer & { modal: string | null };
+  declare character: GameCharacter & { strength: number; health: number };
+  declare actors: GameActors & { spawn(saved?: readonly SaveDataNpc[]): void };
+  declare sound: GameSound & { audioChangeThroughCombatHasTakenPlace: boolean; handleAudioChanges(): void };
+  declare ending: GameEnding & { activate(): void };
+
+  readonly standIns: StandInLog;
+
+  constructor(stores: GameStores, save: SaveData, restore: boolean, standIns: StandInLog) {
+    building = standIns;
+    try {
+      super(stores, save, restore);
+    } finally {
+      building = null;
+    }
+    this.standIns = standIns;
+    this.bargainFactory = (npcId, onEnd) => {
+      standIns.endTrade = onEnd;
+      return { npcId };
+    };
+  }
+
+  protected createPuppeteer(): GamePuppeteer {
+    const puppeteer = makeAutoObservable({
+      modal: null as string | null,
+      openModal(name: string) {
+        puppeteer.modal = name;
+      },
+      closeModal() {
+        puppeteer.modal = null;
+      },
+      death: async () => {},
+      dispose() {},
+    });
+    return puppeteer;
+  }
+
+  protected createEnding(): GameEnding {
+    const standIns = log();
+    return {
+      activate: () => {
+        standIns.endings++;
+      },
+      dispose() {},
+    } as GameEnding;
+  }
+
+  protected createSound(): GameSound {
+    const standIns = log();
+    return {
+      audioChangeThroughCombatHasTakenPlace: false,
+      handleAudioChanges() {},
+      init: async () => {},
+      handleTrackChange: async (channel, entry) => {
+        standIns.tracks.push(`${channel}:${entry?.media ?? ""}`);
+      },
+      playUISound: async () => {},
+      killAllTracks: async () => {},
+      dispose() {},
+    } as GameSound;
+  }
+
+  protected createCharacter(): GameCharacter {
+    const character = makeAutoObservable({
+      health: 10,
+      maxHealth: 10,
+      strength: 1,
+      charisma: 1,
+      resilience: 1,
+      agility: 1,
+      perception: 1,
+      level: 1,
+      experience: 0,
+      gold: 0,
+      blockChance: 0,
+      get alive(): boolean {
+        return character.health > 0;
+      },
+      get healthPercentage(): number {
+        return character.health / character.maxHealth;
+      },
+      changeHealth(amount: number, _notify?: boolean, limit = 0) {
+        character.health = Math.min(character.maxHealth, Math.max(limit, character.health + amount));
+      },
+      gainExperience(amount: number) {
+        character.experience += amount;
+      },
+      unmount() {},
+      dispose() {},
+    });
+    return character as unknown as GameCharacter;
+  }
+
+  protected createActors(): GameActors {
+    const standIns = log();
+    return {
+      spawn(saved?: readonly SaveDataNpc[]) {
+        standIns.spawns.push(saved);
+      },
+      getNpc(npcId: string): never {
+        throw new Error(`NPC with id "${npcId}" not found`);
+      },
+      dispose() {},
+    } as GameActors;
+  }
+
+  protected createArena(): GameArena {
+    return { currentTier: 1, dispose() {} };
+  }
+
+  combatFactory(_setup: CombatSetup, onEnd: (win: boolean) => void) {
+    this.standIns.endFight = onEnd;
+    return { fight: true };
+  }
+
+  /** Every save, taken synchronously as the play store would read the game when asked. */
+  snapshot(): SaveSnapshot {
+    return {
+      narrative: [...this.scene.narrative],
+      nodeId: this.scene.nodeId,
+      previousNodeId: this.scene.previousNodeId,
+      locationId: this.movement.locationId,
+      currentPathId: this.movement.currentPathId,
+      pathEncounterId: this.movement.pathEncounterId,
+      statistics: toJS(this.statistics.toSaveData()),
+      completedObjectives: completedObjectives(this),
+    };
+  }
+}
+
+function completedObjectives(game: StoryTestGame): string[] {
+  const questLog = game.questLog as QuestLog;
+  return questLog.items.flatMap((quest) =>
+    quest.objectives.filter((objective) => objective.completed).map((objective) => objective._id),
+  );
+}
+
+export interface SaveOverrides {
+  readonly movement?: Partial<SaveData["movement"]>;
+  readonly scene?: Partial<SaveData["scene"]>;
+  readonly statistics?: Record<string, unknown>;
+  readonly variables?: SaveData["variables"];
+}
+
+/** A save record: a new game's by default, at the start location. */
+export function saveData(overrides: SaveOverrides = {}): SaveData {
+  return {
+    _id: "playthrough-1",
+    startDate: 1_700_000_000_000,
+    movement: {
+      locationId: id.L1,
+      pendingLocationId: null,
+      currentPathId: null,
+      pathEncounterId: null,
+      ...overrides.movement,
+    },
+    scene: { narrative: [], nodeId: null, previousNodeId: null, stateEncounter: null, npcs: [], ...overrides.scene },
+    character: {},
+    questLog: { displayNotification: false, items: [] },
+    variables: overrides.variables ?? { list: [] },
+    statistics: overrides.statistics ?? {},
+  } as unknown as SaveData;
+}
+
+export interface BuiltGame {
+  readonly game: StoryTestGame;
+  readonly standIns: StandInLog;
+  readonly fixture: ContentFixture;
+}
+
+const games: StoryTestGame[] = [];
+
+/** Builds a game over the world; `disposeGames` ends every game built so far. */
+export function buildGame(options: { save?: SaveData; restore?: boolean; fixture?: ContentFixture } = {}): BuiltGame {
+  const fixture = options.fixture ?? buildWorld();
+  const standIns: StandInLog = {
+    saves: [],
+    saveFails: false,
+    spawns: [],
+    endings: 0,
+    tracks: [],
+    endFight: null,
+    endTrade: null,
+  };
+  let game: StoryTestGame | null = null;
+  const stores: GameStores = {
+    ui: { screenReaderEnabled: false, setAccessibilityFocus: () => {} },
+    settings: { config: { enableContentInspector: false }, values: { soundEnabled: true } },
+    content: createFixtureStore(fixture).store,
+    achievements: { conditions: {}, passesConditions: () => false },
+    play: {
+      autoSave: async () => {
+        if (standIns.saveFails || !game) throw new Error("Cannot save without an active game running");
+        standIns.saves.push(game.snapshot());
+      },
+    },
+  };
+  game = new StoryTestGame(stores, options.save ?? saveData(), options.restore ?? false, standIns);
+  games.push(game);
+  return { game, standIns, fixture };
+}
+
+export function disposeGames(): void {
+  for (const game of games.splice(0)) game.dispose();
+}
+
+/** Runs a change as one action, as the screens' handlers do. */
+export const act = (change: () => void) => runInAction(change);
