@@ -1,0 +1,29 @@
+import { runInAction } from "mobx";
+import type { SaveDataNpc } from "../shared/app/records/SaveDataNpc.ts";
+import { NpcAttacks } from "../shared/engine/attacks/NpcAttacks.ts";
+import { Npc, type NpcGame } from "../shared/engine/characters/Npc.ts";
+import type { NpcProperties } from "../shared/engine/characters/npcProperties.ts";
+import { factory as effectFactory } from "../shared/engine/effects/effectRegistry.ts";
+import { NpcEffects } from "../shared/engine/effects/NpcEffects.ts";
+import { SaltmereNpcAttack } from "./SaltmereNpcAttack.ts";
+
+/** An NPC of this game: its record's attacks and immunities, restored from the saved state. */
+export class SaltmereNpc extends Npc {
+  constructor(game: NpcGame, properties: NpcProperties, saved?: Pick<SaveDataNpc, "health" | "effects"> | null) {
+    super(game, properties, {
+      createEffects: (npc) => new NpcEffects(npc, effectFactory, properties.baseImmunities ?? []),
+      createAttacks: (npc) => new NpcAttacks<SaltmereNpcAttack>(npc),
+    });
+    const attacks = this.attacks;
+    const calculators = {
+      melee: (record: Parameters<typeof attacks.calculateMeleeDamage>[0]) => attacks.calculateMeleeDamage(record),
+      ranged: (record: Parameters<typeof attacks.calculateRangedDamage>[0]) => attacks.calculateRangedDamage(record),
+    };
+    runInAction(() => {
+      attacks.attackSets = (this.attackSets ?? []).map((set) =>
+        set.map((record) => new SaltmereNpcAttack(record, calculators)),
+      );
+    });
+    this.postConstructor(saved);
+  }
+}

@@ -1,0 +1,156 @@
+import { untracked } from "mobx";
+import { averageValue } from "../../app/utilities.ts";
+import type { CharacterAttack } from "../attacks/CharacterAttacks.ts";
+import type { ItemSlotName } from "../content/sharedTypes.ts";
+import { CharacterItem } from "../inventory/CharacterItem.ts";
+import { Inventory } from "../inventory/Inventory.ts";
+import type { Item } from "../inventory/Item.ts";
+import { type AttributeName, attributeNames } from "./Actor.ts";
+import type { Character } from "./Character.ts";
+import { EquipChange } from "./EquipChange.ts";
+import type { EquipChanges } from "./EquipChanges.ts";
+import { PreviewBlockChance } from "./PreviewBlockChance.ts";
+import { PreviewCriticalHitChance } from "./PreviewCriticalHitChance.ts";
+import { PreviewEvadeMeleeChance } from "./PreviewEvadeMeleeChance.ts";
+import { PreviewEvadeRangedChance } from "./PreviewEvadeRangedChance.ts";
+import { PreviewHitMeleeChance } from "./PreviewHitMeleeChance.ts";
+import { PreviewHitRangedChance } from "./PreviewHitRangedChance.ts";
+import { PreviewIntegerAttribute } from "./PreviewIntegerAttribute.ts";
+import { PreviewMaxEncumbrance } from "./PreviewMaxEncumbrance.ts";
+import { PreviewMaxHealth } from "./PreviewMaxHealth.ts";
+import { PreviewProtection } from "./PreviewProtection.ts";
+import { PreviewSpeed } from "./PreviewSpeed.ts";
+
+/** Never carried, so the throw-away copy draws no id from the random source. */
+const PREVIEW_UUID = "equip-preview";
+
+function averageDamage(attack: CharacterAttack | undefined): number {
+  return attack ? averageValue([attack.damage.min, attack.damage.max]) : 0;
+}
+
+/** The candidate as a character item of this character: an owned copy, or a throw-away one. */
+function candidateItem(character: Character, item: Item): CharacterItem {
+  if (item instanceof CharacterItem && character.inventory.items.includes(item)) return item;
+  const hasSeen = character.game.statistics.getRecord("gainedItems", item._id) > 0;
+  return character.inventory.itemFactory({
+    character,
+    defaultProps: item,
+    storedProps: { hasSeen, uuid: PREVIEW_UUID },
+  });
+}
+
+/**
+ * The weapons in the order the inventory would list them after the change: the main-hand weapon
+ * first, so the primary attacks are those of the hand that would hold the candidate.
+ */
+function weaponsAfterChange(
+  character: Character,
+  equipment: readonly CharacterItem[],
+  candidate: CharacterItem,
+  slotSet: readonly string[],
+): CharacterItem[] {
+  const weapons = equipment.filter((entry) => entry.type === "weapon");
+  const current = character.inventory.getItemBySlotName("mainHand");
+  const mainHand = slotSet.includes("mainHand") ? candidate : current;
+  const first = weapons.find((entry) => entry === mainHand);
+  return first ? [first, ...weapons.filter((entry) => entry !== first)] : weapons;
+}
+
+function primaryDamage(
+  character: Character,
+  sets: readonly (readonly CharacterAttack[])[],
+): { melee: number; ranged: number } {
+  return {
+    melee: averageDamage(character.attacks.getPrimaryMeleeAttack(sets)),
+    ranged: averageDamage(character.attacks.getPrimaryRangedAttack(sets)),
+  };
+}
+
+/** The equip preview: current figures against those with the item worn in the set. */
+export function previewEquip(character: Character, item: Item, slotSet: readonly string[]): EquipChanges {
+  const inventory = character.inventory;
+  const candidate = candidateItem(character, item);
+  const willUnEquip = inventory
+    .getEquippedItems(slotSet as readonly ItemSlotName[])
+    .filter((worn) => worn !== candidate);
+  const kept = inventory.equippedItems.filter((worn) => !willUnEquip.includes(worn) && worn !== candidate);
+  // In carrying order; a new copy would be appended.
+  const equipment = inventory.items.includes(candidate)
+    ? inventory.items.filter((entry) => kept.includes(entry) || entry === candidate)
+    : [...kept, candidate];
+  const currentSets = character.attacks.getAttackSets(inventory.equippedWeapons, character);
+  const current = primaryDamage(character, currentSets);
+
+  return untracked(() => {
+    const modifiers = [
+      ...character.calculatePassiveStatModifiers(character.effects.list),
+      ...character.calculateEquipmentStatModifiers(equipment),
+    ];
+    const attribute = (name: AttributeName) =>
+      new PreviewIntegerAttribute(name, character, modifiers, character.attributes[name].baseValue).value;
+    const attributes = Object.fromEntries(attributeNames.map((name) => [name, attribute(name)])) as Record<
+      AttributeName,
+      number
+    >;
+    const actionPoints = new PreviewIntegerAttribute(
+      "maxActionPoints",
+      character,
+      modifiers,
+      character.stats.maxActionPoints.baseValue,
+    ).value;
+    const armor = Inventory.armor(equipment);
+    const encumbrance = Inventory.encumbranceFromItems(equipment);
+    const maxEncumbrance = new PreviewMaxEncumbrance(character, attributes.strength, modifiers).value;
+    const previewSets = character.attacks.getAttackSets(
+      weaponsAfterChange(character, equipment, candidate, slotSet),
+      character,
+    );
+    const preview = primaryDamage(character, previewSets);
+    const change = (from: number, to: number) => new EquipChange(from, to);
+    return {
+      armor: change(character.armor, armor),
+      evadeRangedChance: change(
+        character.evadeRangedChance,
+        new PreviewEvadeRangedChance(character, attributes.agility, modifiers).value,
+      ),
+      evadeMeleeChance: change(
+        character.evadeMeleeChance,
+        new PreviewEvadeMeleeChance(character, attributes.agility, modifiers).value,
+      ),
+      criticalHitChance: change(
+        character.criticalHitChance,
+        new PreviewCriticalHitChance(character, attributes.perception, modifiers).value,
+      ),
+      hitRangedChance: change(
+        character.hitRangedChance,
+        new PreviewHitRangedChance(character, attributes.perception, modifiers).value,
+      ),
+      hitMeleeChance: change(
+        character.hitMeleeChance,
+        new PreviewHitMeleeChance(character, attributes.perception, modifiers).value,
+      ),
+      blockChance: change(
+        character.blockChance,
+        new PreviewBlockChance(character, attributes.resilience, equipment, modifiers).value,
+      ),
+      encumbrance: change(character.encumbrance, encumbrance),
+      maxEncumbrance: change(character.maxEncumbrance, maxEncumbrance),
+      maxHealth: change(character.maxHealth, new PreviewMaxHealth(character, attributes.resilience, modifiers).value),
+      protection: change(
+        character.protection,
+        new PreviewProtection(character, armor, attributes.resilience, modifiers).value,
+      ),
+      speed: change(character.speed, new PreviewSpeed(character, attributes.agility, modifiers).value),
+      maxActionPoints: change(character.maxActionPoints, actionPoints),
+      strength: change(character.strength, attributes.strength),
+      charisma: change(character.charisma, attributes.charisma),
+      resilience: change(character.resilience, attributes.resilience),
+      agility: change(character.agility, attributes.agility),
+      perception: change(character.perception, attributes.perception),
+      meleeDamage: change(current.melee, preview.melee),
+      rangedDamage: change(current.ranged, preview.ranged),
+      willUnEquip,
+      canEquip: maxEncumbrance >= encumbrance,
+    };
+  });
+}
