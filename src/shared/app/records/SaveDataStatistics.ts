@@ -85,24 +85,8 @@ export class SaveDataStatistics {
   }
 }
 
-export type StatisticCounterName =
-  | "usedOptions"
-  | "usedMovementOptions"
-  | "usedPaths"
-  | "seenPathEncounters"
-  | "seenNodes"
-  | "seenScenes"
-  | "seenLocations"
-  | "seenAreas"
-  | "seenOptionOutcomes"
-  | "defeatedNpcsInCombat"
-  | "killedNpcsInCombat"
-  | "gainedItems";
-export type StatisticFlagName = "seenMedia" | "openedScriptures";
-export type StatisticLastIdName =
-  "lastSeenArea" | "lastSeenLocation" | "lastSeenScene" | "lastSeenNode" | "lastUsedOption" | "lastUsedMovementOption";
-
-export const statisticCounterNames: readonly StatisticCounterName[] = [
+/** The per-id counters, in the order of the record. */
+export const statisticCounterNames = [
   "usedOptions",
   "usedMovementOptions",
   "usedPaths",
@@ -115,13 +99,17 @@ export const statisticCounterNames: readonly StatisticCounterName[] = [
   "defeatedNpcsInCombat",
   "killedNpcsInCombat",
   "gainedItems",
-];
-export const statisticFlagNames: readonly StatisticFlagName[] = ["seenMedia", "openedScriptures"];
-export const statisticLastIdNames: readonly StatisticLastIdName[] = [
+] as const;
+export const statisticFlagNames = ["seenMedia", "openedScriptures"] as const;
+export const statisticLastIdNames = [
   "lastSeenArea",
   "lastSeenLocation",
   "lastSeenScene",
   "lastSeenNode",
   "lastUsedOption",
   "lastUsedMovementOption",
-];
+] as const;
+
+export type StatisticCounterName = (typeof statisticCounterNames)[number];
+export type StatisticFlagName = (typeof statisticFlagNames)[number];
+export type StatisticLastIdName = (typeof statisticLastIdNames)[number];

@@ -1,3 +1,4 @@
+import type { DefaultDataEntity } from "../../engine/content/settingsTypes.ts";
 import type { MixedValue } from "../database/schemaTypes.ts";
 
 /** A statistic's dictionary as the game holds it: a plain object or a map. */
@@ -162,16 +163,7 @@ export interface SaveableGame {
 }
 
 /** The content settings' defaults for a new playthrough. */
-export interface DefaultData {
-  readonly character?: {
-    readonly strength?: number;
-    readonly charisma?: number;
-    readonly resilience?: number;
-    readonly agility?: number;
-    readonly perception?: number;
-  } | null;
-  readonly movement?: { readonly location?: string | null } | null;
-}
+export type DefaultData = DefaultDataEntity;
 
 /** The content tables, as far as the save builder reads them. */
 export interface SaveDataContentTables {

@@ -1,22 +1,16 @@
 import { action, makeObservable, type ObservableMap, observable } from "mobx";
-import type { SaveDataStatistics } from "../../app/records/SaveDataStatistics.ts";
+import {
+  type SaveDataStatistics,
+  type StatisticCounterName,
+  type StatisticFlagName,
+  type StatisticLastIdName,
+  statisticCounterNames,
+  statisticFlagNames,
+} from "../../app/records/SaveDataStatistics.ts";
 
-export type CounterStatisticName =
-  | "usedOptions"
-  | "usedMovementOptions"
-  | "usedPaths"
-  | "seenPathEncounters"
-  | "seenNodes"
-  | "seenScenes"
-  | "seenLocations"
-  | "seenAreas"
-  | "seenOptionOutcomes"
-  | "defeatedNpcsInCombat"
-  | "killedNpcsInCombat"
-  | "gainedItems";
-export type FlagStatisticName = "seenMedia" | "openedScriptures";
-export type LastIdStatisticName =
-  "lastSeenNode" | "lastSeenScene" | "lastSeenArea" | "lastSeenLocation" | "lastUsedOption" | "lastUsedMovementOption";
+export type CounterStatisticName = StatisticCounterName;
+export type FlagStatisticName = StatisticFlagName;
+export type LastIdStatisticName = StatisticLastIdName;
 export type StatisticName = CounterStatisticName | FlagStatisticName | LastIdStatisticName | "wonLastCombat";
 
 type SavedStatistics = Partial<{
@@ -38,21 +32,8 @@ export function createObservableMap<V>(values?: Readonly<Record<string, V>> | nu
 
 /** The record book of one playthrough. */
 export class Statistics {
-  static readonly numberDictionaryStatistics: readonly CounterStatisticName[] = [
-    "usedOptions",
-    "usedMovementOptions",
-    "usedPaths",
-    "seenPathEncounters",
-    "seenNodes",
-    "seenScenes",
-    "seenLocations",
-    "seenAreas",
-    "seenOptionOutcomes",
-    "defeatedNpcsInCombat",
-    "killedNpcsInCombat",
-    "gainedItems",
-  ];
-  static readonly booleanDictionaryStatistics: readonly FlagStatisticName[] = ["seenMedia", "openedScriptures"];
+  static readonly numberDictionaryStatistics: readonly CounterStatisticName[] = statisticCounterNames;
+  static readonly booleanDictionaryStatistics: readonly FlagStatisticName[] = statisticFlagNames;
   static readonly stringStatistics: readonly LastIdStatisticName[] = [
     "lastSeenNode",
     "lastSeenScene",
