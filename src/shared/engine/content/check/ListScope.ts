@@ -20,6 +20,8 @@ export interface ListScope {
   readonly scene?: { readonly id: string; readonly npcs: ReadonlySet<string> };
   /** The node that holds the outcome, for its event. */
   readonly nodeId?: string;
+  /** Outcome and encounter lists: their `stat` and faction records are announced as checks. */
+  readonly announcesChecks?: boolean;
   /** The achievement whose lists these are. */
   readonly achievementId?: string;
 }

@@ -187,6 +187,16 @@ const errors: Record<string, Row> = {
     change: push("achievements", "achievement:first", "tasks[0].conditions", condition("hasCompletedGame", [])),
     finding: { code: "condition-list-mixed", nestedId: id("task:first/0"), path: "tasks[0].conditions" },
   },
+  "an NPC condition in a scene that does not list the NPC": {
+    change: set("scenes", "scene:tavern", "nodes[0].options[0].availability", [
+      condition("npcIsDead", [id("npc:guard")]),
+    ]),
+    finding: {
+      code: "npc-not-in-scene",
+      nestedId: id("option:tavern/start/0"),
+      path: "nodes[0].options[0].availability[0].parameters[0]",
+    },
+  },
   "npcStat in a quest objective": {
     change: push(
       "quests",
@@ -221,17 +231,90 @@ const errors: Record<string, Row> = {
     change: set("lootTables", "lootTable:chest", "bundles[0].items[0].probability", 0.7),
     finding: { code: "loot-sum", nestedId: id("bundle:chest/0"), path: "bundles[0].items" },
   },
-  "a bundle summing to 0.8": {
-    change: set("lootTables", "lootTable:chest", "bundles[0].items[0].probability", 0.3),
-    finding: { code: "loot-sum", nestedId: id("bundle:chest/0"), path: "bundles[0].items" },
+  "a probability of 1.5": {
+    change: set("lootTables", "lootTable:chest", "bundles[0].items[0].probability", 1.5),
+    finding: { code: "value-range", nestedId: id("bundleItem:chest/0/0"), path: "bundles[0].items[0].probability" },
+  },
+  "a quantity range [2, 1]": {
+    change: set("lootTables", "lootTable:chest", "bundles[0].items[1].quantityRange", [2, 1]),
+    finding: { code: "value-range", nestedId: id("bundleItem:chest/0/1"), path: "bundles[0].items[1].quantityRange" },
+  },
+  "gold [5, 1]": {
+    change: set("lootTables", "lootTable:chest", "gold", [5, 1]),
+    finding: { code: "value-range", recordId: id("lootTable:chest"), path: "gold" },
+  },
+  "a bundle item naming no record": {
+    change: set("lootTables", "lootTable:chest", "bundles[0].items[0].item", id("item:missing")),
+    finding: { code: "ref-missing", nestedId: id("bundleItem:chest/0/0"), path: "bundles[0].items[0].item" },
+  },
+  "an NPC template naming a loot table": {
+    change: set("npcs", "npc:recruit", "template", id("lootTable:chest")),
+    finding: { code: "ref-kind", recordId: id("npc:recruit"), path: "template" },
   },
   "templateLevel 0": {
     change: set("npcs", "npc:recruit", "templateLevel", 0),
     finding: { code: "value-range", recordId: id("npc:recruit"), path: "templateLevel" },
   },
+  "templateLevel without template": {
+    change: set("npcs", "npc:guard", "templateLevel", 2),
+    finding: { code: "template-level", recordId: id("npc:guard"), path: "templateLevel" },
+  },
+  "a template whose attributes miss its level + 4": {
+    change: set("npcTemplates", "npcTemplate:soldier", "strength", 2),
+    finding: {
+      code: "attribute-sum",
+      collection: "npcTemplates",
+      recordId: id("npcTemplate:soldier"),
+      path: "strength",
+    },
+  },
+  'behavior "berserker"': {
+    change: set("npcs", "npc:guard", "behavior", "berserker"),
+    finding: { code: "name-unknown", recordId: id("npc:guard"), path: "behavior" },
+  },
+  'an item of type "sword"': {
+    change: set("items", "item:sword", "type", "sword"),
+    finding: { code: "name-unknown", recordId: id("item:sword"), path: "type" },
+  },
+  'a slot named "leftHand"': {
+    change: set("items", "item:shield", "slotSets[0][0]", "leftHand"),
+    finding: { code: "name-unknown", recordId: id("item:shield"), path: "slotSets[0][0]" },
+  },
+  "damage min above max": {
+    change: set("items", "item:bow", "attackSet[0].damage.min", 5),
+    finding: { code: "damage-range", recordId: id("item:bow"), path: "attackSet[0].damage" },
+  },
+  'an unknown combat action "block"': {
+    change: set("items", "item:sword", "attackSet[0].combatActions[1]", "block"),
+    finding: { code: "name-unknown", recordId: id("item:sword"), path: "attackSet[0].combatActions[1]" },
+  },
+  "sideEffects without onUnEquip": {
+    change: set("items", "item:amulet", "sideEffects.onUnEquip", undefined),
+    finding: { code: "field-missing", recordId: id("item:amulet"), path: "sideEffects.onUnEquip" },
+  },
+  'a stat modifier on "luck"': {
+    change: set("items", "item:amulet", "sideEffects.statModifiers[0].statName", "luck"),
+    finding: { code: "name-unknown", recordId: id("item:amulet"), path: "sideEffects.statModifiers[0].statName" },
+  },
+  'an immunity to "poisoned"': {
+    change: set("items", "item:amulet", "sideEffects.immunities[0]", "poisoned"),
+    finding: { code: "name-unknown", recordId: id("item:amulet"), path: "sideEffects.immunities[0]" },
+  },
   "an arena levelScaleOffset of 0.05": {
     change: set("settings", undefined, "arena.challenges[0].opponents[0].levelScaleOffset", 0.05),
     finding: { code: "arena-level", collection: "settings", path: "arena.challenges[0].opponents[0].levelScaleOffset" },
+  },
+  "goToLocation to a stateless location": {
+    change: set("scenes", "scene:gate", "nodes[1].options[1].outcomes[0].event.parameters[0]", id("location:ruin")),
+    finding: {
+      code: "location-stateless",
+      nestedId: id("outcome:gate/yard/1/0"),
+      path: "nodes[1].options[1].outcomes[0].event.parameters[0]",
+    },
+  },
+  "an encounter that continues on to a stateless location": {
+    change: set("scenes", "scene:ambush", "nodes[0].options[0].outcomes[0].event.type", "continueOnPath"),
+    finding: { code: "location-stateless", recordId: id("path:gate-ruin"), nestedId: id("encounter:gate-ruin/0") },
   },
   "the start location without states": {
     change: set("settings", undefined, "defaultData.movement.location", id("location:ruin")),
@@ -334,6 +417,30 @@ const errors: Record<string, Row> = {
 };
 
 const warnings: Record<string, Row> = {
+  "a bundle summing to 0.8": {
+    change: set("lootTables", "lootTable:chest", "bundles[0].items[0].probability", 0.3),
+    finding: { code: "loot-sum-short", nestedId: id("bundle:chest/0"), path: "bundles[0].items" },
+  },
+  "a negated stat check on an outcome": {
+    change: set("scenes", "scene:gate", `${talk}.outcomes[0].conditions[0].negate`, true),
+    finding: {
+      code: "check-negated",
+      nestedId: id("outcome:gate/start/talk/pass"),
+      path: `${talk}.outcomes[0].conditions[0].negate`,
+    },
+  },
+  "a negated faction check on a path encounter": {
+    change: push("paths", "path:gate-square", "encounters[0].conditions", {
+      ...condition("numberVariable", [id("variable:reputation"), "greaterThan", 2]),
+      negate: true,
+    }),
+    finding: {
+      code: "check-negated",
+      recordId: id("path:gate-square"),
+      nestedId: id("encounter:gate-square/0"),
+      path: "encounters[0].conditions[1].negate",
+    },
+  },
   "a one-way map path": {
     change: set("paths", "path:square-gate", "map", false),
     finding: { code: "map-one-way", recordId: id("path:gate-square"), path: "map" },

@@ -83,6 +83,25 @@ export function checkCondition(value: unknown, place: Place, run: CheckRun, scop
   if (type === "hasCompletedAllAchievements" && (scope.holder === "achievement" || scope.holder === "task")) {
     run.error(record.at("type"), "condition-self", "an achievement waiting on all achievements can never complete");
   }
+  if (scope.announcesChecks && record.get("negate") === true && type !== undefined) {
+    const check = announcedCheck(type, record.get("parameters"), run);
+    if (check) {
+      run.warning(
+        record.at("negate"),
+        "check-negated",
+        `check notifications ignore negate: the ${check} check is announced as if it were not negated`,
+      );
+    }
+  }
+}
+
+/** The check label a condition is announced under, for the kinds the check notifications count. */
+function announcedCheck(type: string, parameters: unknown, run: CheckRun): string | undefined {
+  const first = isList(parameters) ? parameters[0] : undefined;
+  if (type === "stat" && typeof first === "string" && first !== "gold") return first;
+  if (type !== "numberVariable") return undefined;
+  const faction = run.index.entries("faction").find((entry) => entry.record.variable === first);
+  return faction ? `${shown(faction.record.name)} reputation` : undefined;
 }
 
 export function checkActionList(value: unknown, place: Place, run: CheckRun, scope: ListScope): void {

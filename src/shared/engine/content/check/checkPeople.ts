@@ -65,6 +65,8 @@ const offerItemFields = fieldNames<BargainOfferItem>({ _id: true, item: true });
 const lootFields = fieldNames<LootTableEntity>({ _id: true, name: true, gold: true, bundles: true });
 const bundleFields = fieldNames<LootBundle>({ _id: true, conditions: true, items: true });
 const bundleItemFields = fieldNames<LootBundleItem>({ _id: true, item: true, probability: true, quantityRange: true });
+/** Room for rounding in probabilities such as 0.3333333333333333 × 3. */
+const sumTolerance = 1e-9;
 /** What scaling a template changes; a record repeating one of them undoes the scaling. */
 const scaledFields: readonly (keyof FieldsOf<PlainNpcEntity>)[] = [
   "level",
@@ -200,9 +202,15 @@ export function checkLootTables(list: readonly unknown[], root: Place, run: Chec
         if (entry.has("quantityRange")) checkRange(entry.get("quantityRange"), entry.at("quantityRange"), run);
         else entry.list("quantityRange");
       }
-      // Every draw must land on an entry: a shortfall drops loot, an excess hides entries.
-      if (!Number.isNaN(sum) && Math.abs(sum - 1) > 1e-9) {
-        run.error(bundle.at("items"), "loot-sum", `the probabilities add up to ${sum}, not 1`);
+      // An excess hides the entries past 1; a shortfall only gives a chance of nothing.
+      if (!Number.isNaN(sum) && sum > 1 + sumTolerance) {
+        run.error(bundle.at("items"), "loot-sum", `the probabilities add up to ${sum}, above 1`);
+      } else if (!Number.isNaN(sum) && sum < 1 - sumTolerance) {
+        run.warning(
+          bundle.at("items"),
+          "loot-sum-short",
+          `the probabilities add up to ${sum}, not 1: a draw beyond it yields nothing`,
+        );
       }
     }
   }

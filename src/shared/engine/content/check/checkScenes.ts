@@ -117,7 +117,7 @@ function checkOption(option: FieldReader, run: CheckRun, scope: ListScope, scene
   const outcomes = option.list("outcomes", { min: 1, what: "outcome" });
   if (!outcomes) return;
   for (const { reader: outcome } of nestedRecords(outcomes, option.at("outcomes"), run, outcomeFields)) {
-    checkConditionList(outcome.get("conditions"), outcome.at("conditions"), run, scope);
+    checkConditionList(outcome.get("conditions"), outcome.at("conditions"), run, { ...scope, announcesChecks: true });
     checkActionList(outcome.get("actions"), outcome.at("actions"), run, scope);
     if (outcome.has("audio")) checkAudioEntry(outcome.get("audio"), outcome.at("audio"), run);
     if (outcome.object("event")) checkEvent(outcome.get("event"), outcome.at("event"), run, scope);

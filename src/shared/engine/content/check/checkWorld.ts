@@ -129,7 +129,10 @@ export function checkPaths(list: readonly unknown[], root: Place, run: CheckRun)
       if (encounter.has("scene")) {
         checkSceneTuple(encounter.get("scene"), encounter.at("scene"), run, run.facts.pathEncounterScenes);
       } else run.error(encounter.at("scene"), "field-missing", `"scene" is missing`);
-      checkConditionList(encounter.get("conditions"), encounter.at("conditions"), run, { holder: "encounter" });
+      checkConditionList(encounter.get("conditions"), encounter.at("conditions"), run, {
+        holder: "encounter",
+        announcesChecks: true,
+      });
       encounter.int("maxAccounts", { optional: true, min: 0 });
     }
     checkFirstPassing(encounters, path.at("encounters"), run, interruptsEveryJourney, "encounter");
