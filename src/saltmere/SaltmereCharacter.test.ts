@@ -3,12 +3,12 @@ import { settle } from "../platform/testing/index.ts";
 import type { SaveDataCharacter } from "../shared/app/records/SaveDataCharacter.ts";
 import type { ActionRecord } from "../shared/engine/content/actionTypes.ts";
 import type { Game } from "../shared/engine/game/Game.ts";
-import type { GameStores } from "../shared/engine/game/GameStores.ts";
 import type { GameCharacter } from "../shared/engine/game/gameParts.ts";
 import { CONTENT, id } from "../shared/engine/inventory/testing/characterTestKit.ts";
-import { type StandInLog, StoryTestGame, saveData } from "../shared/engine/story/testing/StoryTestGame.ts";
+import { newStandInLog, StoryTestGame, saveData } from "../shared/engine/story/testing/StoryTestGame.ts";
 import { buildWorld } from "../shared/engine/story/testing/worldFixture.ts";
 import { buildContentFixture, createFixtureStore } from "../shared/engine/testing/contentFixture.ts";
+import { testStores } from "../shared/engine/testing/testGameSetup.ts";
 import { SaltmereCharacter } from "./SaltmereCharacter.ts";
 import { SaltmereGame } from "./SaltmereGame.ts";
 
@@ -33,24 +33,11 @@ function build(character: Partial<SaveDataCharacter> = {}): PlayerGame {
   const fixture = buildWorld();
   const extra = buildContentFixture({ items: CONTENT.items }).content;
   (fixture.content as unknown as { items: unknown[] }).items = [...fixture.content.items, ...extra.items];
-  const standIns: StandInLog = {
-    saves: [],
-    saveFails: false,
-    spawns: [],
-    endings: 0,
-    tracks: [],
-    endFight: null,
-    endTrade: null,
-  };
-  const stores: GameStores = {
-    ui: { screenReaderEnabled: false, setAccessibilityFocus: () => {} },
-    settings: { config: { enableContentInspector: false }, values: { soundEnabled: true } },
-    content: createFixtureStore(fixture).store,
+  const stores = testStores(createFixtureStore(fixture).store, {
     achievements: { conditions: {}, passesConditions: () => false },
-    play: { autoSave: async () => {} },
-  };
+  });
   const save = { ...saveData(), character: character as SaveDataCharacter };
-  const game = new PlayerGame(stores, save, false, standIns);
+  const game = new PlayerGame(stores, save, false, newStandInLog());
   games.push(game);
   return game;
 }

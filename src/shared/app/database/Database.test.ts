@@ -42,12 +42,13 @@ function decode(bytes: Uint8Array): { version: number | null; records: Record<st
 describe("a save round trip", () => {
   it("stores every kind of the game's save and hands back the plain record", async () => {
     const database = makeDatabase();
+    const game = gameFixture({
+      test: { _id: "test-1", tasks: [{ _id: "task-1", steps: [{ _id: "step-1", completed: false }] }] },
+    });
     const save = new Save({
       id: "save-1",
       type: SaveType.auto,
-      game: gameFixture({
-        test: { _id: "test-1", tasks: [{ _id: "task-1", steps: [{ _id: "step-1", completed: false }] }] },
-      }),
+      game,
       timeSpent: 61_000,
       timestamp: 1_750_000_000_000,
     });
@@ -106,29 +107,9 @@ describe("a save round trip", () => {
             { id: "poisoned", uses: 1 },
           ],
         },
-        questLog: {
-          displayNotification: true,
-          items: [
-            {
-              _id: "quest-1",
-              notification: "new",
-              objectives: [
-                {
-                  _id: "objective-1",
-                  notification: null,
-                  completed: false,
-                  updates: [{ _id: "update-1", activatedAt: null, active: false }],
-                },
-              ],
-            },
-          ],
-        },
-        variables: {
-          list: [
-            { _id: "variable-flag", type: "boolean", value: false },
-            { _id: "variable-count", type: "number", value: 0 },
-          ],
-        },
+        // The quest log and the variables are saved as the game holds them.
+        questLog: game.questLog,
+        variables: game.variables,
         statistics: {
           usedOptions: { "option-1": 2 },
           usedMovementOptions: {},

@@ -1,49 +1,24 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { settle, testLog, useScriptedRandom } from "../../../platform/testing/index.ts";
-import { SaltmereGame } from "../../../saltmere/SaltmereGame.ts";
-import type { SaveData } from "../../app/records/SaveData.ts";
 import type { ActionRecord } from "../content/actionTypes.ts";
 import type { Game } from "../game/Game.ts";
-import type {
-  CombatSetup,
-  GameActors,
-  GameArena,
-  GameCharacter,
-  GameCharacterAttack,
-  GameCharacterAttacks,
-  GameEnding,
-  GameMovement,
-  GameNpc,
-  GamePuppeteer,
-  GameScene,
-  GameSound,
-} from "../game/gameParts.ts";
-import { Node } from "../story/Node.ts";
-import { buildContentFixture, createFixtureStore, type FixtureDraft, ref, tuple } from "../testing/contentFixture.ts";
-import {
-  inertActorsMembers,
-  inertEndingMembers,
-  inertMovementMembers,
-  inertPuppeteerMembers,
-  inertSceneMembers,
-  inertSoundMembers,
-} from "../testing/inertParts.ts";
+import type { GameCharacter, GameCharacterAttack, GameCharacterAttacks, GameNpc } from "../game/gameParts.ts";
+import { type FixtureDraft, ref, tuple } from "../testing/contentFixture.ts";
+import { unitAttributes } from "../testing/inertParts.ts";
+import { buildStandInGame, disposeStandInGames, STAND_IN_PLACE, type StandInCast } from "../testing/StandInGame.ts";
 
 /*
- * Stand-ins for the character, its inventory and attacks, the roster, the scene and the
- * puppeteer, typed by the game's part interfaces. Every call they receive lands in `calls`;
- * health follows the limited-change rule. Variables, factions, notifications, statistics and
- * the quest log are real.
+ * Stand-ins for the character, its inventory and attacks and the roster, typed by the game's
+ * part interfaces; the stand-in game adds the scene and the puppeteer. Every call they receive
+ * lands in `calls`; health follows the limited-change rule. Variables, factions, notifications,
+ * statistics and the quest log are real.
  */
-interface World {
-  calls: string[];
-  character: ReturnType<typeof makeCharacter>;
-  npcs: Map<string, ReturnType<typeof makeNpc>>;
+interface World extends StandInCast {
+  readonly character: ReturnType<typeof makeCharacter>;
+  readonly npcs: Map<string, ReturnType<typeof makeNpc>>;
   melee: GameCharacterAttack | undefined;
   ranged: GameCharacterAttack | undefined;
-  combatEnd: ((win: boolean) => void) | null;
-  bargainEnd: (() => void) | null;
 }
 let world: World;
 const call = (line: string) => world.calls.push(line);
@@ -63,11 +38,7 @@ function makeCharacter() {
     experience: 0,
     gold: 20,
     blockChance: 0,
-    strength: 1,
-    charisma: 1,
-    resilience: 1,
-    agility: 1,
-    perception: 1,
+    ...unitAttributes(),
     get healthPercentage(): number {
       return character.health / character.maxHealth;
     },
@@ -114,11 +85,7 @@ function makeNpc(id: string) {
     health: 15,
     maxHealth: 20,
     level: 1,
-    strength: 1,
-    charisma: 1,
-    resilience: 1,
-    agility: 1,
-    perception: 1,
+    ...unitAttributes(),
     protection: 0,
     get healthPercentage(): number {
       return npc.health / npc.maxHealth;
@@ -137,91 +104,9 @@ function makeNpc(id: string) {
   return npc satisfies GameNpc;
 }
 
-const inert = { dispose: () => {} };
-
-class TestGame extends SaltmereGame {
-  protected createMovement(): GameMovement {
-    const location = this.getEntity("locations", ref("location:dock"));
-    return {
-      ...inert,
-      ...inertMovementMembers(location),
-      location,
-      locationId: location._id,
-      currentPathId: null,
-      pathEncounter: null,
-    };
-  }
-  protected createPuppeteer(): GamePuppeteer {
-    return {
-      ...inert,
-      ...inertPuppeteerMembers,
-      openModal: (name) => call(`openModal ${name}`),
-      closeModal: () => call("closeModal"),
-      death: async () => {},
-    };
-  }
-  protected createScene(): GameScene {
-    const scene = this.getEntity("scenes", ref("scene:harbour"));
-    const texts = this._content.settings.death?.narrative ?? [];
-    return makeAutoObservable(
-      {
-        ...inert,
-        ...inertSceneMembers,
-        scene,
-        node: new Node(this, scene.nodes[0]),
-        narrative: [] as readonly string[],
-        deathNarrative: "unset",
-        get fallbackDeathNarrative() {
-          return texts[0] ?? "You have died.";
-        },
-        addNarrativeOverride: (text: string, mode?: string) => call(`override ${text} ${mode}`),
-      },
-      { scene: false, node: false, addNarrativeOverride: false },
-    );
-  }
-  protected createEnding(): GameEnding {
-    return { ...inert, ...inertEndingMembers };
-  }
-  protected createSound(): GameSound {
-    const quiet = async () => {};
-    return {
-      ...inert,
-      ...inertSoundMembers,
-      init: quiet,
-      handleTrackChange: quiet,
-      playUISound: quiet,
-      killAllTracks: quiet,
-    };
-  }
-  protected createCharacter(): GameCharacter {
-    return world.character;
-  }
-  protected createActors(): GameActors {
-    return {
-      ...inert,
-      ...inertActorsMembers,
-      getNpc: (npcId) => {
-        const npc = world.npcs.get(npcId);
-        if (!npc) throw new Error(`NPC with id "${npcId}" not found`);
-        return npc;
-      },
-    };
-  }
-  protected createArena(): GameArena {
-    return { ...inert, currentTier: 1 };
-  }
-  combatFactory(setup: CombatSetup, onEnd: (win: boolean) => void) {
-    call(`fight ${show({ ...setup, npcParticipants: setup.npcParticipants.map((p) => ({ ...p, npc: p.npc._id })) })}`);
-    world.combatEnd = onEnd;
-    return { setup };
-  }
-}
-
 const guard = ref("npc:guard");
 const CONTENT: FixtureDraft = {
-  areas: [{ key: "area:town" }],
-  locations: [{ key: "location:dock", area: ref("area:town"), states: [{ scene: [ref("scene:harbour")] }] }],
-  scenes: [{ key: "scene:harbour", nodes: [{ key: "node:harbour/dock" }] }],
+  ...STAND_IN_PLACE,
   scriptures: [{ key: "scripture:letter", content: "Dear friend" }],
   quests: [
     {
@@ -241,51 +126,20 @@ const CONTENT: FixtureDraft = {
   },
 };
 
-const games: Game[] = [];
-afterEach(() => {
-  for (const game of games.splice(0)) game.dispose();
-});
+afterEach(disposeStandInGames);
 
 function build(draft: FixtureDraft = CONTENT) {
   world = {
     calls: [],
     character: makeCharacter(),
     npcs: new Map([[guard, makeNpc(guard)]]),
+    arenaTier: 1,
     melee: undefined,
     ranged: undefined,
     combatEnd: null,
     bargainEnd: null,
   };
-  const content = createFixtureStore(buildContentFixture(draft));
-  const save = {
-    _id: "playthrough-1",
-    startDate: 0,
-    movement: { locationId: ref("location:dock"), pendingLocationId: null, currentPathId: null, pathEncounterId: null },
-    scene: { narrative: [], nodeId: null, previousNodeId: null, stateEncounter: null, npcs: [] },
-    character: {},
-    questLog: { displayNotification: false, items: [] },
-    variables: { list: [] },
-    statistics: {},
-  } as unknown as SaveData;
-  const game = new TestGame(
-    {
-      ui: { screenReaderEnabled: false, setAccessibilityFocus: () => {} },
-      settings: { config: { enableContentInspector: false }, values: { soundEnabled: true } },
-      content: content.store,
-      achievements: { conditions: {}, passesConditions: () => true },
-      play: { autoSave: async () => {} },
-    },
-    save,
-  );
-  runInAction(() => {
-    game.bargainFactory = (npcId, onEnd) => {
-      call(`trade ${npcId}`);
-      world.bargainEnd = onEnd;
-      return {};
-    };
-  });
-  games.push(game);
-  return game;
+  return buildStandInGame(world, draft);
 }
 
 const act = (change: () => void) => runInAction(change);

@@ -1,39 +1,17 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { testLog, useScriptedRandom, useSeededRandom } from "../../../platform/testing/index.ts";
-import { SaltmereGame } from "../../../saltmere/SaltmereGame.ts";
-import type { SaveData } from "../../app/records/SaveData.ts";
 import type { ConditionList, ConditionRecord } from "../content/conditionTypes.ts";
 import type { Game } from "../game/Game.ts";
-import type {
-  CombatSetup,
-  GameActors,
-  GameArena,
-  GameCharacter,
-  GameCharacterAttacks,
-  GameEnding,
-  GameInventory,
-  GameMovement,
-  GameNpc,
-  GamePuppeteer,
-  GameScene,
-  GameSound,
-} from "../game/gameParts.ts";
-import { Node } from "../story/Node.ts";
-import { buildContentFixture, createFixtureStore, type FixtureDraft, ref, tuple } from "../testing/contentFixture.ts";
-import {
-  inertActorsMembers,
-  inertEndingMembers,
-  inertMovementMembers,
-  inertPuppeteerMembers,
-  inertSceneMembers,
-  inertSoundMembers,
-} from "../testing/inertParts.ts";
+import type { GameCharacter, GameCharacterAttacks, GameInventory, GameNpc } from "../game/gameParts.ts";
+import { type FixtureDraft, ref, tuple } from "../testing/contentFixture.ts";
+import { inertInventoryMembers } from "../testing/inertParts.ts";
+import { buildStandInGame, disposeStandInGames, STAND_IN_PLACE, type StandInCast } from "../testing/StandInGame.ts";
 
 /*
- * Stand-ins for the character, the roster, the scene and the other parts that later work
- * builds, typed by the game's part interfaces. Statistics, variables, factions, notifications
- * and the quest log are the real ones.
+ * Stand-ins for the character and the roster, typed by the game's part interfaces; the
+ * stand-in game adds the scene and the other parts that later work builds. Statistics,
+ * variables, factions, notifications and the quest log are the real ones.
  */
 function actorValues() {
   return {
@@ -68,14 +46,9 @@ function makeCharacter() {
     },
     get inventory(): GameInventory {
       return {
+        ...inertInventoryMembers,
         items: character.items,
         getItemQuantity: (id: string) => character.items.filter((item) => item._id === id).length,
-        pickUpItem: () => {},
-        calculateLoot: () => ({ gold: 0, items: [] }),
-        pickUpLoot: () => {},
-        removeItemById: () => {},
-        removeAllItems: () => {},
-        consumeItem: () => {},
       };
     },
     get attacks(): GameCharacterAttacks {
@@ -118,85 +91,14 @@ interface Item {
   equipped: boolean;
 }
 
-interface World {
-  character: ReturnType<typeof makeCharacter>;
-  npcs: Map<string, ReturnType<typeof makeNpc>>;
-  arena: boolean;
+interface World extends StandInCast {
+  readonly character: ReturnType<typeof makeCharacter>;
+  readonly npcs: Map<string, ReturnType<typeof makeNpc>>;
 }
 let world: World;
 
-const inert = { dispose: () => {} };
-
-class TestGame extends SaltmereGame {
-  protected createMovement(): GameMovement {
-    const location = this.getEntity("locations", ref("location:dock"));
-    return {
-      ...inert,
-      ...inertMovementMembers(location),
-      location,
-      locationId: location._id,
-      currentPathId: null,
-      pathEncounter: null,
-    };
-  }
-  protected createPuppeteer(): GamePuppeteer {
-    return { ...inert, ...inertPuppeteerMembers, openModal: () => {}, closeModal: () => {}, death: async () => {} };
-  }
-  protected createScene(): GameScene {
-    const scene = this.getEntity("scenes", ref("scene:harbour"));
-    return makeAutoObservable(
-      {
-        ...inert,
-        ...inertSceneMembers,
-        scene,
-        node: new Node(this, scene.nodes[0]),
-        narrative: [] as readonly string[],
-        deathNarrative: "You have died.",
-        fallbackDeathNarrative: "You have died.",
-        addNarrativeOverride: () => {},
-      },
-      { scene: false, node: false },
-    );
-  }
-  protected createEnding(): GameEnding {
-    return { ...inert, ...inertEndingMembers };
-  }
-  protected createSound(): GameSound {
-    return {
-      ...inert,
-      ...inertSoundMembers,
-      init: async () => {},
-      handleTrackChange: async () => {},
-      playUISound: async () => {},
-      killAllTracks: async () => {},
-    };
-  }
-  protected createCharacter(): GameCharacter {
-    return world.character;
-  }
-  protected createActors(): GameActors {
-    return {
-      ...inert,
-      ...inertActorsMembers,
-      getNpc: (npcId) => {
-        const npc = world.npcs.get(npcId);
-        if (!npc) throw new Error(`NPC with id "${npcId}" not found`);
-        return npc;
-      },
-    };
-  }
-  protected createArena(): GameArena {
-    return { ...inert, currentTier: 2 };
-  }
-  combatFactory(_setup: CombatSetup, _onEnd: (win: boolean) => void) {
-    return {};
-  }
-}
-
 const CONTENT: FixtureDraft = {
-  areas: [{ key: "area:town" }],
-  locations: [{ key: "location:dock", area: ref("area:town"), states: [{ scene: [ref("scene:harbour")] }] }],
-  scenes: [{ key: "scene:harbour", nodes: [{ key: "node:harbour/dock" }] }],
+  ...STAND_IN_PLACE,
   npcs: [{ key: "npc:guard" }],
   quests: [
     {
@@ -219,39 +121,20 @@ const CONTENT: FixtureDraft = {
   settings: { factions: [{ key: "faction:guild", name: "Guild", variable: ref("variable:guild") }] },
 };
 
-const games: Game[] = [];
-afterEach(() => {
-  for (const game of games.splice(0)) game.dispose();
-});
+afterEach(disposeStandInGames);
 
 function build(draft: FixtureDraft = CONTENT) {
-  world = { character: makeCharacter(), npcs: new Map([[ref("npc:guard"), makeNpc(ref("npc:guard"))]]), arena: true };
-  const content = createFixtureStore(buildContentFixture(draft));
-  const save = {
-    _id: "playthrough-1",
-    startDate: 0,
-    movement: { locationId: ref("location:dock"), pendingLocationId: null, currentPathId: null, pathEncounterId: null },
-    scene: { narrative: [], nodeId: null, previousNodeId: null, stateEncounter: null, npcs: [] },
-    character: {},
-    questLog: { displayNotification: false, items: [] },
-    variables: { list: [] },
-    statistics: {},
-  } as unknown as SaveData;
-  const game = new TestGame(
-    {
-      ui: { screenReaderEnabled: false, setAccessibilityFocus: () => {} },
-      settings: { config: { enableContentInspector: false }, values: { soundEnabled: true } },
-      content: content.store,
-      achievements: {
-        conditions: { hasCompletedGame: () => true },
-        passesConditions: () => true,
-      },
-      play: { autoSave: async () => {} },
-    },
-    save,
-  );
-  games.push(game);
-  return game;
+  world = {
+    calls: [],
+    character: makeCharacter(),
+    npcs: new Map([[ref("npc:guard"), makeNpc(ref("npc:guard"))]]),
+    arenaTier: 2,
+    combatEnd: null,
+    bargainEnd: null,
+  };
+  return buildStandInGame(world, draft, {
+    achievements: { conditions: { hasCompletedGame: () => true }, passesConditions: () => true },
+  });
 }
 
 const act = (change: () => void) => runInAction(change);

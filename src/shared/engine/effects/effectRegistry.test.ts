@@ -8,80 +8,68 @@ const possessor = { maxHealth: 70, resilience: 1 };
 const build = (effectId: string) => factory({ effectId, possessor, dissolver: () => undefined });
 const mod = (statName: string, type: StatModifier["type"], value: number): StatModifier => ({ statName, type, value });
 
+/** Each effect's uses, flags, stat modifiers and immunities, in the registry's order. */
+const ROWS: [string, number, string[], StatModifier[], string[]][] = [
+  [
+    "aggressive",
+    3,
+    ["extendable", "isStance"],
+    [mod("speed", "factor", 1.25), mod("criticalHitChance", "term", 0.05)],
+    [],
+  ],
+  ["bleeding", 3, ["stackable"], [], []],
+  [
+    "defensive",
+    3,
+    ["extendable", "isStance"],
+    [mod("blockChance", "factor", 1.5), mod("protection", "factor", 1.5)],
+    ["incapacitated", "staggered"],
+  ],
+  ["disoriented", 1, ["extendable"], [mod("hitMeleeChance", "factor", 0.7), mod("hitRangedChance", "factor", 0.7)], []],
+  [
+    "exposed",
+    1,
+    [],
+    [mod("evadeRangedChance", "set", 0), mod("evadeMeleeChance", "set", 0), mod("blockChance", "set", 0)],
+    [],
+  ],
+  [
+    "hamstrung",
+    3,
+    ["stackable"],
+    [mod("speed", "factor", 0.85), mod("evadeMeleeChance", "term", -0.1), mod("evadeRangedChance", "term", -0.1)],
+    [],
+  ],
+  ["immobilized", 99999, ["preventsMovementInCombat"], [], []],
+  ["incapacitated", 1, ["preventsMovementInCombat"], [mod("speed", "factor", 0.75)], []],
+  [
+    "overEncumbered",
+    99999,
+    [],
+    [mod("evadeRangedChance", "factor", 0), mod("evadeMeleeChance", "factor", 0), mod("speed", "factor", 0.5)],
+    [],
+  ],
+  ["parry", 1, ["stackable"], [], []],
+  ["riposte", 99999, [], [], []],
+  ["shocked", 1, [], [], []],
+  ["staggered", 1, [], [mod("speed", "factor", 0.75)], []],
+  ["stanched", 3, [], [], ["bleeding"]],
+  ["sundered", 1, ["stackable"], [mod("protection", "factor", 0.75)], []],
+];
+
 describe("the effect registry", () => {
-  it("lists the fifteen ids in order", () => {
-    expect(effectIds).toEqual([
-      "aggressive",
-      "bleeding",
-      "defensive",
-      "disoriented",
-      "exposed",
-      "hamstrung",
-      "immobilized",
-      "incapacitated",
-      "overEncumbered",
-      "parry",
-      "riposte",
-      "shocked",
-      "staggered",
-      "stanched",
-      "sundered",
-    ]);
+  it("lists the fifteen ids of the rows, in order", () => {
+    expect(effectIds).toHaveLength(15);
+    expect(effectIds).toEqual(ROWS.map(([id]) => id));
   });
 
-  it.each<[string, number, string[], StatModifier[], string[]]>([
-    [
-      "aggressive",
-      3,
-      ["extendable", "isStance"],
-      [mod("speed", "factor", 1.25), mod("criticalHitChance", "term", 0.05)],
-      [],
-    ],
-    ["bleeding", 3, ["stackable"], [], []],
-    [
-      "defensive",
-      3,
-      ["extendable", "isStance"],
-      [mod("blockChance", "factor", 1.5), mod("protection", "factor", 1.5)],
-      ["incapacitated", "staggered"],
-    ],
-    [
-      "disoriented",
-      1,
-      ["extendable"],
-      [mod("hitMeleeChance", "factor", 0.7), mod("hitRangedChance", "factor", 0.7)],
-      [],
-    ],
-    [
-      "exposed",
-      1,
-      [],
-      [mod("evadeRangedChance", "set", 0), mod("evadeMeleeChance", "set", 0), mod("blockChance", "set", 0)],
-      [],
-    ],
-    [
-      "hamstrung",
-      3,
-      ["stackable"],
-      [mod("speed", "factor", 0.85), mod("evadeMeleeChance", "term", -0.1), mod("evadeRangedChance", "term", -0.1)],
-      [],
-    ],
-    ["immobilized", 99999, ["preventsMovementInCombat"], [], []],
-    ["incapacitated", 1, ["preventsMovementInCombat"], [mod("speed", "factor", 0.75)], []],
-    [
-      "overEncumbered",
-      99999,
-      [],
-      [mod("evadeRangedChance", "factor", 0), mod("evadeMeleeChance", "factor", 0), mod("speed", "factor", 0.5)],
-      [],
-    ],
-    ["parry", 1, ["stackable"], [], []],
-    ["riposte", 99999, [], [], []],
-    ["shocked", 1, [], [], []],
-    ["staggered", 1, [], [mod("speed", "factor", 0.75)], []],
-    ["stanched", 3, [], [], ["bleeding"]],
-    ["sundered", 1, ["stackable"], [mod("protection", "factor", 0.75)], []],
-  ])("builds %s with its row", (id, uses, flags, statModifiers, immunities) => {
+  it.each(effectIds)("builds %s as the class that carries that id", (id) => {
+    const effect = build(id);
+    expect(effect.id).toBe(id);
+    expect((effect.constructor as unknown as { id: string }).id).toBe(id);
+  });
+
+  it.each(ROWS)("builds %s with its row", (id, uses, flags, statModifiers, immunities) => {
     const effect = build(id);
     const flagNames = ["extendable", "stackable", "preventsMovementInCombat", "isStance", "replenishable"] as const;
     expect({

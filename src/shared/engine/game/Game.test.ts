@@ -11,13 +11,14 @@ import { buildContentFixture, createFixtureStore, type FixtureDraft, ref } from 
 import {
   inertActorsMembers,
   inertEndingMembers,
-  inertMovementMembers,
+  inertInventoryMembers,
   inertPuppeteerMembers,
   inertSceneMembers,
   inertSoundMembers,
+  movementAt,
 } from "../testing/inertParts.ts";
+import { newGameSave, testStores } from "../testing/testGameSetup.ts";
 import type { Game } from "./Game.ts";
-import type { GameStores } from "./GameStores.ts";
 import type {
   CombatSetup,
   ConditionDetails,
@@ -100,16 +101,7 @@ class CharacterStandIn implements GameCharacter {
   readonly perception = 1;
   readonly effects = { hasEffect: () => false, addEffect: () => false, removeEffectsById: () => {} };
   readonly attacks = { primaryMeleeAttack: undefined, primaryRangedAttack: undefined, canAttackRanged: false };
-  readonly inventory = {
-    items: [],
-    getItemQuantity: () => 0,
-    pickUpItem: () => {},
-    calculateLoot: () => ({ gold: 0, items: [] }),
-    pickUpLoot: () => {},
-    removeItemById: () => {},
-    removeAllItems: () => {},
-    consumeItem: () => {},
-  };
+  readonly inventory = { ...inertInventoryMembers, items: [], getItemQuantity: () => 0 };
   get healthPercentage(): number {
     return this.health / this.maxHealth;
   }
@@ -143,14 +135,9 @@ class TestGame extends SaltmereGame {
     return {};
   }
   protected createMovement(): GameMovement {
-    const location = this.getEntity("locations", ref("location:dock"));
     return makeAutoObservable({
       ...standIn(this, "movement"),
-      ...inertMovementMembers(location),
-      location,
-      locationId: location._id,
-      currentPathId: null as string | null,
-      pathEncounter: null,
+      ...movementAt(this.getEntity("locations", ref("location:dock"))),
     });
   }
   protected createPuppeteer(): GamePuppeteer {
@@ -277,19 +264,7 @@ const CONTENT: FixtureDraft = {
   settings: { factions: [{ key: "faction:guild", name: "Guild", variable: ref("variable:guild") }] },
 };
 
-function saveData(overrides: Partial<Record<keyof SaveData, unknown>> = {}): SaveData {
-  return {
-    _id: "playthrough-1",
-    startDate: 1_700_000_000_000,
-    movement: { locationId: ref("location:dock"), pendingLocationId: null, currentPathId: null, pathEncounterId: null },
-    scene: { narrative: [], nodeId: null, previousNodeId: null, stateEncounter: null, npcs: [] },
-    character: {},
-    questLog: { displayNotification: false, items: [] },
-    variables: { list: [] },
-    statistics: {},
-    ...overrides,
-  } as unknown as SaveData;
-}
+const saveData = () => newGameSave(ref("location:dock"));
 
 function build(
   options: Partial<Scenario> & {
@@ -311,13 +286,7 @@ function build(
   };
   const fixture = buildContentFixture(options.draft ?? CONTENT);
   const content = createFixtureStore(fixture);
-  const stores: GameStores = {
-    ui: { screenReaderEnabled: options.screenReader ?? false, setAccessibilityFocus: () => {} },
-    settings: { config: { enableContentInspector: options.inspector ?? false }, values: { soundEnabled: true } },
-    content: content.store,
-    achievements: { conditions: {}, passesConditions: () => true },
-    play: { autoSave: async () => {} },
-  };
+  const stores = testStores(content.store, { screenReader: options.screenReader, inspector: options.inspector });
   const game = new TestGame(stores, options.save ?? saveData(), options.restore);
   return { game, content, log: scenario.log };
 }

@@ -158,6 +158,22 @@ const DEFAULT_ATTACK: AttackEntity = {
   usageTerm: "attack",
 };
 
+/** What an NPC or a template draft leaves out: a level-1 fighter with the default attack. */
+function npcDefaults() {
+  return {
+    level: 1,
+    strength: 1,
+    charisma: 1,
+    resilience: 1,
+    agility: 1,
+    perception: 1,
+    armor: 0,
+    maxActionPoints: 1,
+    attackSets: [[DEFAULT_ATTACK]],
+    behavior: "fighter" as const,
+  };
+}
+
 function envelope<T>(data: readonly T[]): ContentEnvelope<T> {
   return { total: data.length, limit: 1500, skip: 0, data };
 }
@@ -304,18 +320,9 @@ export function buildContentFixture(draft: FixtureDraft, options: FixtureOptions
     });
     if (s.template) return { ...strip(s), _id, name: s.name ?? s.key, template: s.template, bargain } as NpcEntity;
     return {
-      level: 1,
-      strength: 1,
-      charisma: 1,
-      resilience: 1,
-      agility: 1,
-      perception: 1,
-      armor: 0,
-      maxActionPoints: 1,
+      ...npcDefaults(),
       experience: 0,
-      attackSets: [[DEFAULT_ATTACK]],
       combatActions: [],
-      behavior: "fighter",
       ...strip(s),
       _id,
       name: s.name ?? s.key,
@@ -323,16 +330,7 @@ export function buildContentFixture(draft: FixtureDraft, options: FixtureOptions
     } as NpcEntity;
   };
   const npcTemplate = (s: NpcTemplateDraft): NpcTemplateEntity => ({
-    level: 1,
-    strength: 1,
-    charisma: 1,
-    resilience: 1,
-    agility: 1,
-    perception: 1,
-    armor: 0,
-    maxActionPoints: 1,
-    attackSets: [[DEFAULT_ATTACK]],
-    behavior: "fighter",
+    ...npcDefaults(),
     ...strip(s),
     _id: id(s.key),
     name: s.name ?? s.key,

@@ -26,3 +26,29 @@ export const inertEndingMembers = { activate: () => {} };
 export const inertSoundMembers = { audioChangeThroughCombatHasTakenPlace: false, handleAudioChanges: () => {} };
 
 export const inertActorsMembers = { spawn: () => {} };
+
+/** A movement standing at the location, on no path. */
+export function movementAt(location: LocationEntity) {
+  return {
+    ...inertMovementMembers(location),
+    location,
+    locationId: location._id,
+    currentPathId: null as string | null,
+    pathEncounter: null,
+  };
+}
+
+/** Every attribute at 1, a new actor's values. */
+export function unitAttributes() {
+  return { strength: 1, charisma: 1, resilience: 1, agility: 1, perception: 1 };
+}
+
+/** The inventory's changes, doing nothing; a stand-in adds the items it holds. */
+export const inertInventoryMembers = {
+  pickUpItem: () => {},
+  calculateLoot: () => ({ gold: 0, items: [] }),
+  pickUpLoot: () => {},
+  removeItemById: () => {},
+  removeAllItems: () => {},
+  consumeItem: () => {},
+};

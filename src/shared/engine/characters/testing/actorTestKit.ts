@@ -1,10 +1,9 @@
-import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { computed, makeObservable, observable, runInAction } from "mobx";
 import type { StatModifier } from "../../content/sharedTypes.ts";
 import { CharacterEffects } from "../../effects/CharacterEffects.ts";
 import { factory as registryFactory } from "../../effects/effectRegistry.ts";
 import type { EffectFactory } from "../../effects/effectTypes.ts";
-import { Notifications } from "../../notifications/Notifications.ts";
-import { Statistics } from "../../statistics/Statistics.ts";
+import { watchedParts } from "../../testing/watchedParts.ts";
 import { Actor, type ActorStats } from "../Actor.ts";
 import { CharacterBlockChance } from "../CharacterBlockChance.ts";
 import { CharacterCriticalHitChance } from "../CharacterCriticalHitChance.ts";
@@ -18,44 +17,9 @@ import { MaxEncumbrance } from "../MaxEncumbrance.ts";
 import { Protection } from "../Protection.ts";
 import type { BlockingItem } from "../statTypes.ts";
 
-/**
- * The scene walker and movement are not built yet; these observables stand in for the two fields
- * the player's effect list watches.
- */
-class StandInScene {
-  scene: object = { _id: "scene-1" };
-  node: object = { _id: "node-1" };
-
-  constructor() {
-    makeObservable(this, { scene: observableRef, node: observableRef });
-  }
-}
-
-class StandInMovement {
-  locationId = "location-1";
-
-  constructor() {
-    makeObservable(this, { locationId: observable });
-  }
-}
-
 /** A small game: the real notifications and statistics, stand-ins for scene and movement. */
 export function createTestGame() {
-  return runInAction(() => {
-    const host = {
-      isRunning: false,
-      combat: null,
-      _ui: { screenReaderEnabled: false },
-      sound: { playUISound: async () => undefined },
-      _default: { statistics: null },
-    };
-    return {
-      notifications: new Notifications(host),
-      statistics: new Statistics(host),
-      scene: new StandInScene(),
-      movement: new StandInMovement(),
-    };
-  });
+  return runInAction(watchedParts);
 }
 
 export type TestGame = ReturnType<typeof createTestGame>;

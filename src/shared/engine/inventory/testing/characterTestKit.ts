@@ -3,7 +3,7 @@
  * and statistics, with stand-ins for the scene and movement the player's effect list watches,
  * and for the story's condition table and action executor, which later work replaces.
  */
-import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { makeObservable, observableRef, runInAction } from "mobx";
 import { SaltmereCharacter } from "../../../../saltmere/SaltmereCharacter.ts";
 import { SaltmereNpc } from "../../../../saltmere/SaltmereNpc.ts";
 import type { SaveDataCharacter } from "../../../app/records/SaveDataCharacter.ts";
@@ -13,9 +13,10 @@ import type { ActionRecord } from "../../content/actionTypes.ts";
 import type { ContentStore } from "../../content/ContentStore.ts";
 import type { ConditionList, ConditionRecord } from "../../content/conditionTypes.ts";
 import type { NpcEntity, NpcTemplateEntity } from "../../content/entityTypes.ts";
-import { Notifications } from "../../notifications/Notifications.ts";
-import { Statistics } from "../../statistics/Statistics.ts";
+import type { Notifications } from "../../notifications/Notifications.ts";
+import type { Statistics } from "../../statistics/Statistics.ts";
 import { buildContentFixture, createFixtureStore, type FixtureDraft, ref } from "../../testing/contentFixture.ts";
+import { type StandInMovement, type StandInScene, watchedParts } from "../../testing/watchedParts.ts";
 
 const staffEquip = [{ type: "displayNotification", parameters: ["The staff hums"] }] as const;
 const staffUnEquip = [{ type: "displayNotification", parameters: ["The staff falls silent"] }] as const;
@@ -190,21 +191,6 @@ async function executeStandIn(game: TestGame, actions: readonly ActionRecord[]):
   }
 }
 
-class StandInScene {
-  scene: object = { _id: "scene-1" };
-  node: object = { _id: "node-1" };
-  constructor() {
-    makeObservable(this, { scene: observableRef, node: observableRef });
-  }
-}
-
-class StandInMovement {
-  locationId = "location-1";
-  constructor() {
-    makeObservable(this, { locationId: observable });
-  }
-}
-
 class CombatFlag {
   combat: object | null = null;
   constructor() {
@@ -231,23 +217,13 @@ export interface TestGame {
 export function createTestGame(saved: Partial<SaveDataCharacter> = {}, draft: FixtureDraft = CONTENT): TestGame {
   const store = createFixtureStore(buildContentFixture(draft)).store;
   return runInAction(() => {
-    const host = {
-      isRunning: false,
-      combat: null,
-      _ui: { screenReaderEnabled: false },
-      sound: { playUISound: async () => undefined },
-      _default: { statistics: null },
-    };
     const flags = new CombatFlag();
     const game = {
       _default: { character: saved },
       _content: store.data,
       getEntity: ((collection: string, entityId: string) =>
         store.getEntity(collection, entityId)) as ContentStore["getEntity"],
-      notifications: new Notifications(host),
-      statistics: new Statistics(host),
-      scene: new StandInScene(),
-      movement: new StandInMovement(),
+      ...watchedParts(),
       flags,
       get combat() {
         return flags.combat;

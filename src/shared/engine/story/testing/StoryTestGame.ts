@@ -15,6 +15,7 @@ import type {
 import type { Movement } from "../../movement/Movement.ts";
 import type { QuestLog } from "../../quests/QuestLog.ts";
 import { type ContentFixture, createFixtureStore } from "../../testing/contentFixture.ts";
+import { newGameSave, type SaveOverrides, testStores } from "../../testing/testGameSetup.ts";
 import type { Scene } from "../Scene.ts";
 import { buildWorld, id } from "./worldFixture.ts";
 
@@ -40,6 +41,11 @@ export interface StandInLog {
   tracks: string[];
   endFight: ((win: boolean) => void) | null;
   endTrade: (() => void) | null;
+}
+
+/** A log with nothing recorded yet and saves that succeed. */
+export function newStandInLog(): StandInLog {
+  return { saves: [], saveFails: false, spawns: [], endings: 0, tracks: [], endFight: null, endTrade: null };
 }
 
 let building: StandInLog | null = null;
@@ -194,31 +200,11 @@ function completedObjectives(game: StoryTestGame): string[] {
   );
 }
 
-export interface SaveOverrides {
-  readonly movement?: Partial<SaveData["movement"]>;
-  readonly scene?: Partial<SaveData["scene"]>;
-  readonly statistics?: Record<string, unknown>;
-  readonly variables?: SaveData["variables"];
-}
+export type { SaveOverrides };
 
 /** A save record: a new game's by default, at the start location. */
 export function saveData(overrides: SaveOverrides = {}): SaveData {
-  return {
-    _id: "playthrough-1",
-    startDate: 1_700_000_000_000,
-    movement: {
-      locationId: id.L1,
-      pendingLocationId: null,
-      currentPathId: null,
-      pathEncounterId: null,
-      ...overrides.movement,
-    },
-    scene: { narrative: [], nodeId: null, previousNodeId: null, stateEncounter: null, npcs: [], ...overrides.scene },
-    character: {},
-    questLog: { displayNotification: false, items: [] },
-    variables: overrides.variables ?? { list: [] },
-    statistics: overrides.statistics ?? {},
-  } as unknown as SaveData;
+  return newGameSave(id.L1, overrides);
 }
 
 export interface BuiltGame {
@@ -232,28 +218,15 @@ const games: StoryTestGame[] = [];
 /** Builds a game over the world; `disposeGames` ends every game built so far. */
 export function buildGame(options: { save?: SaveData; restore?: boolean; fixture?: ContentFixture } = {}): BuiltGame {
   const fixture = options.fixture ?? buildWorld();
-  const standIns: StandInLog = {
-    saves: [],
-    saveFails: false,
-    spawns: [],
-    endings: 0,
-    tracks: [],
-    endFight: null,
-    endTrade: null,
-  };
+  const standIns = newStandInLog();
   let game: StoryTestGame | null = null;
-  const stores: GameStores = {
-    ui: { screenReaderEnabled: false, setAccessibilityFocus: () => {} },
-    settings: { config: { enableContentInspector: false }, values: { soundEnabled: true } },
-    content: createFixtureStore(fixture).store,
+  const stores = testStores(createFixtureStore(fixture).store, {
     achievements: { conditions: {}, passesConditions: () => false },
-    play: {
-      autoSave: async () => {
-        if (standIns.saveFails || !game) throw new Error("Cannot save without an active game running");
-        standIns.saves.push(game.snapshot());
-      },
+    autoSave: async () => {
+      if (standIns.saveFails || !game) throw new Error("Cannot save without an active game running");
+      standIns.saves.push(game.snapshot());
     },
-  };
+  });
   game = new StoryTestGame(stores, options.save ?? saveData(), options.restore ?? false, standIns);
   games.push(game);
   return { game, standIns, fixture };

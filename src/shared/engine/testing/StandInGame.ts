@@ -1,0 +1,173 @@
+import { makeAutoObservable, runInAction } from "mobx";
+import { SaltmereGame } from "../../../saltmere/SaltmereGame.ts";
+import type { SaveData } from "../../app/records/SaveData.ts";
+import type { Game } from "../game/Game.ts";
+import type { GameAchievementsStore, GameStores } from "../game/GameStores.ts";
+import type {
+  CombatSetup,
+  GameActors,
+  GameArena,
+  GameCharacter,
+  GameEnding,
+  GameMovement,
+  GameNpc,
+  GamePuppeteer,
+  GameScene,
+  GameSound,
+} from "../game/gameParts.ts";
+import { Node } from "../story/Node.ts";
+import { buildContentFixture, createFixtureStore, type FixtureDraft, ref } from "./contentFixture.ts";
+import {
+  inertActorsMembers,
+  inertEndingMembers,
+  inertPuppeteerMembers,
+  inertSceneMembers,
+  inertSoundMembers,
+  movementAt,
+} from "./inertParts.ts";
+import { newGameSave, testStores } from "./testGameSetup.ts";
+
+/** The test's side of a StandInGame: the actors it plays with, and where the stand-ins report. */
+export interface StandInCast {
+  readonly character: GameCharacter;
+  readonly npcs: ReadonlyMap<string, GameNpc>;
+  readonly arenaTier: number;
+  /** The puppeteer's modals, the scene's overrides, the fights and the trades, in order. */
+  readonly calls: string[];
+  combatEnd: ((win: boolean) => void) | null;
+  bargainEnd: (() => void) | null;
+}
+
+/** The content a StandInGame needs: the location and the scene it stands in. */
+export const STAND_IN_PLACE: FixtureDraft = {
+  areas: [{ key: "area:town" }],
+  locations: [{ key: "location:dock", area: ref("area:town"), states: [{ scene: [ref("scene:harbour")] }] }],
+  scenes: [{ key: "scene:harbour", nodes: [{ key: "node:harbour/dock" }] }],
+};
+
+const show = (value: unknown) => JSON.stringify(value);
+const inert = { dispose: () => {} };
+
+let building: StandInCast | null = null;
+
+function castBeingBuilt(): StandInCast {
+  if (!building) throw new Error("The cast is read outside a stand-in game");
+  return building;
+}
+
+/**
+ * The game with its own conditions, actions, variables, factions, notifications, statistics and
+ * quest log, and stand-ins for movement, the puppeteer, the scene, sound, the ending, the
+ * arena and the roster, with the character the cast brings.
+ */
+export class StandInGame extends SaltmereGame {
+  readonly cast: StandInCast;
+
+  constructor(stores: GameStores, save: SaveData, cast: StandInCast) {
+    // The parts are built inside the base constructor, before this class's fields exist.
+    building = cast;
+    try {
+      super(stores, save);
+    } finally {
+      building = null;
+    }
+    this.cast = cast;
+    runInAction(() => {
+      this.bargainFactory = (npcId, onEnd) => {
+        cast.calls.push(`trade ${npcId}`);
+        cast.bargainEnd = onEnd;
+        return {};
+      };
+    });
+  }
+
+  protected createMovement(): GameMovement {
+    return { ...inert, ...movementAt(this.getEntity("locations", ref("location:dock"))) };
+  }
+  protected createPuppeteer(): GamePuppeteer {
+    const { calls } = castBeingBuilt();
+    return {
+      ...inert,
+      ...inertPuppeteerMembers,
+      openModal: (name) => calls.push(`openModal ${name}`),
+      closeModal: () => calls.push("closeModal"),
+      death: async () => {},
+    };
+  }
+  protected createScene(): GameScene {
+    const { calls } = castBeingBuilt();
+    const scene = this.getEntity("scenes", ref("scene:harbour"));
+    const texts = this._content.settings.death?.narrative ?? [];
+    return makeAutoObservable(
+      {
+        ...inert,
+        ...inertSceneMembers,
+        scene,
+        node: new Node(this, scene.nodes[0]),
+        narrative: [] as readonly string[],
+        deathNarrative: "unset",
+        get fallbackDeathNarrative() {
+          return texts[0] ?? "You have died.";
+        },
+        addNarrativeOverride: (text: string, mode?: string) => calls.push(`override ${text} ${mode}`),
+      },
+      { scene: false, node: false, addNarrativeOverride: false },
+    );
+  }
+  protected createEnding(): GameEnding {
+    return { ...inert, ...inertEndingMembers };
+  }
+  protected createSound(): GameSound {
+    const quiet = async () => {};
+    return {
+      ...inert,
+      ...inertSoundMembers,
+      init: quiet,
+      handleTrackChange: quiet,
+      playUISound: quiet,
+      killAllTracks: quiet,
+    };
+  }
+  protected createCharacter(): GameCharacter {
+    return castBeingBuilt().character;
+  }
+  protected createActors(): GameActors {
+    const { npcs } = castBeingBuilt();
+    return {
+      ...inert,
+      ...inertActorsMembers,
+      getNpc: (npcId) => {
+        const npc = npcs.get(npcId);
+        if (!npc) throw new Error(`NPC with id "${npcId}" not found`);
+        return npc;
+      },
+    };
+  }
+  protected createArena(): GameArena {
+    return { ...inert, currentTier: castBeingBuilt().arenaTier };
+  }
+  combatFactory(setup: CombatSetup, onEnd: (win: boolean) => void) {
+    const npcParticipants = setup.npcParticipants.map((p) => ({ ...p, npc: p.npc._id }));
+    this.cast.calls.push(`fight ${show({ ...setup, npcParticipants })}`);
+    this.cast.combatEnd = onEnd;
+    return { setup };
+  }
+}
+
+const games: Game[] = [];
+
+/** A new game over the draft, which must hold STAND_IN_PLACE; `disposeStandInGames` ends it. */
+export function buildStandInGame(
+  cast: StandInCast,
+  draft: FixtureDraft,
+  options: { achievements?: GameAchievementsStore } = {},
+): StandInGame {
+  const content = createFixtureStore(buildContentFixture(draft));
+  const game = new StandInGame(testStores(content.store, options), newGameSave(ref("location:dock")), cast);
+  games.push(game);
+  return game;
+}
+
+export function disposeStandInGames(): void {
+  for (const game of games.splice(0)) game.dispose();
+}
