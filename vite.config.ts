@@ -40,6 +40,8 @@ export default defineConfig(({ mode }) => {
       __APP_VERSION__: JSON.stringify(packageManifest.version),
       __BUILD_VALUES__: JSON.stringify(pickBuildValues(env)),
     },
+    // The browser tests read the manifest to know which chunks hold the lazily loaded SDKs.
+    build: { manifest: true },
     preview: { port: 4173 },
   };
 });

@@ -1,6 +1,6 @@
 // Shared pieces of the browser tests: finding chromium, serving the built game, watching a page.
 import { spawn, spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { delimiter, join } from "node:path";
 import { chromium } from "playwright-core";
 
@@ -46,7 +46,7 @@ function sleep(ms) {
  * The returned `stop` ends the whole group; it is also run on exit and on a signal.
  */
 export async function startPreview({ root, port }) {
-  if (!existsSync(join(root, "dist", "index.html"))) {
+  if (!existsSync(join(root, "dist", "index.html")) || !existsSync(manifestPath(root))) {
     const build = spawnSync("npx", ["vite", "build"], { cwd: root, stdio: "inherit" });
     if (build.status !== 0) throw new Error("The build failed");
   }
@@ -95,8 +95,33 @@ export async function startPreview({ root, port }) {
   throw new Error(`vite preview did not answer on ${origin}:\n${output}`);
 }
 
-/** Collects console errors, page errors and requests that leave the given origin. */
-export function watchPage(page, origin) {
+/** The packages that must be fetched only when their key is set. */
+export const LAZY_SDKS = ["@sentry/react", "mixpanel-browser"];
+
+function manifestPath(root) {
+  return join(root, "dist", ".vite", "manifest.json");
+}
+
+/**
+ * The site paths of the chunks that hold the lazily loaded SDKs, read from the build manifest.
+ * A package without a chunk of its own was bundled into the entry, which loads it on every start.
+ */
+export function lazySdkChunks(root) {
+  const manifest = JSON.parse(readFileSync(manifestPath(root), "utf8"));
+  return LAZY_SDKS.map((name) => {
+    const chunk = Object.values(manifest).find(
+      (entry) => entry.isDynamicEntry && entry.src?.includes(`node_modules/${name}/`),
+    );
+    if (!chunk) throw new Error(`${name} has no lazily loaded chunk of its own: is it imported eagerly?`);
+    return `/${chunk.file}`;
+  });
+}
+
+/**
+ * Collects console errors, page errors, requests that leave the given origin, and requests for
+ * any of the `forbidden` paths.
+ */
+export function watchPage(page, origin, forbidden = []) {
   const problems = [];
   page.on("console", (message) => {
     if (message.type() === "error") problems.push(`console error: ${message.text()}`);
@@ -107,6 +132,7 @@ export function watchPage(page, origin) {
     if (origin && !url.startsWith(`${origin}/`) && url !== origin && !url.startsWith("data:")) {
       problems.push(`request outside the preview origin: ${url}`);
     }
+    if (forbidden.some((path) => url === `${origin}${path}`)) problems.push(`request for a keyed SDK: ${url}`);
   });
   return problems;
 }

@@ -1,6 +1,6 @@
 // The browser tests: serves the built game and drives Debian's chromium against it.
 import { fileURLToPath } from "node:url";
-import { launchBrowser, startPreview, watchPage } from "./browser.mjs";
+import { launchBrowser, lazySdkChunks, startPreview, watchPage } from "./browser.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const port = Number(process.env.E2E_PORT ?? 4174);
@@ -8,10 +8,10 @@ const VIEWPORT = { viewport: { width: 720, height: 900 }, deviceScaleFactor: 2 }
 
 const tests = [
   {
-    name: "the built game shows its root without errors or outside requests",
+    name: "the built game shows its root without errors, outside requests or keyed SDKs",
     async run({ browser, origin }) {
       const page = await browser.newPage(VIEWPORT);
-      const problems = watchPage(page, origin);
+      const problems = watchPage(page, origin, lazySdkChunks(root));
       await page.goto(origin, { waitUntil: "networkidle" });
       await page.getByTestId("placeholder-root").waitFor({ state: "visible", timeout: 10_000 });
       await page.close();
@@ -29,6 +29,20 @@ const tests = [
       await page.close();
       if (!problems.some((problem) => problem.includes("deliberate failure"))) {
         throw new Error(`the watcher missed a console error; it saw: ${JSON.stringify(problems)}`);
+      }
+    },
+  },
+  {
+    name: "the page watcher catches a request for a keyed SDK",
+    async run({ browser, origin }) {
+      const page = await browser.newPage(VIEWPORT);
+      const [sdkChunk] = lazySdkChunks(root);
+      const problems = watchPage(page, origin, [sdkChunk]);
+      await page.goto(origin, { waitUntil: "load" });
+      await page.evaluate((path) => fetch(path).then((response) => response.text()), sdkChunk);
+      await page.close();
+      if (!problems.some((problem) => problem.includes(sdkChunk))) {
+        throw new Error(`the watcher missed a request for ${sdkChunk}; it saw: ${JSON.stringify(problems)}`);
       }
     },
   },

@@ -57,25 +57,23 @@ describe("Config", () => {
     expect(traceSampleRate(config.environment)).toBe(rate);
   });
 
-  it("treats empty texts as not configured", () => {
-    const config = buildConfig({
-      APP_ENV: "",
-      START_MENU_TRACK_ID: "",
-      EDITOR_BASE_URL: "",
-      CRASH_REPORT_DSN: "",
-      ANALYTICS_TOKEN: "",
-      ANDROID_PACKAGE_NAME: "",
-      APP_STORE_ID: "",
-      NEWS_FEED_URL: "",
-      PUSH_APP_ID: "",
-    });
-    expect(config).toMatchObject({ editor: {}, newsFeed: {} });
-    expect([config.startMenuTrackId, config.crashReportDsn, config.analyticsToken, config.pushAppId]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
+  it.each([
+    ["APP_ENV", "environment"],
+    ["START_MENU_TRACK_ID", "startMenuTrackId"],
+    ["CRASH_REPORT_DSN", "crashReportDsn"],
+    ["ANALYTICS_TOKEN", "analyticsToken"],
+    ["ANDROID_PACKAGE_NAME", "androidPackageName"],
+    ["APP_STORE_ID", "appStoreId"],
+    ["PUSH_APP_ID", "pushAppId"],
+    ["SUPPORT_ADDRESS", "supportAddress"],
+  ] as const)("treats an empty %s as not configured", (key, field) => {
+    expect(buildConfig({ [key]: "" })[field]).toBeUndefined();
+    expect(buildConfig({ [key]: "x" })[field]).toBe("x");
+  });
+
+  it("keeps editor and newsFeed as records when their addresses are empty", () => {
+    const config = buildConfig({ EDITOR_BASE_URL: "", NEWS_FEED_URL: "" });
+    expect([config.editor, config.newsFeed]).toEqual([{}, {}]);
   });
 
   it("keeps configured values as given", () => {

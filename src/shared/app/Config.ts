@@ -84,7 +84,7 @@ export function configFields(values: BuildValues, version: string = __APP_VERSIO
     playthroughLimit: playthroughLimit(values.PLAYTHROUGH_LIMIT),
     newsFeed: newsFeedUrl ? { url: newsFeedUrl } : {},
     pushAppId: text(values.PUSH_APP_ID),
-    supportAddress: values.SUPPORT_ADDRESS,
+    supportAddress: text(values.SUPPORT_ADDRESS),
   };
 }
 

@@ -115,6 +115,19 @@ describe("logger", () => {
     expect(sink.texts("error")).toEqual(["still logged"]);
   });
 
+  it("survives a client whose start throws at once", async () => {
+    const reporter = new MemoryErrorReporter();
+    reporter.start = () => {
+      throw new Error("init failed");
+    };
+    const { logger, sink } = wiredLogger(reporter);
+    expect(() => logger.setup(options)).not.toThrow();
+    await settle();
+    logger.error("still logged");
+    expect(sink.texts()).toEqual(["Error reporting could not start Error: init failed", "still logged"]);
+    expect(reporter.reports).toEqual([]);
+  });
+
   it("survives a client whose capture throws", async () => {
     const reporter = new MemoryErrorReporter();
     reporter.capture = () => {

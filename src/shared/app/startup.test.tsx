@@ -24,7 +24,7 @@ function start(buildValues: BuildValues, behaviour: { analytics?: "succeed" | "f
   analytics.use(analyticsClient);
   const root = new MemoryAppRoot();
   const config = startApp({ buildValues, root, logger, analytics });
-  return { config, sink, reporter, analyticsClient, root };
+  return { config, sink, reporter, analyticsClient, root, logger, analytics };
 }
 
 function Broken(): never {
@@ -33,8 +33,13 @@ function Broken(): never {
 
 describe("start-up", () => {
   it("with no keys, loads neither client and registers the wrapped placeholder", async () => {
-    const { config, reporter, analyticsClient, root } = start({});
+    const { config, reporter, analyticsClient, root, logger, analytics } = start({});
+    logger.error(new Error("early failure"));
+    analytics.event("Loaded Game");
+    analytics.addUserProperty({ achievementProgress: "0%" });
     await settle();
+    expect(reporter.reports).toEqual([]);
+    expect([analyticsClient.events, analyticsClient.userProperties]).toEqual([[], {}]);
     expect(config?.playthroughLimit).toBe(10);
     expect(reporter.starts).toEqual([]);
     expect(analyticsClient.tokens).toEqual([]);

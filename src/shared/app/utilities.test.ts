@@ -132,6 +132,8 @@ describe("text for the screens", () => {
     ["Saltmere", 20, "Saltmere"],
     ["The Drowned Lantern", 10, "The Drowne..."],
     ["Old harbour gate", 4, "Old..."],
+    ["  Old harbour gate", 6, "Old..."],
+    ["  Saltmere", 11, "  Saltmere"],
     ["🐟🐟🐟🐟", 4, "🐟🐟🐟🐟"],
     ["🐟🐟🐟🐟🐟", 2, "🐟🐟..."],
   ])("truncate(%j, %d) gives %j", (text, max, expected) => {

@@ -88,12 +88,12 @@ export function averageValue(values: readonly number[]): number {
 
 /**
  * The text unchanged when it has at most `max` characters; otherwise its first `max` characters,
- * trailing blanks removed, followed by "...". Counts code points so an emoji is never split.
+ * leading and trailing blanks removed, followed by "...". Counts code points so an emoji is never split.
  */
 export function truncate(text: string, max = 25): string {
   const characters = Array.from(text);
   if (characters.length <= max) return text;
-  return `${characters.slice(0, Math.max(0, max)).join("").trimEnd()}...`;
+  return `${characters.slice(0, Math.max(0, max)).join("").trim()}...`;
 }
 
 /** The first letter in upper case; the rest is left as it is. */
