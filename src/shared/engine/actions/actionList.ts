@@ -56,32 +56,54 @@ function combatSetupOf(game: ActionListGame, parameters: readonly unknown[]): Co
  * Runs an action list in order. A trade or a fight holds the list until it ends; ordinary
  * actions go on after a death, but no trade or fight starts for a dead player: the list ends
  * there, as after a death in a fight. A list run during a fight (gear changed mid-fight) keeps
- * the death text the fight set. Writes after an `await` each run in their own action.
+ * the death text the fight set. The actions up to each trade or fight run in one batch, also
+ * after an `await`, so reactions (reputation, quest completions, the death watch) follow the
+ * whole segment.
  */
 export async function runActionList(game: ActionListGame, actions: readonly ActionRecord[]): Promise<void> {
   if (!game.combat) game.scene.deathNarrative = game.scene.fallbackDeathNarrative;
-  for (const action of actions) {
+  let next = 0;
+  while (next < actions.length) {
+    const waiting = runInAction(() => runSegment(game, actions, next));
+    if (waiting === undefined) return;
+    next = waiting.next;
+    if (waiting.promise === undefined) return abandoned();
+    await waiting.promise;
+  }
+}
+
+interface Waiting {
+  /** Where the list goes on once the trade or fight ends. */
+  readonly next: number;
+  /** The trade or fight; none when the player is dead and the list ends. */
+  readonly promise: Promise<unknown> | undefined;
+}
+
+/** Runs actions from `start` up to and including the next trade or fight, which it starts. */
+function runSegment(game: ActionListGame, actions: readonly ActionRecord[], start: number): Waiting | undefined {
+  for (let index = start; index < actions.length; index++) {
+    const action = actions[index];
     if (action.type !== "bargainWithNpc" && action.type !== "engageInCombat") {
       game.executeAction(action);
       continue;
     }
-    if (!game.character.alive) return abandoned();
+    if (!game.character.alive) return { next: index + 1, promise: undefined };
     const parameters = Array.isArray(action.parameters) ? action.parameters : [];
-    let start: () => Promise<unknown>;
+    let begin: () => Promise<unknown>;
     try {
-      start = runInAction(() => {
-        if (action.type === "bargainWithNpc") {
-          const npcId = readId(parameters[0], "npc id");
-          return () => game.bargainWithNpc(npcId);
-        }
+      if (action.type === "bargainWithNpc") {
+        const npcId = readId(parameters[0], "npc id");
+        begin = () => game.bargainWithNpc(npcId);
+      } else {
         const setup = combatSetupOf(game, parameters);
-        return () => game.engageInCombat(setup);
-      });
+        begin = () => game.engageInCombat(setup);
+      }
     } catch (error) {
       if (!(error instanceof ContentValueError)) throw error;
       logger.warn(`Action ${action.type} changes nothing: ${error.message}`);
       continue;
     }
-    await start();
+    return { next: index + 1, promise: begin() };
   }
+  return undefined;
 }

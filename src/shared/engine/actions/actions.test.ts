@@ -311,11 +311,11 @@ describe("attack actions", () => {
     disposeAmmunition: () => call("dispose ammunition"),
   });
 
-  it.each<[string, unknown, number]>([
-    ["absent", undefined, 5],
-    ["0", 0, 5],
-    ["1.5", 1.5, 7.5],
-  ])("a multiplier %s strikes for %d, melee and ranged alike", (_name, multiplier, damage) => {
+  it.each<[string, number, unknown]>([
+    ["absent", 5, undefined],
+    ["0", 5, 0],
+    ["1.5", 7.5, 1.5],
+  ])("a multiplier %s strikes for %d, melee and ranged alike", (_name, damage, multiplier) => {
     for (const type of ["attackNpcMelee", "attackNpcRanged"]) {
       const game = build();
       world.melee = attack(5);
@@ -530,5 +530,29 @@ describe("executeActions", () => {
     ]);
     expect(order).toEqual(["after the segment: 1 narrative entries"]);
     expect(game.scene.narrative).toEqual(["Crushed."]);
+  });
+
+  it.each([
+    ["at the start", []],
+    ["after a trade", [action("bargainWithNpc", [guard])]],
+  ])("batches each segment %s: reactions and the death watch run after it", async (_name, before) => {
+    const game = build();
+    const done = game.executeActions([
+      ...before,
+      action("changeNumberVariable", [ref("variable:guild"), 1]),
+      action("changeHealth", [-20, []]),
+      action("pickUpItem", ["x"]),
+      action("displayNotification", ["Last words"]),
+    ]);
+    await settle();
+    world.bargainEnd?.();
+    await done;
+    await settle();
+    expect(messages(game)).toEqual(["Last words", "Guild reputation increased"]);
+    expect(world.calls.slice(before.length ? 3 : 0)).toEqual([
+      "changeHealth -20 true 0",
+      `pickUpItem ${show(["x"])} {"notify":true,"equip":false}`,
+      "closeModal",
+    ]);
   });
 });

@@ -153,10 +153,22 @@ describe("CharacterAttacks", () => {
     expect(attacks.primaryMeleeAttack?.item?._id).toBe("sword");
   });
 
+  const axe: Carried = { ...sword, _id: "axe", uuid: "x1" };
+  it.each<[string, Carried[], string | undefined, string | undefined]>([
+    ["two melee weapons", [axe, sword], "axe", undefined],
+    ["a bow with arrows beside a knife", [bow, arrow, knife], "knife", "bow"],
+    ["a bow without arrows beside a knife", [bow, knife], "knife", "knife"],
+    ["a bow without arrows alone", [bow], undefined, undefined],
+  ])("with %s the primary attacks are the first available ones in hand order", (_name, items, melee, ranged) => {
+    const { attacks } = player(items);
+    expect([attacks.primaryMeleeAttack?.item?._id, attacks.primaryRangedAttack?.item?._id]).toEqual([melee, ranged]);
+    expect(attacks.canAttackRanged).toBe(ranged !== undefined);
+  });
+
   it.each([
-    ["with an arrow", [bow, arrow], true, 1],
-    ["without arrows", [bow], false, 0],
-  ])("a bow %s can attack at range: %s", (_name, items, ranged, quantity) => {
+    ["with an arrow", true, [bow, arrow], 1],
+    ["without arrows", false, [bow], 0],
+  ])("a bow %s can attack at range: %s", (_name, ranged, items, quantity) => {
     const { attacks } = player(items);
     const [[attack]] = attacks.attackSets;
     expect([attack.usesAmmunition, attack.available, attack.ammunitionQuantity]).toEqual([true, ranged, quantity]);

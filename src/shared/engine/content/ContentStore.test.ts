@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { MemoryHttpClient } from "../../../platform/MemoryHttpClient.ts";
+import { MemoryImagePreloader } from "../../../platform/MemoryImagePreloader.ts";
 import { testLog } from "../../../platform/testing/index.ts";
 import { buildContentFixture, createFixtureStore, ref } from "../testing/contentFixture.ts";
+import { ContentStore } from "./ContentStore.ts";
 import { goodContentFixture } from "./check/fixtures/goodContent.ts";
 import { contentTableNames } from "./collections.ts";
 
@@ -69,6 +72,21 @@ describe("ContentStore lookups", () => {
   ])("getMediaSource(%s, %s)", (kind, key, expected) => {
     const { store } = createFixtureStore(fixture());
     expect(store.getMediaSource(kind, ref(key))).toEqual(expected);
+  });
+
+  it("sizes remote pictures by the screen's pixel width as read when the store was built", () => {
+    const base = fixture();
+    let width = 750;
+    const store = new ContentStore(base.content, base.mediaTable, BASE, {
+      http: new MemoryHttpClient(),
+      images: new MemoryImagePreloader(),
+      screen: { pixelWidth: () => width },
+      allowEditorReload: true,
+    });
+    width = 1440;
+    expect(store.getMediaSource("image", ref("media:cliffs"))).toEqual({
+      uri: "https://host/acct/image/upload/w_750/v1/image/upload/cliffs.png",
+    });
   });
 
   it("throws the media lookup error for an id the media lack", () => {

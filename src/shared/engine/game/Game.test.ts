@@ -272,6 +272,8 @@ function build(
     save?: SaveData;
     restore?: boolean;
     screenReader?: boolean;
+    /** The configuration's inspector flag, when it differs from whether a factory offers one. */
+    enableInspector?: boolean;
   } = {},
 ) {
   scenario = {
@@ -286,7 +288,10 @@ function build(
   };
   const fixture = buildContentFixture(options.draft ?? CONTENT);
   const content = createFixtureStore(fixture);
-  const stores = testStores(content.store, { screenReader: options.screenReader, inspector: options.inspector });
+  const stores = testStores(content.store, {
+    screenReader: options.screenReader,
+    inspector: options.enableInspector ?? options.inspector,
+  });
   const game = new TestGame(stores, options.save ?? saveData(), options.restore);
   return { game, content, log: scenario.log };
 }
@@ -343,8 +348,17 @@ describe("Game construction", () => {
     expect(game._default).not.toBe(save);
     expect(game._default._fromSaved).toBe(true);
     expect(game._default.movement).toEqual(save.movement);
+    expect(game._default.movement).not.toBe(save.movement);
     expect(game._id).toBe("playthrough-1");
     expect(game.startDate).toBe(1_700_000_000_000);
+  });
+
+  it.each([
+    ["enabled", true, true],
+    ["disabled, as in production", false, false],
+  ])("builds the inspector only when the configuration has it %s", (_case, enableInspector, built) => {
+    const { game } = tracked(build({ inspector: true, enableInspector }));
+    expect(game.inspector !== undefined).toBe(built);
   });
 
   it("keeps bargain observable on this game's class", () => {
@@ -475,6 +489,21 @@ describe("Game lifecycle", () => {
     game.dispose();
     act(() => game.variables.changeNumericVariable(ref("variable:guild"), 2));
     expect(game.notifications.items).toHaveLength(1);
+  });
+});
+
+describe("Game factions", () => {
+  it("announces a change made in the action that built the game, but not the saved value", () => {
+    const save = newGameSave(ref("location:dock"), {
+      variables: { list: [{ _id: ref("variable:guild"), type: "number", value: 3 }] },
+    });
+    let built: ReturnType<typeof build> | undefined;
+    runInAction(() => {
+      built = tracked(build({ save }));
+      built.game.variables.changeNumericVariable(ref("variable:guild"), -1);
+    });
+    expect(built?.game.factions.list[0].reputation).toBe(2);
+    expect(built?.game.notifications.items.map((item) => item.message)).toEqual(["Guild reputation decreased"]);
   });
 });
 

@@ -156,8 +156,10 @@ describe("QuestLog", () => {
   it("completes a quest at once without rewards, announcing it once", () => {
     const { host, log } = started();
     act(() => log.completeQuest(chain));
+    act(() => log.hideNotification());
     act(() => log.completeQuest(chain));
     expect(messages(host)).toEqual(['Initiated quest "Chain"', 'Completed quest "Chain"']);
+    expect(log.displayNotification).toBe(true);
   });
 
   it("announces a quest initiated and completed in one action once", () => {
@@ -168,6 +170,7 @@ describe("QuestLog", () => {
       log.completeObjective(ref("quest:other"), ref("objective:other/x"));
     });
     expect(messages(host)).toEqual(['Initiated quest "Other"', 'Completed objective "X"', 'Completed quest "Other"']);
+    expect(client.events.map((event) => event.name)).toEqual(["Quest Objective Completed", "Quest Completed"]);
   });
 
   it("never announces a quest without objectives or a restored completed one", () => {
@@ -239,6 +242,24 @@ describe("QuestLog", () => {
     expect([update?.active, update?.activatedAt]).toEqual([true, 1_500]);
     expect(log.visibleObjectives.map((objective) => objective.title)).toEqual(["A"]);
     expect(log.getQuestObjective(chain, ref("objective:chain/b"))?.notification).toBe("updated");
+  });
+
+  it("activates updates of completed objectives too", () => {
+    const { host, log } = started();
+    act(() => log.completeObjective(chain, ref("objective:chain/b")));
+    host.flags = new Set(["hint"]);
+    act(() => log.evaluateQuests());
+    expect(log.hasActivatedQuestObjectiveUpdate(...tuple("update:chain/b/hint"))).toBe(true);
+  });
+
+  it("leaves objectives and updates without conditions to the actions", () => {
+    const { log } = started(
+      [{ key: "quest:manual", objectives: [{ key: "objective:manual/x", updates: [{ key: "update:manual/x/u" }] }] }],
+      ref("quest:manual"),
+    );
+    act(() => log.evaluateQuests());
+    expect(log.hasCompletedQuest(ref("quest:manual"))).toBe(false);
+    expect(log.hasActivatedQuestObjectiveUpdate(...tuple("update:manual/x/u"))).toBe(false);
   });
 
   it("never shows or completes an objective whose parent is not in its quest", () => {

@@ -30,6 +30,18 @@ describe("Statistics", () => {
       },
     ],
     [
+      "tells used movement options and seen locations apart, each with its last id",
+      (s) => {
+        record(s, "usedMovementOptions", "p");
+        record(s, "seenLocations", "l");
+      },
+      (s) => {
+        expect([s.hasUsedMovementOption("p"), s.hasUsedMovementOption("l")]).toEqual([true, false]);
+        expect([s.hasSeenLocation("l"), s.hasSeenLocation("p")]).toEqual([true, false]);
+        expect([s.lastUsedMovementOption, s.lastSeenLocation, s.lastUsedOption]).toEqual(["p", "l", null]);
+      },
+    ],
+    [
       "leaves every last id alone for an unpaired counter",
       (s) => record(s, "gainedItems", "i"),
       (s) => {
