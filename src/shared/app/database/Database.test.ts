@@ -171,6 +171,24 @@ describe("writing", () => {
     expect(await database.document(kind, "main")).toEqual(stored);
   });
 
+  it("stores missing lists as empty lists, deep inside the save", async () => {
+    const database = makeDatabase();
+    const { saveData } = saveOf("p1", "save-1");
+    const { npcs: _npcs, ...scene } = saveData.scene;
+    const { effects: _effects, ...character } = saveData.character;
+    await database.createOrUpdate("Save", {
+      ...saveOf("p1", "save-1"),
+      saveData: { ...saveData, scene, character, questLog: { displayNotification: false }, variables: {} },
+    } as never);
+    const stored = (await database.document("Save", "save-1"))?.saveData;
+    expect([stored?.scene.npcs, stored?.character.effects, stored?.questLog.items, stored?.variables.list]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
+  });
+
   it("accepts none for a record-typed field, with or without the optional mark", async () => {
     const database = makeDatabase();
     const save = saveOf("p1", "save-1");
@@ -251,6 +269,15 @@ describe("reading and deleting", () => {
     expect(await database.collection("Save")).toEqual(remaining);
   });
 
+  it("binds each clause of a filter joined by && to its own argument", async () => {
+    const database = makeDatabase();
+    await database.createOrUpdate("Save", saveOf("p1", "a"));
+    await database.createOrUpdate("Save", { ...saveOf("p1", "b"), type: SaveType.manual });
+    await database.createOrUpdate("Save", { ...saveOf("p2", "c"), type: SaveType.manual });
+    const remaining = await database.deleteMany("Save", "saveData._id == $0 && type == $1", ["p1", "manual"]);
+    expect(remaining.map((save) => save.id)).toEqual(["a", "c"]);
+  });
+
   it.each(['p1" || true', "p1 == $1", "$0"])("matches a hostile argument %j only against itself", async (hostile) => {
     const database = makeDatabase();
     await database.createOrUpdate("Save", saveOf("p1", "a"));
@@ -301,6 +328,38 @@ describe("order and lifetime", () => {
     });
   });
 
+  it.each<[string, Array<(database: SaltmereDatabase) => Promise<unknown>>, PlainRecord | null]>([
+    [
+      "three writes",
+      [
+        (database) => database.createOrUpdate("Settings", new Settings({ soundEnabled: false })),
+        (database) => database.createOrUpdate("Settings", new Settings({ cinematicModeEnabled: true })),
+        (database) => database.createOrUpdate("Settings", new Settings({ seenCombatHintsFirstCombat: true })),
+      ],
+      { ...new Settings({ seenCombatHintsFirstCombat: true }) },
+    ],
+    [
+      "a write, then a delete",
+      [
+        (database) => database.createOrUpdate("Settings", new Settings()),
+        (database) => database.delete("Settings", "main"),
+      ],
+      null,
+    ],
+    [
+      "a delete of everything, then a write",
+      [
+        (database) => database.deleteAll("Settings"),
+        (database) => database.createOrUpdate("Settings", new Settings({ soundEnabled: false })),
+      ],
+      { ...new Settings({ soundEnabled: false }) },
+    ],
+  ])("lets the later-started of unawaited operations win: %s", async (_name, operations, expected) => {
+    const database = makeDatabase();
+    await Promise.all(operations.map((operation) => operation(database)));
+    expect(await database.document("Settings", "main")).toEqual(expected);
+  });
+
   it("opens once, and migrates once, for concurrent first calls", async () => {
     const platform = countingPlatform();
     await writeStoredDatabase(platform, "saltmere", 16, { Settings: [{ ...new Settings() }] });
@@ -345,6 +404,23 @@ describe("order and lifetime", () => {
     await expect(database.createOrUpdate("Settings", new Settings())).rejects.toThrow("is closed");
     await expect(database.deleteAll("Save")).rejects.toThrow("is closed");
     expect(platform.opens()).toBe(opens);
+  });
+
+  it("leaves a connection held from before close closed, and still exports", async () => {
+    const platform = countingPlatform();
+    const database = makeDatabase(platform);
+    await database.createOrUpdate("Settings", new Settings({ soundEnabled: false }));
+    const held = await database.getInstance();
+    await database.close();
+    const opens = platform.opens();
+    await expect(held.document("Settings", "main")).rejects.toThrow("closed");
+    await expect(database.getInstance()).rejects.toThrow("is closed");
+    expect(platform.opens()).toBe(opens);
+    // The failure report names the file, closes the database, then copies it.
+    expect(decode(await database.exportData()).records.Settings).toEqual([
+      { ...new Settings({ soundEnabled: false }) },
+    ]);
+    await expect(database.collection("Settings")).rejects.toThrow("is closed");
   });
 
   it("lets writes started before close finish", async () => {

@@ -165,6 +165,20 @@ describe("record-form steps", () => {
   });
 });
 
+describe("save steps pass over what they do not find", () => {
+  it.each<[string, RecordMigration | undefined, PlainRecord]>([
+    ["4 without save data", migrationSteps.seenItemsToGainedItems.saveMigration, save(null)],
+    ["4 without statistics", migrationSteps.seenItemsToGainedItems.saveMigration, save({ _id: "p" })],
+    ["7 without save data", migrationSteps.zeroUsagesDropped.saveMigration, save(null)],
+    ["7 without a character", migrationSteps.zeroUsagesDropped.saveMigration, save({ _id: "p" })],
+    ["8 without a scene", migrationSteps.narrativeCut.saveMigration, save({ _id: "p" })],
+    ["11 without save data", migrationSteps.retiredOutcomeMoved.saveMigration, save(null)],
+    ["11 without statistics", migrationSteps.retiredOutcomeMoved.saveMigration, save({ _id: "p" })],
+  ])("step %s", (_name, migration, input) => {
+    expect(run(migration, structuredClone(input))).toEqual(input);
+  });
+});
+
 const name = "saltmere";
 
 /** A version-0 save: statistics as lists directly on the save data, keyed by its slot name. */
@@ -344,6 +358,21 @@ describe("opening a stored database", () => {
     expect(ran).toEqual([11]);
   });
 
+  it("moves the retired outcome of a version-10 save, and nothing else", async () => {
+    const current = new Save({ id: "s10", type: SaveType.manual, game: gameFixture() });
+    const withOutcomes = (seenOptionOutcomes: PlainRecord): PlainRecord => {
+      const saveData = current.saveData as unknown as PlainRecord;
+      const statistics = { ...(saveData.statistics as PlainRecord), seenOptionOutcomes };
+      return { ...current, saveData: { ...saveData, statistics } } as unknown as PlainRecord;
+    };
+    const { database, ran } = await openAfter(10, { Save: [withOutcomes({ [retiredOutcomeId]: 1 })] });
+    const expected = await openAfter(null, {});
+    expect(await database.collection("Save")).toStrictEqual([
+      await expected.database.createOrUpdate("Save", withOutcomes({ [successorOutcomeId]: 1 }) as never),
+    ]);
+    expect(ran).toEqual([11]);
+  });
+
   it("runs nothing from version 17 and logs no migration line", async () => {
     const { database, ran } = await openAfter(17, { Settings: [{ ...new Settings() }] });
     expect(await database.document("Settings", "main")).toEqual({ ...new Settings() });
@@ -371,6 +400,16 @@ describe("opening a stored database", () => {
     await expect(database.collection("Save")).rejects.toBe(stepError);
     expect(await readStoredDatabase(platform, name)).toEqual(before);
     expect(before.version).toBe(9);
+  });
+
+  it("refuses a database written by a newer version and leaves it as it was", async () => {
+    const { platform, database, ran } = await openAfter(18, {
+      Settings: [{ ...new Settings({ soundEnabled: false }) }],
+    });
+    const before = await readStoredDatabase(platform, name);
+    await expect(database.document("Settings", "main")).rejects.toThrow("schema version 18, newer than this game's 17");
+    expect(ran).toEqual([]);
+    expect(await readStoredDatabase(platform, name)).toEqual(before);
   });
 
   it("refuses a migration that leaves a record failing the checks", async () => {

@@ -33,6 +33,16 @@ describe("save data of a running game", () => {
     expect(saveData.character).toMatchObject(expected);
   });
 
+  it.each([
+    ["a base attribute of 0", { baseStrength: 0 }, { baseStrength: 6 }],
+    ["a missing base attribute", { baseResilience: undefined }, { baseResilience: 1 }],
+    ["a given base attribute", { baseStrength: 2 }, { baseStrength: 2 }],
+  ])("with content defaults, takes the default for %s only when it is not given", (_name, change, expected) => {
+    const game = gameFixture();
+    const saveData = saveDataFactory({ ...game, character: { ...game.character, ...change } }, contentTablesFixture());
+    expect(saveData.character).toMatchObject(expected);
+  });
+
   it("copies the slots in declared order and the statistics as plain own-property dictionaries", () => {
     const { character, statistics } = saveDataFactory(gameFixture());
     expect(Object.entries(character.itemSlots)).toEqual([
@@ -148,6 +158,15 @@ describe("Save", () => {
       timestamp: 1_800_000_000_000,
       saveData: null,
     });
+    expect(save).not.toHaveProperty("backgroundImage");
+  });
+
+  it.each([
+    ["no puppeteer", undefined],
+    ["no background picture", { backgroundImage: null }],
+    ["an empty background picture", { backgroundImage: "" }],
+  ])("of a game with %s has no background picture", (_name, puppeteer) => {
+    const save = new Save({ type: SaveType.manual, game: { ...gameFixture(), puppeteer } });
     expect(save).not.toHaveProperty("backgroundImage");
   });
 

@@ -44,17 +44,40 @@ describe("changeHealth", () => {
     expect(actor.health).toBe(0);
     expect(notificationTexts(game)).toEqual(["health -10"]);
   });
+});
 
-  it("shows observers the new health together with its notification", () => {
+describe("each change reaches observers as one", () => {
+  it.each<[string, (actor: TestActor) => number, (actor: TestActor) => void, [number, string[]]]>([
+    ["health", (actor) => actor.health, (actor) => actor.changeHealth(5, true), [15, ["health +5"]]],
+    [
+      "an attribute",
+      (actor) => actor.baseStrength,
+      (actor) => actor.changeAttribute("strength", 2),
+      [3, ["strength +2"]],
+    ],
+  ])("shows the new %s together with its notification", (_label, read, change, expected) => {
     const { actor, game } = actorAt(10, 50);
     const seen: [number, string[]][] = [];
     const dispose = reaction(
-      () => actor.health,
-      (health) => seen.push([health, notificationTexts(game)]),
+      () => read(actor),
+      (value) => seen.push([value, notificationTexts(game)]),
     );
-    actor.changeHealth(5, true);
+    change(actor);
     dispose();
-    expect(seen).toEqual([[15, ["health +5"]]]);
+    expect(seen).toEqual([expected]);
+  });
+});
+
+describe("sendChangeNotification", () => {
+  it.each<[string | undefined, string, number, string]>([
+    ["Bandit", "strength", -2, "Bandit strength -2"],
+    [undefined, "health", 40, "health +40"],
+    [undefined, "gold", 0, "gold ±0"],
+    [undefined, "gold", -0, "gold ±0"],
+  ])("names %s: %s by %d reads %s", (name, stat, amount, text) => {
+    const { actor, game } = actorAt(10, 50, name);
+    actor.sendChangeNotification(stat, amount);
+    expect(notificationTexts(game)).toEqual([text]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import type { StatModifier } from "../content/sharedTypes.ts";
+import type { Derivative } from "./Derivative.ts";
 import { NpcCriticalHitChance } from "./NpcCriticalHitChance.ts";
 import { NpcEvadeMeleeChance } from "./NpcEvadeMeleeChance.ts";
 import { NpcEvadeRangedChance } from "./NpcEvadeRangedChance.ts";
@@ -139,6 +140,23 @@ describe("the NPC variants", () => {
     ["protection", (o) => new Protection(o), { armor: 4, resilience: 3 }, 5],
   ])("%s", (_label, build, setup, expected) => {
     expect(build(npc(setup)).value).toBeCloseTo(expected, 10);
+  });
+});
+
+describe("a derived value's base value", () => {
+  it.each<[string, (owner: DerivedValueOwner) => Derivative<DerivedValueOwner>, Setup, number, number]>([
+    ["speed under a factor", (o) => new NpcSpeed(o), { agility: 5, modifiers: [factor("speed", 0.5)] }, 0.56, 1.12],
+    ["max health keeps its floor", (o) => new NpcMaxHealth(o), { modifiers: [factor("maxHealth", 1.25)] }, 39, 31],
+    [
+      "protection keeps its rounding",
+      (o) => new Protection(o),
+      { armor: 1, resilience: 2, modifiers: [set("protection", 9)] },
+      9,
+      2,
+    ],
+  ])("%s leaves the modifiers out", (_label, build, setup, value, baseValue) => {
+    const stat = build(npc(setup));
+    expect([stat.value, stat.baseValue]).toEqual([expect.closeTo(value, 10), expect.closeTo(baseValue, 10)]);
   });
 });
 

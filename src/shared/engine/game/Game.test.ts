@@ -475,11 +475,24 @@ describe("Game lifecycle", () => {
     expect(scenario.puppeteerCalls).toEqual([]);
   });
 
-  it("ends everything even when the tracks fail to stop", async () => {
-    const { game } = tracked(build({ killTracksFails: true }));
-    await expect(game.unmount()).rejects.toThrow("tracks stuck");
+  it.each([
+    ["the tracks fail to stop", "tracks stuck", { killTracksFails: true }, false],
+    ["the character's listeners fail to stop", "listeners stuck", {}, true],
+  ])("ends everything even when %s", async (_case, message, options, characterFails) => {
+    const { game } = tracked(build(options));
+    if (characterFails) {
+      (game.character as CharacterStandIn).unmount = () => {
+        throw new Error("listeners stuck");
+      };
+    }
+    await expect(game.unmount()).rejects.toThrow(message);
     act(() => game.variables.changeNumericVariable(ref("variable:guild"), 1));
+    act(() => {
+      (game.character as CharacterStandIn).health = 0;
+    });
+    await settle();
     expect(game.notifications.items).toEqual([]);
+    expect(scenario.puppeteerCalls).toEqual([]);
   });
 
   it("announces a faction change through the game's notifications until disposed", () => {

@@ -420,11 +420,12 @@ export abstract class Game {
 
   /** Stops the listeners and the tracks, then ends everything else the game started. */
   async unmount(): Promise<void> {
-    this.factions.unmount();
-    this.character.unmount();
     try {
+      this.factions.unmount();
+      this.character.unmount();
       await this.sound.killAllTracks();
     } finally {
+      // Whatever failed on the way, a dropped game must not keep its reactions and timers.
       this.dispose();
     }
   }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { testLog, useVirtualClock } from "../../../platform/testing/index.ts";
 import type { PathEntity } from "../content/entityTypes.ts";
+import { QuestLog } from "../quests/QuestLog.ts";
 import { act, buildGame, disposeGames, type SaveOverrides, saveData } from "../story/testing/StoryTestGame.ts";
 import { id, option } from "../story/testing/worldFixture.ts";
 import { Movement } from "./Movement.ts";
@@ -162,6 +163,24 @@ describe("travel", () => {
     expect(statistics.getRecord("seenNodes", id.w1)).toBe(1);
     expect(game.scene.type).toBe("pathEncounter");
     expect(game.scene.node._id).toBe(id.d2);
+    expect(game.scene.underlyingScene._id).toBe(id.W);
+  });
+
+  it.each([
+    ["the first that may happen, announcing the check tried", "p34" as const, 1, {}, id.E2, ["Failed strength check"]],
+    ["a conditional one ahead of an unconditional one", "p34" as const, 6, {}, id.E1, ["Passed strength check"]],
+    ["past one used up, without trying its conditions", "p34" as const, 6, { [id.E1]: 1 }, id.E2, []],
+    ["one without a limit, however often met", "p56" as const, 1, { [id.E6]: 3 }, id.E6, []],
+  ])("meets %s", async (_case, key, strength, seen, encounter, announced) => {
+    useVirtualClock();
+    const from = key === "p34" ? id.L3 : id.L5;
+    const { game, movement, path } = gameAt(from, [id.L1], { statistics: { seenPathEncounters: seen } });
+    act(() => {
+      game.character.strength = strength;
+    });
+    await movement.executePathOption(path(key));
+    expect([movement.locationId, movement.pathEncounterId]).toEqual([from, encounter]);
+    expect(game.notifications.items.map((item) => item.message)).toEqual(announced);
   });
 
   it("lets the travel through once the encounter's count is reached", async () => {
@@ -242,6 +261,31 @@ describe("travel", () => {
     expect(game.scene.type).toBe(type);
     expect(game.scene.node._id).toBe(node);
     expect(clock.pendingTimers).toBe(0);
+  });
+});
+
+describe("quest evaluation", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("evaluates the quests once when the game is built", () => {
+    const evaluate = vi.spyOn(QuestLog.prototype, "evaluateQuests");
+    gameAt(id.L1);
+    expect(evaluate).toHaveBeenCalledTimes(1);
+  });
+
+  const inEncounter = { currentPathId: id.p34, pendingLocationId: id.L4, pathEncounterId: id.E2 };
+  it.each([
+    ["an arrival", id.L1, {}, (m: Movement, p: (key: PathKey) => PathEntity) => m.executePathOption(p("p12")), 1],
+    ["an encounter met", id.L3, {}, (m: Movement, p: (key: PathKey) => PathEntity) => m.executePathOption(p("p34")), 1],
+    ["an encounter left behind", id.L3, inEncounter, (m: Movement) => act(() => m.resetPathVars()), 0],
+  ])("evaluates the quests on %s as often as it changes them", async (_case, location, saved, step, calls) => {
+    const clock = useVirtualClock();
+    const { movement, path } = gameAt(location, [id.L1], { movement: saved });
+    const evaluate = vi.spyOn(QuestLog.prototype, "evaluateQuests");
+    const done = step(movement, path);
+    await clock.runAll();
+    await done;
+    expect(evaluate).toHaveBeenCalledTimes(calls);
   });
 });
 

@@ -175,6 +175,18 @@ describe("story walk", () => {
     expect(scene.narrative).toEqual(["A first", "A again", "A second"]);
   });
 
+  it.each([
+    ["by default, counts the node left and keeps it", undefined, 1, id.a1],
+    ["counting only, when only that is asked", { recordPreviousNode: true }, 1, null],
+    ["keeping only, when only that is asked", { keepPrevious: true }, 0, id.a1],
+    ["neither, with empty settings", {}, 0, null],
+  ])("changes the node %s", (_case, settings, counted, previous) => {
+    const { game, scene } = start();
+    act(() => scene.changeNodeId(id.a2, settings));
+    expect(story(game)).toMatchObject({ nodeId: id.a2, previousNodeId: previous });
+    expect(counts(game, "seenNodes", id.a1)).toBe(counted);
+  });
+
   it("goes back and forth between two nodes, counting each node left", async () => {
     const { game, press } = start();
     await press("prev");
@@ -214,6 +226,69 @@ describe("story walk", () => {
     expect(game.scene.narrative).toEqual(["Earlier"]);
     expect(standIns.spawns).toEqual([npcs]);
     expect(standIns.saves).toEqual([]);
+  });
+
+  it("defaults to the first outcome when none passes, and names the scene current after it ran", async () => {
+    const { game, press, scene } = start();
+    await press("toA2");
+    await press("longshot", "A/a2");
+    // The encounter names no node, and its scene lacks the node the player stood at: its first node shows.
+    expect(story(game)).toMatchObject({ last: "C first", nodeId: id.a2, stateEncounter: id.C, type: "stateEncounter" });
+    expect(testLog().texts("info")).toContain(
+      `No outcome passes all conditions. Defaulting to first outcome: ${outcome("longshot", 0, "A/a2")} in scene ${id.C}`,
+    );
+    expect(counts(game, "seenOptionOutcomes", outcome("longshot", 0, "A/a2"))).toBe(1);
+    await press("leave", "C/c1");
+    expect(story(game)).toMatchObject({ last: "A again", nodeId: null, stateEncounter: null, type: "location" });
+    expect(scene.narrative).toEqual(["A first", "A second", "C first", "A again"]);
+  });
+
+  it("adds no entry for a node without a passage", async () => {
+    const { scene, press } = start();
+    await press("toA2");
+    await press("quiet", "A/a2");
+    expect(scene.nodeId).toBe(id.a3);
+    expect(scene.narrative).toEqual(["A first", "A second"]);
+  });
+
+  it("spawns the NPCs of each new scene, not of a new node in the same scene", async () => {
+    const { press, standIns } = start();
+    expect(standIns.spawns).toEqual([undefined]);
+    await press("toA2");
+    await press("back", "A/a2");
+    expect(standIns.spawns).toHaveLength(1);
+    await press("goto");
+    expect(standIns.spawns).toHaveLength(2);
+  });
+
+  it.each([
+    ["a narrative event after a fight changed the music", "narr", true, 1],
+    ["a narrative event while the music is the place's", "narr", false, 0],
+    ["a node event, whose node change brings its own audio", "toA2", true, 0],
+  ])("restores the place's audio on %s only", async (_case, name, afterFight, calls) => {
+    const { game, press } = start();
+    game.sound.audioChangeThroughCombatHasTakenPlace = afterFight;
+    const restore = vi.spyOn(game.sound, "handleAudioChanges");
+    await press(name);
+    expect(restore).toHaveBeenCalledTimes(calls);
+  });
+
+  it("restores a game saved during a state encounter into the encounter's node", () => {
+    const { game, standIns } = start({
+      restore: true,
+      scene: { narrative: ["Earlier"], nodeId: id.c2, previousNodeId: null, stateEncounter: id.C, npcs: [] } as never,
+    });
+    expect(story(game)).toMatchObject({ last: "Earlier", nodeId: id.c2, stateEncounter: id.C, type: "stateEncounter" });
+    expect(game.scene.node._id).toBe(id.c2);
+    expect(game.scene.underlyingScene._id).toBe(id.A);
+    expect(standIns.spawns).toEqual([[]]);
+  });
+
+  it("cannot compute the scene of a place without states, and spawns nothing there", () => {
+    const { game, standIns } = start({ restore: true, movement: { locationId: id.L6 } });
+    expect(() => game.scene.scene).toThrow("Failed to compute scene");
+    expect(standIns.spawns).toEqual([]);
+    expect(testLog().texts("error")).toContain("Error: Failed to compute scene in reaction nodeChange");
   });
 
   it("forms no new node for a statistic, a variable an option reads, or the same node id", () => {
@@ -304,10 +379,14 @@ describe("automatic saves and ordering", () => {
 });
 
 describe("guards", () => {
-  it("runs a one-time option pressed twice once", async () => {
+  it.each([
+    ["at once", true],
+    ["again after its run, before its button is gone", false],
+  ])("runs a one-time option pressed twice %s once", async (_case, together) => {
     const { game, find, scene } = start();
     const once = find("once");
-    await Promise.all([scene.executeOption(once), scene.executeOption(once)]);
+    if (together) await Promise.all([scene.executeOption(once), scene.executeOption(once)]);
+    else for (let i = 0; i < 2; i++) await scene.executeOption(once);
     expect(game.variables.getVariable(id.coins).value).toBe(1);
     expect(counts(game, "usedOptions", option("once"))).toBe(1);
   });

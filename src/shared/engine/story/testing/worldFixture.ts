@@ -26,6 +26,7 @@ export const id = {
   W: ref("scene:W"),
   a1: ref("node:A/a1"),
   a2: ref("node:A/a2"),
+  a3: ref("node:A/a3"),
   b1: ref("node:B/b1"),
   c1: ref("node:C/c1"),
   c2: ref("node:C/c2"),
@@ -235,7 +236,17 @@ const DRAFT: FixtureDraft = {
           options: [
             { key: "option:A/a2/back", outcomes: [{ event: { type: "goToPreviousNode", parameters: [] } }] },
             { key: "option:A/a2/same", outcomes: [{ event: { type: "node", parameters: [id.a2] } }] },
+            { key: "option:A/a2/quiet", outcomes: [{ event: { type: "node", parameters: [id.a3] } }] },
+            {
+              key: "option:A/a2/longshot",
+              outcomes: [{ conditions: [strengthAtLeast(7)], event: { type: "startEncounter", parameters: [[id.C]] } }],
+            },
           ],
+        },
+        {
+          key: "node:A/a3",
+          narrative: [],
+          options: [{ key: "option:A/a3/back", outcomes: [{ event: { type: "goToPreviousNode", parameters: [] } }] }],
         },
       ],
     },
