@@ -1,5 +1,7 @@
 // The composition root: the one place that chooses the browser's implementation of each facility.
 import { createBrowserAppRoot } from "./platform/appRoot.ts";
+import { browserIndexedDb, installIndexedDb } from "./platform/indexedDb.ts";
+import { browserKeyValueStore, installKeyValueStore } from "./platform/keyValueStore.ts";
 import { consoleSink } from "./platform/logSink.ts";
 import { createMixpanelClient } from "./platform/mixpanelClient.ts";
 import { createSentryClient } from "./platform/sentryClient.ts";
@@ -14,6 +16,13 @@ if (!rootTag) {
 } else {
   logger.use({ sink: consoleSink(__DEV__), errorReporting: createSentryClient() });
   installReactiveConventions();
+  // Storage can be missing or forbidden (private modes); the game still starts and reports it on use.
+  try {
+    installIndexedDb(browserIndexedDb());
+    installKeyValueStore(browserKeyValueStore(window.localStorage));
+  } catch (error) {
+    logger.warn("Browser storage is unavailable", error);
+  }
   analytics.use(createMixpanelClient());
   startApp({ buildValues: __BUILD_VALUES__, root: createBrowserAppRoot(rootTag) });
 }
