@@ -1,5 +1,6 @@
+import { runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
-import { settle } from "../platform/testing/index.ts";
+import { settle, testLog, useScriptedRandom } from "../platform/testing/index.ts";
 import type { SaveDataCharacter } from "../shared/app/records/SaveDataCharacter.ts";
 import type { ActionRecord } from "../shared/engine/content/actionTypes.ts";
 import type { Game } from "../shared/engine/game/Game.ts";
@@ -7,10 +8,11 @@ import type { GameCharacter } from "../shared/engine/game/gameParts.ts";
 import { CONTENT, id } from "../shared/engine/inventory/testing/characterTestKit.ts";
 import { newStandInLog, StoryTestGame, saveData } from "../shared/engine/story/testing/StoryTestGame.ts";
 import { buildWorld } from "../shared/engine/story/testing/worldFixture.ts";
-import { buildContentFixture, createFixtureStore } from "../shared/engine/testing/contentFixture.ts";
+import { buildContentFixture, createFixtureStore, ref } from "../shared/engine/testing/contentFixture.ts";
 import { testStores } from "../shared/engine/testing/testGameSetup.ts";
 import { SaltmereCharacter } from "./SaltmereCharacter.ts";
 import { SaltmereGame } from "./SaltmereGame.ts";
+import { SaltmereNpc } from "./SaltmereNpc.ts";
 
 /** The story tests' game, with this game's own player character in place of their stand-in. */
 class PlayerGame extends StoryTestGame {
@@ -31,8 +33,10 @@ afterEach(() => {
 
 function build(character: Partial<SaveDataCharacter> = {}): PlayerGame {
   const fixture = buildWorld();
-  const extra = buildContentFixture({ items: CONTENT.items }).content;
-  (fixture.content as unknown as { items: unknown[] }).items = [...fixture.content.items, ...extra.items];
+  const extra = buildContentFixture({ items: CONTENT.items, lootTables: CONTENT.lootTables }).content;
+  const merged = fixture.content as unknown as { items: unknown[]; lootTables?: unknown[] };
+  merged.items = [...merged.items, ...extra.items];
+  merged.lootTables = [...(merged.lootTables ?? []), ...extra.lootTables];
   const stores = testStores(createFixtureStore(fixture).store, {
     achievements: { conditions: {}, passesConditions: () => false },
   });
@@ -96,5 +100,39 @@ describe("the game's player character", () => {
     game.player.inventory.unEquipItem(sword.uuid);
     expect(game.player.attacks.attackSets[0][0].item).toBeUndefined();
     await settle();
+  });
+});
+
+describe("the game's own conditions, actions and NPC factory", () => {
+  it("a failing onEquip action is logged and the dagger stays in hand", async () => {
+    const game = build();
+    await game.executeActions([action("pickUpItem", id("cursed"), 1, false, true)]);
+    await settle();
+    const [dagger] = game.player.inventory.items;
+    expect(game.player.inventory.itemSlots.mainHand).toBe(dagger.uuid);
+    expect(testLog().texts("error").join("\n")).toContain(`NPC with id "${ref("npc:absent")}" not found`);
+  });
+
+  it.each<[string, boolean, number[], string[]]>([
+    ["without the amulet the conditioned bundle takes no draw", false, [0.7, 0.5], [id("shiv")]],
+    ["with the amulet worn the conditioned bundle draws first", true, [0.5, 0.7, 0.5], [id("ring"), id("shiv")]],
+  ])("loot: %s", async (_label, wearAmulet, draws, items) => {
+    const game = build();
+    if (wearAmulet) await game.executeActions([action("pickUpItem", id("amulet"), 1, false, true)]);
+    const source = useScriptedRandom(draws);
+    const loot = runInAction(() => game.player.inventory.calculateLoot(ref("loot:bandit")));
+    expect(loot).toEqual({ gold: 8, items: items.map((item) => ({ id: item, quantity: 1 })) });
+    expect(source.remaining).toBe(0);
+  });
+
+  it("builds NPCs of this game whose death rewards the player", () => {
+    const game = build();
+    const npc = runInAction(() => game.createNpc({ _id: "npc-1", name: "Bandit", level: 2, experience: 50 }));
+    expect(npc).toBeInstanceOf(SaltmereNpc);
+    runInAction(() => npc.changeHealth(-1000, true));
+    expect([game.player.experience, game.player.level]).toEqual([50, 1]);
+    // Level 2, resilience 1: (30 + 40 + 20) × 0.45, floored.
+    expect(texts(game)).toEqual(["Bandit health -40", "Gained 50 experience"]);
+    npc.dispose();
   });
 });

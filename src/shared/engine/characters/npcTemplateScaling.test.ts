@@ -10,6 +10,7 @@ import {
   scaleActionPoints,
   scaleAttributes,
   scaleNpcTemplate,
+  scaleValue,
 } from "./npcTemplateScaling.ts";
 
 const game = createTestGame();
@@ -51,6 +52,19 @@ describe("scaleNpcTemplate", () => {
     expect(scaleActionPoints(1, 1, level)).toBe(points);
     useSeededRandom(1);
     expect(scaleNpcTemplate(template("template:recruit"), level).maxActionPoints).toBe(points);
+  });
+});
+
+describe("scaleValue", () => {
+  it.each<[string, number, number, number, boolean, number]>([
+    ["a half rounds upward", 3, 6, 9, true, 5],
+    ["below a half rounds down", 1, 6, 9, true, 2],
+    ["an exact half stays exact where dividing first falls short of it", 17, 14, 21, true, 26],
+    ["another such half", 15, 22, 11, true, 8],
+    ["unrounded, a whole result stays whole", 17, 7, 21, false, 51],
+    ["unrounded, a fraction is kept", 3, 6, 9, false, 4.5],
+  ])("%s", (_label, value, from, to, round, expected) => {
+    expect(scaleValue(value, from, to, round)).toBe(expected);
   });
 });
 

@@ -49,6 +49,30 @@ describe("CharacterItem", () => {
     expect(copy.rangedAmmunition).toBeUndefined();
   });
 
+  it("offers its first melee and first ranged attack, and each combat action it supplies once", () => {
+    const attack = (min: number, ranged: boolean, combatActions: ItemEntity["combatActions"]) => ({
+      damage: { min, max: min + 1 },
+      ranged,
+      combatActions,
+    });
+    const spear = new Item({
+      ...record("shiv"),
+      combatActions: ["parry", "trip"],
+      attackSet: [attack(1, false, ["stab", "parry"]), attack(3, true, ["stab"]), attack(5, false, [])],
+    });
+    expect([spear.meleeAttack?.damage, spear.rangedAttack?.damage]).toEqual([
+      { min: 1, max: 2 },
+      { min: 3, max: 4 },
+    ]);
+    expect([...spear.suppliedCombatActionIds].sort()).toEqual(["parry", "stab", "trip"]);
+    const shield = new Item(record("shield"));
+    expect([shield.meleeAttack, shield.rangedAttack, shield.suppliedCombatActionIds]).toEqual([
+      undefined,
+      undefined,
+      [],
+    ]);
+  });
+
   it("canEquip: a ring fits while unworn; plate does not fit the starting maximum of 11", () => {
     const fresh = createTestGame();
     const ring = new CharacterItem(fresh.character, fresh.getEntity("items", id("ring")));

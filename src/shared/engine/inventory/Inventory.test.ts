@@ -3,6 +3,8 @@ import { describe, expect, it } from "vitest";
 import { settle, testLog, useScriptedRandom } from "../../../platform/testing/index.ts";
 import { ref } from "../testing/contentFixture.ts";
 import { Inventory } from "./Inventory.ts";
+import { getItemGroup, handSlots, itemGroupNames, slots } from "./inventorySlots.ts";
+import { itemTypes } from "./itemTypes.ts";
 import { createTestGame, id, type TestGame, texts } from "./testing/characterTestKit.ts";
 
 const act = <T>(change: () => T): T => runInAction(change);
@@ -195,6 +197,23 @@ describe("removing", () => {
     expect(texts(game)).toEqual(['Lost "Rusty Iron Shiv"']);
   });
 
+  it("a copy worn in the other hand is no spare: it stays, and a thrown copy given back finds its hand free", () => {
+    const game = createTestGame();
+    const [main, off] = pick(game, ["knife", "knife"]);
+    act(() => {
+      inventoryOf(game).equipItem(main.uuid, 0);
+      inventoryOf(game).equipItem(off.uuid, 1);
+    });
+    const slotSetIndex = main.equippedInSlotSetIndex ?? 0;
+    act(() => inventoryOf(game).removeItemByUuid(main.uuid, { notify: false }));
+    expect([inventoryOf(game).itemSlots.mainHand, inventoryOf(game).itemSlots.offHand]).toEqual([null, off.uuid]);
+    act(() => {
+      inventoryOf(game).addItem(main);
+      inventoryOf(game).equipItem(main.uuid, slotSetIndex);
+    });
+    expect([inventoryOf(game).itemSlots.mainHand, inventoryOf(game).itemSlots.offHand]).toEqual([main.uuid, off.uuid]);
+  });
+
   it("an unworn first copy leaves and the worn one stays", () => {
     const game = createTestGame();
     const [loose, worn] = pick(game, ["shiv", "shiv"]);
@@ -320,5 +339,36 @@ describe("statics", () => {
     expect(Inventory.getConsumableWithLeastUses([first, second])).toBe(second);
     expect(Inventory.armor([{ armor: 2 }, {}, { armor: 3 }])).toBe(5);
     expect(Inventory.encumbranceFromItems([{ encumbrance: 12 }, {}])).toBe(12);
+  });
+
+  it("labels every slot in slot order, the ornament without a short label", () => {
+    expect(slots.map((slot) => [Inventory.itemSlotNames[slot], Inventory.itemSlotNamesAbb[slot]])).toEqual([
+      ["Head", "He"],
+      ["Body", "B"],
+      ["Hands", "Ha"],
+      ["Feet", "F"],
+      ["Accessory", "A"],
+      ["Ornament", undefined],
+      ["Main Hand", "Mh"],
+      ["Off Hand", "Oh"],
+    ]);
+    expect(Inventory.handSlots).toEqual(handSlots);
+    expect(Inventory.handSlots).not.toBe(handSlots);
+  });
+
+  it("sorts every item type into one of the screen's groups", () => {
+    const groups = Object.fromEntries(itemTypes.map((type) => [type, getItemGroup({ type })]));
+    expect(groups).toEqual({
+      weapon: "weapon",
+      ammunition: "weapon",
+      armor: "armor",
+      shield: "armor",
+      food: "food",
+      medicine: "medicine",
+      tool: "tool",
+      treasure: "treasure",
+      scripture: "scripture",
+    });
+    expect(new Set(Object.values(groups))).toEqual(new Set(itemGroupNames));
   });
 });

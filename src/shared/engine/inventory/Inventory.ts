@@ -304,7 +304,15 @@ export class Inventory {
       const slotSetIndex = item.equippedInSlotSetIndex;
       this.removeItem(item);
       if (notify) updateItemChangeNotifications(changes, item, -1);
-      const spare = wasEquipped && equipAnother ? this.getInventoryItemById(item._id) : undefined;
+      // Only an unworn copy is a spare: a copy worn in the other hand stays there, so a thrown
+      // weapon given back later finds its hand free instead of displacing it.
+      const spare =
+        wasEquipped && equipAnother
+          ? Inventory.getItemById(
+              item._id,
+              this.items.filter((copy) => !copy.equipped),
+            )
+          : undefined;
       if (spare && typeof slotSetIndex === "number") this.equipItem(spare.uuid, slotSetIndex);
     }
     createItemChangeNotifications(this.game.notifications, changes, notificationTime);
