@@ -56,12 +56,11 @@ export async function startPreview({ root, port }) {
     stdio: ["ignore", "pipe", "pipe"],
   });
   let output = "";
-  server.stdout.on("data", (chunk) => {
+  const collect = (chunk) => {
     output += chunk;
-  });
-  server.stderr.on("data", (chunk) => {
-    output += chunk;
-  });
+  };
+  server.stdout.on("data", collect);
+  server.stderr.on("data", collect);
   let stopped = false;
   const stop = () => {
     if (stopped) return;

@@ -16,10 +16,6 @@ export class MemoryKeyValueStore implements KeyValueStore {
     return this.entries.get(key) ?? null;
   }
 
-  async setItem(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-  }
-
   async removeItem(key: string): Promise<void> {
     this.entries.delete(key);
   }

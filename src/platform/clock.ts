@@ -1,6 +1,7 @@
-/** The one clock every wait and timer of the app goes through. */
-export type TimerHandle = { readonly __timer: unique symbol } | number | object;
+/** What `setTimeout` gave, to be handed back to `clearTimeout`: a number in the browser, an object in Node. */
+export type TimerHandle = number | object;
 
+/** The one clock every wait and timer of the app goes through. */
 export interface Clock {
   /** Milliseconds since the epoch. */
   now(): number;
@@ -10,9 +11,9 @@ export interface Clock {
 
 export const browserClock: Clock = {
   now: () => Date.now(),
-  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms) as unknown as TimerHandle,
+  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
   clearTimeout: (handle) => {
-    if (handle != null) globalThis.clearTimeout(handle as unknown as number);
+    if (handle != null) globalThis.clearTimeout(handle as number);
   },
 };
 

@@ -1,5 +1,6 @@
 import { runInAction } from "mobx";
 import type { SaveDataNpc } from "../shared/app/records/SaveDataNpc.ts";
+import type { DamageCalculators } from "../shared/engine/attacks/Attack.ts";
 import { NpcAttacks } from "../shared/engine/attacks/NpcAttacks.ts";
 import { Npc, type NpcGame } from "../shared/engine/characters/Npc.ts";
 import type { NpcProperties } from "../shared/engine/characters/npcProperties.ts";
@@ -15,9 +16,9 @@ export class SaltmereNpc extends Npc {
       createAttacks: (npc) => new NpcAttacks<SaltmereNpcAttack>(npc),
     });
     const attacks = this.attacks;
-    const calculators = {
-      melee: (record: Parameters<typeof attacks.calculateMeleeDamage>[0]) => attacks.calculateMeleeDamage(record),
-      ranged: (record: Parameters<typeof attacks.calculateRangedDamage>[0]) => attacks.calculateRangedDamage(record),
+    const calculators: DamageCalculators = {
+      melee: (record) => attacks.calculateMeleeDamage(record),
+      ranged: (record) => attacks.calculateRangedDamage(record),
     };
     runInAction(() => {
       attacks.attackSets = (this.attackSets ?? []).map((set) =>

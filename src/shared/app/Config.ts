@@ -73,7 +73,7 @@ export function configFields(values: BuildValues, version: string = __APP_VERSIO
   return {
     version,
     environment: text(values.APP_ENV),
-    // Parts are kept as they are: a blank after a comma is part of the next id.
+    // The ids are kept as written: a blank after a comma belongs to the next id.
     reviewAskOptionIds: reviewAskOptionIds ? reviewAskOptionIds.split(",") : [],
     startMenuTrackId: text(values.START_MENU_TRACK_ID),
     editor: editorBaseUrl ? { baseUrl: editorBaseUrl } : {},

@@ -33,7 +33,7 @@ type PendingReport = { error: Error; attachments: Attachment[] };
 export const PENDING_REPORT_LIMIT = 10;
 
 /** Turns any caught value into an Error without ever throwing. */
-export function toError(value: unknown): Error {
+function toError(value: unknown): Error {
   if (value instanceof Error) return value;
   return new Error(describeValue(value));
 }

@@ -21,7 +21,7 @@ export type StartupParts = {
 };
 
 /** Runs a start-up step; a failure is logged and the page shows a plain text instead of going blank. */
-export function guardStartup<T>(root: AppRoot, log: Logger, step: () => T): T | undefined {
+function guardStartup<T>(root: AppRoot, log: Logger, step: () => T): T | undefined {
   try {
     return step();
   } catch (error) {
@@ -32,7 +32,7 @@ export function guardStartup<T>(root: AppRoot, log: Logger, step: () => T): T | 
 }
 
 /** Wraps the root in the error-reporting boundary, with or without a reporting key. */
-export function wrapRoot(Root: ComponentType): ComponentType {
+function wrapRoot(Root: ComponentType): ComponentType {
   return function WrappedRoot() {
     return (
       <RootErrorBoundary>

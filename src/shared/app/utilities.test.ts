@@ -10,6 +10,7 @@ import {
   formatTimestamp,
   getNotificationTimestamp,
   getSiblingRangeFromList,
+  given,
   initialsFromString,
   randomFromList,
   randomIntegerFromInterval,
@@ -18,6 +19,13 @@ import {
   truncate,
   uuid,
 } from "./utilities.ts";
+
+describe("given", () => {
+  it("counts a value as set unless it is missing, 0, false or the empty text", () => {
+    expect([undefined, null, 0, false, ""].map(given)).toEqual([false, false, false, false, false]);
+    expect(["0", " ", 1, -1, true, [], {}].map(given)).toEqual([true, true, true, true, true, true, true]);
+  });
+});
 
 describe("random picks", () => {
   it("randomFromList gives none for an empty list and the only element of a one-element list", () => {

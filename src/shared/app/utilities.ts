@@ -18,6 +18,11 @@ export function uuid(): string {
   return uuidV4({ random: randomBytes(16) });
 }
 
+/** Set, as the save records and the legacy import read a value: present and not 0, false or the empty text. */
+export function given<T>(value: T | null | undefined | 0 | false | ""): value is T {
+  return Boolean(value);
+}
+
 /** One element, each equally likely; undefined for an empty list. */
 export function randomFromList<T>(list: readonly T[]): T | undefined {
   if (list.length === 0) return undefined;

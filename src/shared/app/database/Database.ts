@@ -6,7 +6,7 @@ import type { MigrationOldView } from "./MigrationOldView.ts";
 import type { MigrationTable } from "./migrationTypes.ts";
 import { ObjectDatabase, type TableIndexes } from "./ObjectDatabase.ts";
 import { bindFilter, parseFilter } from "./recordFilter.ts";
-import { type PlainRecord, SchemaRegistry } from "./SchemaRegistry.ts";
+import { SchemaRegistry } from "./SchemaRegistry.ts";
 import { tableIndexes } from "./schemas.ts";
 import type { RecordSchema } from "./schemaTypes.ts";
 
@@ -84,7 +84,6 @@ export class Database<Kinds extends RecordKinds = RecordKinds> {
       }).then(
         (instance) => {
           this.opening = null;
-          if (!instance) throw new Error("No valid database instance was obtained");
           this.instance = instance;
           return instance;
         },
@@ -205,5 +204,3 @@ export class Database<Kinds extends RecordKinds = RecordKinds> {
     return exportDatabase(this.name, this.platform ?? indexedDbPlatform());
   }
 }
-
-export type { PlainRecord };

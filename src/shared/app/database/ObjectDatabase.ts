@@ -154,7 +154,7 @@ export class ObjectDatabase {
 }
 
 /** Dexie wraps an error raised inside an upgrade; the caller should see the step's own error. */
-export function unwrapDexieError(error: unknown): unknown {
+function unwrapDexieError(error: unknown): unknown {
   let current = error;
   while (current instanceof Dexie.DexieError && current.inner instanceof Error) current = current.inner;
   return current;

@@ -7,9 +7,14 @@ import { isPlainObject, type PlainRecord, setOwn } from "./SchemaRegistry.ts";
 export const retiredOutcomeId = "617977f0a323cc00008a9bb3";
 export const successorOutcomeId = "633d665a15006a5f45d8c0e4";
 
-/** How many narrative texts the scene keeps. */
+/** How many narrative texts the scene kept when the cut was made; the step's own number, not the scene's. */
 const narrativeLimit = 5;
 
+/**
+ * The statistics the oldest saves kept as lists of ids, and the list each last-id statistic was
+ * read from. Written out here rather than taken from today's record: a migration must turn the
+ * data of its time into the form of its time, whatever the statistics are called later.
+ */
 const listStatistics = [
   "usedOptions",
   "usedMovementOptions",
@@ -39,8 +44,10 @@ function record(value: unknown): PlainRecord | undefined {
 function occurrences(list: unknown): PlainRecord {
   const counts: PlainRecord = {};
   if (!Array.isArray(list)) return counts;
-  for (const id of list)
-    setOwn(counts, String(id), ((Object.hasOwn(counts, String(id)) ? counts[String(id)] : 0) as number) + 1);
+  for (const item of list) {
+    const id = String(item);
+    setOwn(counts, id, ((Object.hasOwn(counts, id) ? counts[id] : 0) as number) + 1);
+  }
   return counts;
 }
 
@@ -133,7 +140,7 @@ const zeroUsagesDropped: RecordMigration = (_oldSave, newSave) =>
     return { ...saveData, character: { ...character, inventory } };
   });
 
-/** The narrative keeps as many texts as the scene does. */
+/** The narrative keeps as many texts as the scene did then. */
 const narrativeCut: RecordMigration = (_oldSave, newSave) =>
   withSaveData(newSave, (saveData) => {
     const scene = record(saveData.scene);

@@ -1,5 +1,5 @@
-export const baseTypeNames = ["string", "int", "bool", "mixed"] as const;
-export type BaseTypeName = (typeof baseTypeNames)[number];
+const baseTypeNames = ["string", "int", "bool", "mixed"] as const;
+type BaseTypeName = (typeof baseTypeNames)[number];
 
 /** A declared type text taken apart: "SaveDataItem[]", "mixed{}", "string?". */
 export interface DeclaredType {
@@ -11,7 +11,7 @@ export interface DeclaredType {
   readonly shape: "one" | "list" | "dictionary";
 }
 
-export function isBaseTypeName(name: string): name is BaseTypeName {
+function isBaseTypeName(name: string): name is BaseTypeName {
   return (baseTypeNames as readonly string[]).includes(name);
 }
 

@@ -2,10 +2,13 @@ import { v5 as nameBasedUuid } from "uuid";
 import { type KeyValueStore, keyValueStore } from "../../../platform/keyValueStore.ts";
 import { logger } from "../logger.ts";
 import { Achievements } from "../records/Achievements.ts";
+import { mainUser } from "../records/deviceRecord.ts";
 import { Review } from "../records/Review.ts";
 import type { Save } from "../records/Save.ts";
+import { unlimitedEffectUses } from "../records/SaveDataEffect.ts";
 import { SaveType } from "../records/SaveType.ts";
-import { mainUser, Settings } from "../records/Settings.ts";
+import { Settings } from "../records/Settings.ts";
+import { given } from "../utilities.ts";
 import type { Database } from "./Database.ts";
 import { legacyMigrations } from "./databaseMigrations.ts";
 import { isSaveSlotKey, storageNames } from "./legacyKeys.ts";
@@ -28,19 +31,11 @@ export interface LegacyKeyReport {
   readonly error?: unknown;
 }
 
-/** Effects made without a limit carry this many uses. */
-const unlimitedUses = 99999;
-
 /** Fixed, so that the same slot text always gives the same save id and a re-run replaces it. */
 const legacySaveNamespace = "3b0c6f0e-5a86-4c4e-9f55-8d1f2c7a4e21";
 
 function resolve(context: Partial<LegacyImportContext> = {}): LegacyImportContext {
   return { store: context.store ?? keyValueStore(), database: context.database ?? database };
-}
-
-/** Present and not 0, false or the empty text. */
-function given(value: unknown): boolean {
-  return Boolean(value);
 }
 
 function fields(value: unknown): PlainRecord {
@@ -51,7 +46,7 @@ function reducedEffects(effects: unknown): PlainRecord[] {
   if (!Array.isArray(effects)) return [];
   return effects.map((effect) => {
     const { id, uses } = fields(effect);
-    return { id, uses: typeof uses === "number" && Number.isFinite(uses) ? uses : unlimitedUses };
+    return { id, uses: typeof uses === "number" && Number.isFinite(uses) ? uses : unlimitedEffectUses };
   });
 }
 
@@ -105,10 +100,18 @@ export function migrateReviewToSchemaZero(oldValue: unknown): PlainRecord {
   return review;
 }
 
-async function removeKey(key: string, store: KeyValueStore): Promise<void> {
+/** Stores what `write` makes, then removes the key: a key whose write failed stays for the next launch. */
+async function importKey<T>(
+  key: string,
+  context: Partial<LegacyImportContext> | undefined,
+  write: (database: LegacyImportContext["database"]) => Promise<T>,
+): Promise<T> {
+  const { store, database } = resolve(context);
+  const stored = await write(database);
   logger.debug(`Legacy key "${key}" was migrated into the database`);
   await store.removeItem(key);
   logger.debug(`Legacy key "${key}" was removed from the key-value store`);
+  return stored;
 }
 
 /**
@@ -116,63 +119,48 @@ async function removeKey(key: string, store: KeyValueStore): Promise<void> {
  * interrupted before the key was removed replaces its own record when it runs again. The device
  * keeps one stash save: with one already stored, the newer of the two stays, under the stored id.
  */
-export async function migrateSave(
-  oldValue: unknown,
-  key: string,
-  context?: Partial<LegacyImportContext>,
-): Promise<Save> {
-  const { store, database } = resolve(context);
-  const record = applySteps(legacyMigrations.Save, migrateSaveToSchemaZero(oldValue, key));
-  record.id = nameBasedUuid(`${key}\n${JSON.stringify(oldValue)}`, legacySaveNamespace);
-  let stored: Save | undefined;
-  if (record.type === SaveType.stash) {
-    const stash = (await database.collection("Save"))
-      .filter((save) => save.type === SaveType.stash && save.id !== record.id)
-      .sort((a, b) => b.timestamp - a.timestamp)[0];
-    if (stash && stash.timestamp >= (record.timestamp as number)) stored = stash;
-    else if (stash) record.id = stash.id;
-  }
-  stored ??= await database.createOrUpdate("Save", record as unknown as Save);
-  await removeKey(key, store);
-  return stored;
+export function migrateSave(oldValue: unknown, key: string, context?: Partial<LegacyImportContext>): Promise<Save> {
+  return importKey(key, context, async (database) => {
+    const record = applySteps(legacyMigrations.Save, migrateSaveToSchemaZero(oldValue, key));
+    record.id = nameBasedUuid(`${key}\n${JSON.stringify(oldValue)}`, legacySaveNamespace);
+    if (record.type === SaveType.stash) {
+      const stash = (await database.collection("Save"))
+        .filter((save) => save.type === SaveType.stash && save.id !== record.id)
+        .sort((a, b) => b.timestamp - a.timestamp)[0];
+      if (stash && stash.timestamp >= (record.timestamp as number)) return stash;
+      if (stash) record.id = stash.id;
+    }
+    return database.createOrUpdate("Save", record as unknown as Save);
+  });
 }
 
 /**
  * Imports the settings, always with sound off and as the device's one record. A completed game
  * is carried to the achievements record, which the settings no longer hold.
  */
-export async function migrateSettings(
+export function migrateSettings(
   oldValue: unknown,
   key: string,
   context?: Partial<LegacyImportContext>,
 ): Promise<Settings> {
-  const { store, database } = resolve(context);
-  const zero = migrateSettingsToSchemaZero(oldValue);
-  const result = applySteps(legacyMigrations.Settings, zero);
-  if (zero.hasCompletedGame === true) {
-    const achievements = await database.document("Achievements", mainUser);
-    await database.createOrUpdate(
-      "Achievements",
-      new Achievements({ ...achievements, user: mainUser, hasCompletedGame: true }),
-    );
-  }
-  const stored = await database.createOrUpdate("Settings", new Settings({ ...result, user: mainUser }));
-  await removeKey(key, store);
-  return stored;
+  return importKey(key, context, async (database) => {
+    const zero = migrateSettingsToSchemaZero(oldValue);
+    const result = applySteps(legacyMigrations.Settings, zero);
+    if (zero.hasCompletedGame === true) {
+      const achievements = await database.document("Achievements", mainUser);
+      await database.createOrUpdate(
+        "Achievements",
+        new Achievements({ ...achievements, user: mainUser, hasCompletedGame: true }),
+      );
+    }
+    return database.createOrUpdate("Settings", new Settings({ ...result, user: mainUser }));
+  });
 }
 
-export async function migrateReview(
-  oldValue: unknown,
-  key: string,
-  context?: Partial<LegacyImportContext>,
-): Promise<Review> {
-  const { store, database } = resolve(context);
-  const stored = await database.createOrUpdate(
-    "Review",
-    new Review({ ...migrateReviewToSchemaZero(oldValue), user: mainUser }),
+export function migrateReview(oldValue: unknown, key: string, context?: Partial<LegacyImportContext>): Promise<Review> {
+  return importKey(key, context, (database) =>
+    database.createOrUpdate("Review", new Review({ ...migrateReviewToSchemaZero(oldValue), user: mainUser })),
   );
-  await removeKey(key, store);
-  return stored;
 }
 
 async function visitKey(key: string, context: LegacyImportContext): Promise<LegacyKeyReport> {

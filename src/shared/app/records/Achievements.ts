@@ -1,15 +1,11 @@
+import { isPlainObject } from "../database/SchemaRegistry.ts";
 import type { TopLevelSchema } from "../database/schemaTypes.ts";
-import { mainUser } from "./Settings.ts";
+import { type DeviceRecordSource, userKey } from "./deviceRecord.ts";
 
 export type AchievementFlags = Record<string, boolean>;
 
-export type AchievementsSource = { readonly [K in keyof Achievements]?: unknown } & {
-  readonly [field: string]: unknown;
-};
-
 function flags(value: unknown): AchievementFlags {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return {};
-  return Object.fromEntries(Object.entries(value)) as AchievementFlags;
+  return isPlainObject(value) ? (Object.fromEntries(Object.entries(value)) as AchievementFlags) : {};
 }
 
 /** Progress that spans playthroughs. Flags are never removed: clearing one stores false. */
@@ -42,8 +38,8 @@ export class Achievements {
   tasksDiscovered: AchievementFlags;
   tasksCompleted: AchievementFlags;
 
-  constructor(source: AchievementsSource = {}) {
-    this.user = typeof source.user === "string" && source.user !== "" ? source.user : mainUser;
+  constructor(source: DeviceRecordSource<Achievements> = {}) {
+    this.user = userKey(source.user);
     this.seenEndings = flags(source.seenEndings);
     this.hasCompletedGame = source.hasCompletedGame === true;
     this.achievementsWithUpdate = flags(source.achievementsWithUpdate);

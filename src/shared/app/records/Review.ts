@@ -1,7 +1,5 @@
 import type { TopLevelSchema } from "../database/schemaTypes.ts";
-import { mainUser } from "./Settings.ts";
-
-export type ReviewSource = { readonly [K in keyof Review]?: unknown } & { readonly [field: string]: unknown };
+import { type DeviceRecordSource, userKey } from "./deviceRecord.ts";
 
 function time(value: unknown): number | null {
   return typeof value === "number" && Number.isFinite(value) ? value : null;
@@ -30,8 +28,8 @@ export class Review {
   /** When the player rated, ms since the epoch. */
   reviewedAt: number | null;
 
-  constructor(source: ReviewSource = {}) {
-    this.user = typeof source.user === "string" && source.user !== "" ? source.user : mainUser;
+  constructor(source: DeviceRecordSource<Review> = {}) {
+    this.user = userKey(source.user);
     this.timesAsked = typeof source.timesAsked === "number" && source.timesAsked ? source.timesAsked : 0;
     this.lastAsked = time(source.lastAsked);
     this.reviewedAt = time(source.reviewedAt);

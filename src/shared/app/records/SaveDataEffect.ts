@@ -1,5 +1,8 @@
 import type { EmbeddedSchema } from "../database/schemaTypes.ts";
 
+/** The uses of an effect that does not count down, also given to stored effects whose uses are not a number. */
+export const unlimitedEffectUses = 99999;
+
 /** One effect on the character or an NPC. */
 export class SaveDataEffect {
   static readonly schemaProperties = {
@@ -14,7 +17,7 @@ export class SaveDataEffect {
   };
 
   id: string;
-  /** Uses left; an effect made without a limit carries 99999. */
+  /** Uses left; an effect made without a limit carries `unlimitedEffectUses`. */
   uses: number;
 
   constructor(fields: SaveDataEffect) {

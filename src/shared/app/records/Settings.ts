@@ -1,9 +1,5 @@
 import type { TopLevelSchema } from "../database/schemaTypes.ts";
-
-/** The key of every once-per-device record. */
-export const mainUser = "main";
-
-export type SettingsSource = { readonly [K in keyof Settings]?: unknown } & { readonly [field: string]: unknown };
+import { type DeviceRecordSource, userKey } from "./deviceRecord.ts";
 
 /** The player's device settings. */
 export class Settings {
@@ -28,8 +24,8 @@ export class Settings {
   soundEnabled: boolean;
 
   /** Fields other than the five are dropped; missing ones take their defaults. */
-  constructor(source: SettingsSource = {}) {
-    this.user = typeof source.user === "string" && source.user !== "" ? source.user : mainUser;
+  constructor(source: DeviceRecordSource<Settings> = {}) {
+    this.user = userKey(source.user);
     this.cinematicModeEnabled = source.cinematicModeEnabled === true;
     this.seenCombatHintsFirstCombat = source.seenCombatHintsFirstCombat === true;
     this.seenCombatHintsFirstCombatWithActions = source.seenCombatHintsFirstCombatWithActions === true;

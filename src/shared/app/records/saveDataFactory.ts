@@ -1,5 +1,5 @@
 import { logger } from "../logger.ts";
-import { uuid } from "../utilities.ts";
+import { given, uuid } from "../utilities.ts";
 import { SaveData } from "./SaveData.ts";
 import { SaveDataCharacter } from "./SaveDataCharacter.ts";
 import { SaveDataEffect } from "./SaveDataEffect.ts";
@@ -48,14 +48,9 @@ export type CharacterFactory = (
 ) => SaveDataCharacter;
 
 /**
- * A value counts as given when present and not 0, false or the empty text. Only the rows that
- * name a default fall through on it; every other field is copied as it stands, so a false
- * objective or a 0 usage count survives.
+ * The first given value, else the fallback. Only the rows that name a default fall through on
+ * it; every other field is copied as it stands, so a false objective or a 0 usage count survives.
  */
-function given<T>(value: T | null | undefined | 0 | false | ""): value is T {
-  return Boolean(value);
-}
-
 function firstGiven<T>(fallback: T, ...values: ReadonlyArray<T | null | undefined>): T {
   for (const value of values) if (given(value)) return value;
   return fallback;

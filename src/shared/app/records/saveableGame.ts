@@ -1,5 +1,6 @@
 import type { DefaultDataEntity } from "../../engine/content/settingsTypes.ts";
 import type { MixedValue } from "../database/schemaTypes.ts";
+import type { StatisticCounterName, StatisticFlagName, StatisticLastIdName } from "./SaveDataStatistics.ts";
 
 /** A statistic's dictionary as the game holds it: a plain object or a map. */
 export type SaveableDictionary<V> = Readonly<Record<string, V>> | ReadonlyMap<string, V>;
@@ -97,28 +98,12 @@ export interface SaveableVariables {
   readonly list?: readonly SaveableVariable[];
 }
 
-export interface SaveableStatistics {
-  readonly usedOptions?: SaveableDictionary<number>;
-  readonly usedMovementOptions?: SaveableDictionary<number>;
-  readonly usedPaths?: SaveableDictionary<number>;
-  readonly seenPathEncounters?: SaveableDictionary<number>;
-  readonly seenNodes?: SaveableDictionary<number>;
-  readonly seenScenes?: SaveableDictionary<number>;
-  readonly seenLocations?: SaveableDictionary<number>;
-  readonly seenAreas?: SaveableDictionary<number>;
-  readonly seenOptionOutcomes?: SaveableDictionary<number>;
-  readonly defeatedNpcsInCombat?: SaveableDictionary<number>;
-  readonly killedNpcsInCombat?: SaveableDictionary<number>;
-  readonly gainedItems?: SaveableDictionary<number>;
-  readonly seenMedia?: SaveableDictionary<boolean>;
-  readonly openedScriptures?: SaveableDictionary<boolean>;
-  /** Current values of the last-id holders. */
-  readonly lastSeenArea?: string | null;
-  readonly lastSeenLocation?: string | null;
-  readonly lastSeenScene?: string | null;
-  readonly lastSeenNode?: string | null;
-  readonly lastUsedOption?: string | null;
-  readonly lastUsedMovementOption?: string | null;
+/** The game's statistics under the record's names; any of them may be missing. */
+export interface SaveableStatistics
+  extends Readonly<Partial<Record<StatisticCounterName, SaveableDictionary<number>>>>,
+    Readonly<Partial<Record<StatisticFlagName, SaveableDictionary<boolean>>>>,
+    /** The current values of the last-id holders. */
+    Readonly<Partial<Record<StatisticLastIdName, string | null>>> {
   readonly wonLastCombat?: boolean;
 }
 

@@ -15,7 +15,7 @@ import {
 } from "../conditions/contentValues.ts";
 import { statValueNames } from "../conditions/statValueNames.ts";
 import type { ActionRecord, ActionType, NarrativeOverrideMode } from "../content/actionTypes.ts";
-import type { GameActors, GameCharacter, GamePuppeteer, GameQuestLog, GameScene } from "../game/gameParts.ts";
+import type { GameActors, GameCharacter, GameNpc, GamePuppeteer, GameQuestLog, GameScene } from "../game/gameParts.ts";
 import type { Variables } from "../variables/Variables.ts";
 
 /** The parts of the game the story's actions change. */
@@ -65,10 +65,8 @@ function readText(value: unknown, name: string): string {
 }
 
 /** A story strike: the NPC keeps at least 1 health. */
-function strikeNpc(game: ActionGame, npcId: unknown, damage: number): void {
-  const npc = game.actors.getNpc(readId(npcId, "npc id"));
-  const inflicted = Attack.calculateDamageInfliction(damage, npc.protection);
-  npc.changeHealth(-inflicted, true, 1);
+function strikeNpc(npc: GameNpc, damage: number): void {
+  npc.changeHealth(-Attack.calculateDamageInfliction(damage, npc.protection), true, 1);
 }
 
 const handlers = {
@@ -137,7 +135,8 @@ const handlers = {
   attackNpcMelee: ([npcId, multiplier], game) => {
     const factor = readMultiplier(multiplier, "multiplier");
     const attack = game.character.attacks.primaryMeleeAttack;
-    strikeNpc(game, npcId, (attack ? attack.getDamageRng() : 1) * factor);
+    const damage = (attack ? attack.getDamageRng() : 1) * factor;
+    strikeNpc(game.actors.getNpc(readId(npcId, "npc id")), damage);
   },
   attackNpcRanged: ([npcId, multiplier], game) => {
     const attack = game.character.attacks.primaryRangedAttack;
@@ -146,7 +145,7 @@ const handlers = {
     const npc = game.actors.getNpc(readId(npcId, "npc id"));
     const damage = attack.getDamageRng() * factor;
     if (attack.usesAmmunition === true) attack.disposeAmmunition();
-    npc.changeHealth(-Attack.calculateDamageInfliction(damage, npc.protection), true, 1);
+    strikeNpc(npc, damage);
   },
   addEffectNpc: ([npcId, effectId], game) =>
     game.actors.getNpc(readId(npcId, "npc id")).effects.addEffect(readId(effectId, "effect id")),

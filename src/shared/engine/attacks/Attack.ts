@@ -37,6 +37,7 @@ export class Attack {
     return randomIntegerFromInterval(range.min, range.max);
   }
 
+  /** The part of the protection that reduces damage: all of it. */
   static damageReduction(protection: number): number {
     return protection;
   }

@@ -50,7 +50,7 @@ export class CharacterAttacks<C extends AttackCarrier = AttackCarrier, A extends
   constructor(character: C, factory: CharacterAttackFactory<C, A>) {
     this.character = character;
     this.factory = factory;
-    makeObservable<CharacterAttacks<C, A>>(this, {
+    makeObservable(this, {
       attackSets: computed({ keepAlive: true }),
       primaryMeleeAttack: computed,
       primaryRangedAttack: computed,

@@ -3,12 +3,9 @@ import type { StatModifier } from "../content/sharedTypes.ts";
 import type { ActorEffects } from "../effects/ActorEffects.ts";
 import type { Effect } from "../effects/Effect.ts";
 import type { ActorGame } from "./ActorGame.ts";
+import { type AttributeName, isAttributeName } from "./attributeNames.ts";
 import { IntegerAttribute } from "./IntegerAttribute.ts";
 import type { Stat } from "./Stat.ts";
-
-export type AttributeName = "strength" | "charisma" | "resilience" | "agility" | "perception";
-
-export const attributeNames: readonly AttributeName[] = ["strength", "charisma", "resilience", "agility", "perception"];
 
 /** An actor's stats by name; `maxHealth` is always there. */
 export interface ActorStats {
@@ -220,10 +217,8 @@ export abstract class Actor<S extends ActorStats = ActorStats, E extends ActorEf
 
   /** The base never drops below 1; the requested amount is announced, also when the floor cut it. */
   changeAttribute(name: string, amount: number | string, notify = true, timeToHide?: number): void {
-    const attribute = (attributeNames as readonly string[]).includes(name)
-      ? this.attributes[name as AttributeName]
-      : undefined;
-    if (!attribute) throw new Error(`Cannot change "${name}": not an attribute`);
+    if (!isAttributeName(name)) throw new Error(`Cannot change "${name}": not an attribute`);
+    const attribute = this.attributes[name];
     const change = Actor.readAmount(amount);
     attribute.setBaseValue(Math.max(attribute.baseValue + change, 1));
     if (notify) this.sendChangeNotification(name, change, timeToHide);

@@ -4,7 +4,8 @@ import type { StatModifier } from "../content/sharedTypes.ts";
 import type { CharacterEffects } from "../effects/CharacterEffects.ts";
 import { Inventory } from "../inventory/Inventory.ts";
 import type { Item } from "../inventory/Item.ts";
-import { Actor, type ActorStats, type AttributeName, attributeNames } from "./Actor.ts";
+import { Actor, type ActorStats } from "./Actor.ts";
+import { isAttributeName } from "./attributeNames.ts";
 import { CharacterBlockChance } from "./CharacterBlockChance.ts";
 import { CharacterCriticalHitChance } from "./CharacterCriticalHitChance.ts";
 import { CharacterEvadeMeleeChance } from "./CharacterEvadeMeleeChance.ts";
@@ -65,8 +66,8 @@ export abstract class Character extends Actor<CharacterStats, CharacterEffects<C
 
   constructor(game: CharacterGame, parts: CharacterParts) {
     super(game, {
-      createStats: (actor) => Character.createStats(actor as Character),
-      createEffects: (actor) => parts.createEffects(actor as Character),
+      createStats: (character: Character) => Character.createStats(character),
+      createEffects: (character: Character) => parts.createEffects(character),
     });
     const saved = game._default.character ?? {};
     this.experience = saved.experience ?? 0;
@@ -149,15 +150,15 @@ export abstract class Character extends Actor<CharacterStats, CharacterEffects<C
   }
 
   get blockChance(): number {
-    return this.stats.blockChance?.value ?? 0;
+    return this.stats.blockChance.value;
   }
 
   get speed(): number {
-    return this.stats.speed?.value ?? 0;
+    return this.stats.speed.value;
   }
 
   get maxEncumbrance(): number {
-    return this.stats.maxEncumbrance?.value ?? 0;
+    return this.stats.maxEncumbrance.value;
   }
 
   get maxActionPoints(): number {
@@ -178,6 +179,7 @@ export abstract class Character extends Actor<CharacterStats, CharacterEffects<C
     return items.flatMap((item) => item.sideEffects?.statModifiers ?? []);
   }
 
+  /** Half of the value, offered to the character's attacks. */
   calculateMeleeBooster(value: number): number {
     return value / 2;
   }
@@ -205,12 +207,12 @@ export abstract class Character extends Actor<CharacterStats, CharacterEffects<C
   }
 
   spendStatPoint(attributeName: string): void {
-    if (!(attributeNames as readonly string[]).includes(attributeName)) {
+    if (!isAttributeName(attributeName)) {
       throw new Error(`Cannot spend a stat point on "${attributeName}": not an attribute`);
     }
     if (this.unspentStatPoints < 1) return;
     this.unspentStatPoints -= 1;
-    this.attributes[attributeName as AttributeName].increaseBaseValue();
+    this.attributes[attributeName].increaseBaseValue();
     // The point raises maximum health by this much; healing as much keeps the missing health.
     if (attributeName === "resilience") this.changeHealth(MaxHealth.resilienceHealthModifier, false);
   }
@@ -232,7 +234,7 @@ export abstract class Character extends Actor<CharacterStats, CharacterEffects<C
     const lost = Math.min(Actor.readAmount(amount), this.experience);
     this.experience -= lost;
     if (notify) this.game.notifications.create(`Lost ${lost} experience`);
-    while (this.level >= 2 && this.experience < (this.levels[this.level - 2] ?? 0)) this.downLevel(notify);
+    while (this.level >= 2 && this.experience < this.previousLevel) this.downLevel(notify);
   }
 
   /** A level without an entry in the table changes nothing. */

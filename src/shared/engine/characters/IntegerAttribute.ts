@@ -5,7 +5,7 @@ import type { Expression, ExpressionOptions, StatOwner } from "./statTypes.ts";
 /** A whole-number attribute of at least 1, whatever its base and modifiers. */
 export class IntegerAttribute extends Stat {
   static readonly baseValueExpression: Expression<IntegerAttribute> = (_value, stat) => stat.baseValue;
-  static readonly floorValue: Expression<unknown> = (value) => Math.floor(value);
+  static readonly floorValue: Expression<unknown> = Stat.floor;
   static readonly clampValue: Expression<unknown> = (value) => Math.max(value, 1);
   static readonly defaultOptions: ExpressionOptions<IntegerAttribute> = {
     preExpressions: [IntegerAttribute.baseValueExpression],

@@ -44,8 +44,8 @@ export interface NpcParts {
   createAttacks(npc: Npc): NpcAttacks<Attack>;
 }
 
-/** Fields that go through a setter; the rest are stored as they are. */
-const fieldsWithSetters = new Set<string>([
+/** Fields taken over only as numbers: a record value of any other type is skipped. */
+const numericFields = new Set<string>([
   "level",
   "armor",
   "strength",
@@ -82,8 +82,8 @@ export abstract class Npc extends Actor<NpcStats, NpcEffects<Npc>> {
 
   constructor(game: NpcGame, properties: NpcProperties, parts: NpcParts) {
     super(game, {
-      createStats: (actor) => Npc.createStats(actor as Npc),
-      createEffects: (actor) => parts.createEffects(actor as Npc),
+      createStats: (npc: Npc) => Npc.createStats(npc),
+      createEffects: (npc: Npc) => parts.createEffects(npc),
     });
     makeObservable<Npc, "onDeath">(this, {
       armor: observable,
@@ -120,7 +120,7 @@ export abstract class Npc extends Actor<NpcStats, NpcEffects<Npc>> {
   }
 
   get speed(): number {
-    return this.stats.speed?.value ?? 0;
+    return this.stats.speed.value;
   }
 
   get maxActionPoints(): number {
@@ -131,7 +131,7 @@ export abstract class Npc extends Actor<NpcStats, NpcEffects<Npc>> {
   }
 
   get blockChance(): number {
-    return this.stats.blockChance?.value ?? 0;
+    return this.stats.blockChance.value;
   }
   set blockChance(value: number | null | undefined) {
     if (value !== undefined && value !== null) this.stats.blockChance.setBaseValue(value);
@@ -184,7 +184,7 @@ export abstract class Npc extends Actor<NpcStats, NpcEffects<Npc>> {
       if (!Object.hasOwn(source, field)) continue;
       const value = source[field];
       if (value === undefined || value === null) continue;
-      if (fieldsWithSetters.has(field) && typeof value !== "number") continue;
+      if (numericFields.has(field) && typeof value !== "number") continue;
       target[field] = value;
     }
     if (!Array.isArray(this.combatActions)) this.combatActions = [];

@@ -1,10 +1,10 @@
 import type { StatModifier } from "../content/sharedTypes.ts";
-import { Derivative } from "./Derivative.ts";
+import { PreviewDerivative } from "./PreviewDerivative.ts";
 import { Protection } from "./Protection.ts";
 import { Stat } from "./Stat.ts";
 import type { DerivedValueOwner, Expression, ExpressionOptions } from "./statTypes.ts";
 
-export class PreviewProtection extends Derivative<DerivedValueOwner> {
+export class PreviewProtection extends PreviewDerivative<DerivedValueOwner> {
   static makeResilienceBooster(resilience: number): Expression<unknown> {
     return (value) => Protection.resilienceBoosterCalculation(value, resilience);
   }
@@ -17,18 +17,7 @@ export class PreviewProtection extends Derivative<DerivedValueOwner> {
     };
   }
 
-  readonly statModifiers: readonly StatModifier[];
-
   constructor(actor: DerivedValueOwner, armor: number, resilience: number, statModifiers: readonly StatModifier[]) {
-    super(Protection.statName, actor, PreviewProtection.makeDefaultOptions(armor, resilience));
-    this.statModifiers = statModifiers;
-  }
-
-  override collectStatModifiers(): readonly StatModifier[] {
-    return this.statModifiers;
-  }
-
-  protected override keepsAlive(): boolean {
-    return false;
+    super(Protection.statName, actor, PreviewProtection.makeDefaultOptions(armor, resilience), statModifiers);
   }
 }

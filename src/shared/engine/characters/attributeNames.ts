@@ -2,3 +2,7 @@
 export const attributeNames = ["strength", "charisma", "resilience", "agility", "perception"] as const;
 
 export type AttributeName = (typeof attributeNames)[number];
+
+export function isAttributeName(name: string): name is AttributeName {
+  return (attributeNames as readonly string[]).includes(name);
+}

@@ -5,7 +5,7 @@ import type { ItemSlotName } from "../content/sharedTypes.ts";
 import { CharacterItem } from "../inventory/CharacterItem.ts";
 import { Inventory } from "../inventory/Inventory.ts";
 import type { Item } from "../inventory/Item.ts";
-import { type AttributeName, attributeNames } from "./Actor.ts";
+import { type AttributeName, attributeNames } from "./attributeNames.ts";
 import type { Character } from "./Character.ts";
 import { EquipChange } from "./EquipChange.ts";
 import type { EquipChanges } from "./EquipChanges.ts";
@@ -49,11 +49,8 @@ function weaponsAfterChange(
   candidate: CharacterItem,
   slotSet: readonly string[],
 ): CharacterItem[] {
-  const weapons = equipment.filter((entry) => entry.type === "weapon");
-  const current = character.inventory.getItemBySlotName("mainHand");
-  const mainHand = slotSet.includes("mainHand") ? candidate : current;
-  const first = weapons.find((entry) => entry === mainHand);
-  return first ? [first, ...weapons.filter((entry) => entry !== first)] : weapons;
+  const mainHand = slotSet.includes("mainHand") ? candidate : character.inventory.getItemBySlotName("mainHand");
+  return Inventory.weaponsMainHandFirst(equipment, mainHand);
 }
 
 function primaryDamage(
@@ -86,18 +83,12 @@ export function previewEquip(character: Character, item: Item, slotSet: readonly
       ...character.calculatePassiveStatModifiers(character.effects.list),
       ...character.calculateEquipmentStatModifiers(equipment),
     ];
-    const attribute = (name: AttributeName) =>
-      new PreviewIntegerAttribute(name, character, modifiers, character.attributes[name].baseValue).value;
-    const attributes = Object.fromEntries(attributeNames.map((name) => [name, attribute(name)])) as Record<
-      AttributeName,
-      number
-    >;
-    const actionPoints = new PreviewIntegerAttribute(
-      "maxActionPoints",
-      character,
-      modifiers,
-      character.stats.maxActionPoints.baseValue,
-    ).value;
+    const attribute = (name: string, base: number) =>
+      new PreviewIntegerAttribute(name, character, modifiers, base).value;
+    const attributes = Object.fromEntries(
+      attributeNames.map((name) => [name, attribute(name, character.attributes[name].baseValue)]),
+    ) as Record<AttributeName, number>;
+    const actionPoints = attribute("maxActionPoints", character.stats.maxActionPoints.baseValue);
     const armor = Inventory.armor(equipment);
     const encumbrance = Inventory.encumbranceFromItems(equipment);
     const maxEncumbrance = new PreviewMaxEncumbrance(character, attributes.strength, modifiers).value;

@@ -3,7 +3,7 @@ import { useScriptedRandom, useSeededRandom } from "../../../platform/testing/in
 import type { NpcEntity, NpcTemplateEntity } from "../content/entityTypes.ts";
 import { createTestGame } from "../inventory/testing/characterTestKit.ts";
 import { ref } from "../testing/contentFixture.ts";
-import { attributeNames } from "./Actor.ts";
+import { attributeNames } from "./attributeNames.ts";
 import {
   attributeLevel,
   npcPropertiesFromRecord,

@@ -4,7 +4,7 @@
  */
 import { randomFromList } from "../../app/utilities.ts";
 import type { AttackEntity, NpcEntity, NpcTemplateEntity } from "../content/entityTypes.ts";
-import { type AttributeName, attributeNames } from "./Actor.ts";
+import { type AttributeName, attributeNames } from "./attributeNames.ts";
 import { type NpcProperties, npcRecordFields } from "./npcProperties.ts";
 
 export type AttributeSet = Readonly<Record<AttributeName, number>>;

@@ -1,15 +1,13 @@
 import { logger } from "../../app/logger.ts";
 import type { ConditionList, ConditionRecord } from "../content/conditionTypes.ts";
 import type { AchievementConditionHandler, GameAchievementsStore } from "../game/GameStores.ts";
-import type { ConditionDetails } from "../game/gameParts.ts";
+import type { ConditionDetails, GameConditionHandler } from "../game/gameParts.ts";
 import type { Factions } from "../variables/Factions.ts";
 import { ContentValueError } from "./ContentValueError.ts";
 
 /** Where a record's handler is found and what it is called with. */
 export interface ConditionContext<G> {
-  readonly game: G & {
-    readonly conditions: Readonly<Record<string, (parameters: readonly unknown[], game: G) => boolean>>;
-  };
+  readonly game: G & { readonly conditions: Readonly<Record<string, GameConditionHandler<G>>> };
   readonly achievements: GameAchievementsStore;
 }
 
@@ -92,7 +90,7 @@ export function convertConditionResultToOperatorResult(passed: boolean, conditio
   return passed ? SUCCESS_ON_PASS.has(operator) : SUCCESS_ON_FAIL.has(operator);
 }
 
-export interface CheckNotificationGame {
+interface CheckNotificationGame {
   readonly factions: Pick<Factions, "getByVariableId">;
   readonly notifications: { create(message: string): void };
 }

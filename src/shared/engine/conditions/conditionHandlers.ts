@@ -1,4 +1,5 @@
 import { random } from "../../../platform/random.ts";
+import type { StatisticCounterName } from "../../app/records/SaveDataStatistics.ts";
 import { evaluateUsingStringOperator } from "../../app/utilities.ts";
 import type { GameConditionType } from "../content/conditionTypes.ts";
 import type { GameActors, GameArena, GameCharacter, GameNpc, GameQuestLog } from "../game/gameParts.ts";
@@ -70,8 +71,8 @@ function winsContest(player: number, npc: number): boolean {
   return 0.25 + (player / npc) * 0.25 > random().next();
 }
 
-function hasCounted(game: ConditionGame, name: Parameters<Statistics["getRecord"]>[0] & string, id: string): boolean {
-  return (game.statistics.getRecord(name, id) as number) > 0;
+function hasCounted(game: ConditionGame, name: StatisticCounterName, id: string): boolean {
+  return game.statistics.getRecord(name, id) > 0;
 }
 
 /** The game's condition handlers by type; each reads live state and changes none. */

@@ -105,8 +105,6 @@ export const contentTableNames = [
   "testTasks",
 ] as const satisfies readonly CollectionName[];
 
-export type { ShippedAsset };
-
 /** Media id to shipped asset, per kind. */
 export interface MediaTable {
   readonly image: Readonly<Record<string, ShippedAsset>>;

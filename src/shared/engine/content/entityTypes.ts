@@ -25,24 +25,24 @@ export interface AutoSaveEntity {
   readonly conditions: readonly Condition[];
 }
 
-export interface SceneEntity extends ContentRecord {
-  /** Editor label: logs, analytics and the inspector only. */
-  readonly name: string;
-  readonly npcs: readonly ContentId[];
+/** The staging a scene and each of its nodes set: cut-scene mode, automatic save, music, picture. */
+interface StagedRecord extends ContentRecord {
   readonly cutScene: boolean;
   readonly autoSave: AutoSaveEntity;
   readonly audio: readonly AudioEntry[];
   readonly background?: ContentId | null;
+}
+
+export interface SceneEntity extends StagedRecord {
+  /** Editor label: logs, analytics and the inspector only. */
+  readonly name: string;
+  readonly npcs: readonly ContentId[];
   /** The first is the entry node. */
   readonly nodes: readonly NodeEntity[];
 }
 
-export interface NodeEntity extends ContentRecord {
+export interface NodeEntity extends StagedRecord {
   readonly narrative: TextVariants;
-  readonly cutScene: boolean;
-  readonly autoSave: AutoSaveEntity;
-  readonly audio: readonly AudioEntry[];
-  readonly background?: ContentId | null;
   readonly options: readonly OptionEntity[];
 }
 
@@ -261,15 +261,14 @@ export interface TemplatedNpcEntity extends NpcCommonFields, Partial<NpcFighting
 
 export type NpcEntity = PlainNpcEntity | TemplatedNpcEntity;
 
-export interface NpcTemplateEntity extends ContentRecord, NpcFightingFields {
-  readonly name: string;
-  readonly _alias?: string | null;
-  readonly portrait?: ContentId;
-  readonly innateStatModifiers?: readonly StatModifier[];
-  readonly combatActions?: readonly StandaloneCombatActionId[];
-  readonly baseImmunities?: readonly EffectId[];
+/** Lends its fields to the NPC records that name it, so they are typed as the NPC's own. */
+export interface NpcTemplateEntity
+  extends NpcFightingFields,
+    Pick<
+      NpcCommonFields,
+      "_id" | "name" | "_alias" | "portrait" | "innateStatModifiers" | "combatActions" | "baseImmunities" | "loot"
+    > {
   readonly experience?: number;
-  readonly loot?: ContentId;
   readonly bargain?: readonly BargainOffer[];
 }
 

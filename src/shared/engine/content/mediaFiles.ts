@@ -1,9 +1,8 @@
+import { isContentId } from "./check/values.ts";
 import type { MediaType } from "./entityTypes.ts";
 
 /** Where each kind of shipped media lies, below the content folder. */
 export const mediaFolders: Readonly<Record<MediaType, string>> = { image: "media/image", audio: "media/audio" };
-
-const CONTENT_ID = /^[0-9a-f]{24}$/;
 
 /** The shipped file of a media id: pictures are `<id>.webp`, sounds the id alone. */
 export function mediaFileName(kind: MediaType, mediaId: string): string {
@@ -13,5 +12,5 @@ export function mediaFileName(kind: MediaType, mediaId: string): string {
 /** The media id a shipped file stands for, or undefined when its name follows no media id. */
 export function mediaIdOfFile(kind: MediaType, fileName: string): string | undefined {
   const id = kind === "image" ? fileName.replace(/\.webp$/, "") : fileName;
-  return CONTENT_ID.test(id) && mediaFileName(kind, id) === fileName ? id : undefined;
+  return isContentId(id) && mediaFileName(kind, id) === fileName ? id : undefined;
 }

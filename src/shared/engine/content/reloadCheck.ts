@@ -1,6 +1,5 @@
+import { isContentId, isObject } from "./check/values.ts";
 import type { CollectionName } from "./collections.ts";
-
-const CONTENT_ID = /^[0-9a-f]{24}$/;
 
 /** Why one collection of an editor answer was refused. */
 export class ContentReloadError extends Error {
@@ -29,7 +28,7 @@ export function readEnvelope(collection: CollectionName, body: string): unknown 
   }
   const { data, total } = envelope as { data: unknown; total?: unknown };
   if (collection === "settings") {
-    if (typeof data !== "object" || data === null || Array.isArray(data)) {
+    if (!isObject(data)) {
       throw new ContentReloadError(collection, "data is not an object");
     }
     return data;
@@ -45,8 +44,8 @@ export function readEnvelope(collection: CollectionName, body: string): unknown 
 export function checkRecordIds(collection: CollectionName, data: unknown): void {
   if (!Array.isArray(data)) return;
   data.forEach((record: unknown, index) => {
-    const id = typeof record === "object" && record !== null ? (record as { _id?: unknown })._id : undefined;
-    if (typeof id !== "string" || !CONTENT_ID.test(id)) {
+    const id = isObject(record) ? record._id : undefined;
+    if (!isContentId(id)) {
       throw new ContentReloadError(collection, `record ${index} has no valid _id (${String(id)})`);
     }
   });

@@ -1,4 +1,5 @@
 import { action, type IReactionDisposer, makeObservable, observable, when } from "mobx";
+import { unlimitedEffectUses } from "../../app/records/SaveDataEffect.ts";
 import { uuid } from "../../app/utilities.ts";
 import type { StatModifier } from "../content/sharedTypes.ts";
 import type { Dissolver, EffectPossessor, EffectSettings, StoredEffectProps } from "./effectTypes.ts";
@@ -9,8 +10,8 @@ import { Passive } from "./Passive.ts";
  * through field initialisers, which would run only after the stored uses and the end watch.
  */
 export abstract class Effect extends Passive {
-  /** Uses of an effect that does not count down; saves and legacy imports use the same number. */
-  static readonly unlimitedUses = 99999;
+  /** Uses of an effect that does not count down: the number saves and legacy imports carry. */
+  static readonly unlimitedUses = unlimitedEffectUses;
 
   readonly id: string;
   readonly uuid: string;

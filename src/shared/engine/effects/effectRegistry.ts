@@ -37,23 +37,8 @@ const effectClasses: Readonly<Record<EffectId, EffectClass>> = {
   sundered: Sundered,
 };
 
-export const effectIds: readonly EffectId[] = [
-  "aggressive",
-  "bleeding",
-  "defensive",
-  "disoriented",
-  "exposed",
-  "hamstrung",
-  "immobilized",
-  "incapacitated",
-  "overEncumbered",
-  "parry",
-  "riposte",
-  "shocked",
-  "staggered",
-  "stanched",
-  "sundered",
-];
+/** Every effect id, in the order of the table above. */
+export const effectIds = Object.keys(effectClasses) as readonly EffectId[];
 
 const classesByLowerCaseId = new Map(effectIds.map((id) => [id.toLowerCase(), effectClasses[id]]));
 

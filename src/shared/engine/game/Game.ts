@@ -123,10 +123,9 @@ export abstract class Game {
     this.startDate = saveData.startDate ?? null;
     const content = stores.content;
     this._content = content.data;
-    this.getEntity = ((collection: string, id: string) =>
-      content.getEntity(collection, id)) as ContentStore["getEntity"];
-    this.getEntities = ((collection: string) => content.getEntities(collection)) as ContentStore["getEntities"];
-    this.getMediaSource = (kind, mediaId) => content.getMediaSource(kind, mediaId);
+    this.getEntity = content.getEntity.bind(content);
+    this.getEntities = content.getEntities.bind(content);
+    this.getMediaSource = content.getMediaSource.bind(content);
     this._ui = stores.ui;
     this._play = stores.play;
     this._settings = stores.settings;
@@ -257,6 +256,7 @@ export abstract class Game {
     return getEntityByConditions(this, list, filter, notify);
   }
 
+  /** Announces the attribute and reputation checks of the evaluated entries. */
   triggerConditionNotifications(results: readonly ConditionDetails[] = []): void {
     triggerConditionNotifications(this, results);
   }
@@ -265,6 +265,7 @@ export abstract class Game {
     return convertConditionResultToOperatorResult(passed, condition);
   }
 
+  /** The NPC of the current scene's roster; throws when the scene has none of that id. */
   static getNpcFromScene(npcId: string, game: Game): GameNpc {
     return getNpcFromScene(npcId, game);
   }

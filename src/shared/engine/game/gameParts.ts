@@ -1,6 +1,7 @@
 /**
- * What the game and its parts read of the parts that arrive with later work. Each part joins
- * through its factory method on the game and replaces its interface here when it lands.
+ * What the game and its parts read of each other. The game's fields are typed by these
+ * interfaces rather than by the classes, so a test game's factory method can hand in a
+ * stand-in for any part.
  */
 
 import type { SaveDataNpc } from "../../app/records/SaveDataNpc.ts";
@@ -39,6 +40,9 @@ export interface GamePuppeteer extends GamePart {
   death(): Promise<void>;
 }
 
+/** Whose scene is in front: the location's, a path encounter's or a state encounter's. */
+export type SceneType = "location" | "pathEncounter" | "stateEncounter";
+
 export interface GameScene extends GamePart {
   readonly scene: SceneEntity;
   readonly node: Node;
@@ -48,9 +52,8 @@ export interface GameScene extends GamePart {
   /** A random death text of the settings, else the default one. */
   readonly fallbackDeathNarrative: string;
   addNarrativeOverride(text: string, mode?: NarrativeOverrideMode): void;
-  /** Whose scene is in front: the location's, a path encounter's or a state encounter's. */
-  readonly type: "location" | "pathEncounter" | "stateEncounter";
-  /** True from the press of an option until its run has ended. */
+  readonly type: SceneType;
+  /** True from the press of an option until its run has ended, trades and fights included. */
   readonly optionRunning: boolean;
   resetSceneVars(): void;
 }

@@ -54,6 +54,13 @@ export class Inventory {
     return chosen;
   }
 
+  /** The weapons among the items: the one in the main hand first, the others in their order. */
+  static weaponsMainHandFirst<T extends { readonly type: string }>(items: readonly T[], mainHand: T | undefined): T[] {
+    const weapons = items.filter((item) => item.type === "weapon");
+    const first = weapons.find((item) => item === mainHand);
+    return first ? [first, ...weapons.filter((item) => item !== first)] : weapons;
+  }
+
   static armor(items: readonly CountedItem[]): number {
     return items.reduce((sum, item) => sum + (item.armor ?? 0), 0);
   }
@@ -109,9 +116,7 @@ export class Inventory {
 
   /** The weapon in the main hand first, the others in carrying order. */
   get equippedWeapons(): CharacterItem[] {
-    const weapons = this.equippedItems.filter((item) => item.type === "weapon");
-    const mainHand = weapons.find((item) => item.uuid === this.itemSlots.mainHand);
-    return mainHand ? [mainHand, ...weapons.filter((item) => item !== mainHand)] : weapons;
+    return Inventory.weaponsMainHandFirst(this.equippedItems, this.getItemBySlotName("mainHand"));
   }
 
   get equippedItemsBySlot(): { slot: ItemSlotName; item: CharacterItem | undefined }[] {
@@ -120,9 +125,7 @@ export class Inventory {
 
   /** A two-handed item is listed twice. */
   get equippedItemsInHands(): CharacterItem[] {
-    return this.equippedItemsBySlot
-      .filter((entry) => handSlots.includes(entry.slot) && entry.item !== undefined)
-      .map((entry) => entry.item as CharacterItem);
+    return this.equippedItemsBySlot.flatMap(({ slot, item }) => (handSlots.includes(slot) && item ? [item] : []));
   }
 
   /** The distinct items worn in any of the slots, in slot order. */

@@ -1,3 +1,4 @@
+import { capitalizeCamelCase } from "../../app/utilities.ts";
 import type { ItemSlotName, ItemType } from "../content/sharedTypes.ts";
 
 /** Every walk over the item slots follows this order. */
@@ -15,13 +16,8 @@ export const slots: readonly ItemSlotName[] = [
 export const handSlots: readonly ItemSlotName[] = ["mainHand", "offHand"];
 
 /** "mainHand" reads "Main Hand". */
-function slotLabel(slot: string): string {
-  const spaced = slot.replace(/([A-Z])/g, " $1");
-  return spaced.charAt(0).toUpperCase() + spaced.slice(1);
-}
-
 export const itemSlotNames: Readonly<Record<ItemSlotName, string>> = Object.fromEntries(
-  slots.map((slot) => [slot, slotLabel(slot)]),
+  slots.map((slot) => [slot, capitalizeCamelCase(slot)]),
 ) as Record<ItemSlotName, string>;
 
 /** The ornament slot has no short label. */

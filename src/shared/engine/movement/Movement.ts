@@ -1,49 +1,32 @@
 import { action, computed, makeObservable, observable, observableRef, reaction } from "mobx";
 import { logger } from "../../app/logger.ts";
-import type { ContentStore } from "../content/ContentStore.ts";
-import type { ConditionList, ConditionRecord } from "../content/conditionTypes.ts";
 import type { AreaEntity, LocationEntity, LocationState, PathEncounter, PathEntity } from "../content/entityTypes.ts";
 import type { Coordinates } from "../content/sharedTypes.ts";
+import type { Game } from "../game/Game.ts";
+import type { GameCharacter, GamePuppeteer, GameQuestLog, GameScene } from "../game/gameParts.ts";
 import { DisposerBag } from "../reactivity/DisposerBag.ts";
-import type { Statistics } from "../statistics/Statistics.ts";
 import { Graph } from "./Graph.ts";
 import { shortestPath } from "./shortestPath.ts";
 import { TravelInterruptedError } from "./TravelInterruptedError.ts";
 
-/** Whose scene is in front: the location's, a path encounter's or a state encounter's. */
-export type SceneType = "location" | "pathEncounter" | "stateEncounter";
-
-interface SavedMovement {
-  readonly locationId: string;
-  readonly pendingLocationId?: string | null;
-  readonly currentPathId?: string | null;
-  readonly pathEncounterId?: string | null;
-}
-
 /** What the movement reads of its game. */
-export interface MovementHost {
-  readonly _default: { readonly movement: SavedMovement };
-  readonly getEntity: ContentStore["getEntity"];
-  readonly getEntities: ContentStore["getEntities"];
-  readonly combat: unknown;
-  readonly bargain: unknown;
-  readonly statistics: Statistics;
-  readonly scene: {
-    readonly type: SceneType;
-    /** True while an option of the story runs, trades and fights included. */
-    readonly optionRunning: boolean;
-    resetSceneVars(): void;
-  };
-  readonly puppeteer: { readonly modal: string | null; closeModal(): void };
-  readonly character: { readonly alive: boolean };
-  readonly questLog: { evaluateQuests(): void };
-  passesConditions(list?: ConditionList): boolean;
-  getEntityByConditions<T extends { readonly conditions?: readonly ConditionRecord[] }>(
-    list: readonly T[],
-    filter?: (entry: T) => boolean,
-    notify?: boolean,
-  ): T | undefined;
-  saveCurrentState(kinds: string | readonly string[]): void;
+export interface MovementHost
+  extends Pick<
+    Game,
+    | "_default"
+    | "getEntity"
+    | "getEntities"
+    | "combat"
+    | "bargain"
+    | "statistics"
+    | "passesConditions"
+    | "getEntityByConditions"
+    | "saveCurrentState"
+  > {
+  readonly scene: Pick<GameScene, "type" | "optionRunning" | "resetSceneVars">;
+  readonly puppeteer: Pick<GamePuppeteer, "modal" | "closeModal">;
+  readonly character: Pick<GameCharacter, "alive">;
+  readonly questLog: Pick<GameQuestLog, "evaluateQuests">;
 }
 
 export interface RouteOptions {

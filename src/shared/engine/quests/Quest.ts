@@ -1,10 +1,11 @@
 import { action, computed, type IReactionDisposer, makeObservable, observable, observableRef } from "mobx";
 import { analytics } from "../../app/analytics.ts";
+import type { SaveableQuest } from "../../app/records/saveableGame.ts";
 import type { QuestEntity } from "../content/entityTypes.ts";
 import { watchFromBaseline } from "../reactivity/reactivity.ts";
 import type { QuestLog } from "./QuestLog.ts";
 import { QuestObjective } from "./QuestObjective.ts";
-import { QuestAnalyticsEvents, type QuestBadge, type SavedQuest, savedBadge } from "./questTypes.ts";
+import { QuestAnalyticsEvents, type QuestBadge, savedBadge } from "./questTypes.ts";
 
 /** The run-time state of one quest of the log. */
 export class Quest {
@@ -17,7 +18,7 @@ export class Quest {
   /** Announces the completion once; its baseline is `completed` as built. */
   readonly completedReaction: IReactionDisposer;
 
-  constructor(log: QuestLog, record: QuestEntity, saved?: SavedQuest) {
+  constructor(log: QuestLog, record: QuestEntity, saved?: SaveableQuest) {
     this.log = log;
     this._id = record._id;
     this.name = record.name;

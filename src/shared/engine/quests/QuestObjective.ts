@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
 import { analytics } from "../../app/analytics.ts";
+import type { SaveableQuestObjective } from "../../app/records/saveableGame.ts";
 import type { Condition } from "../content/conditionTypes.ts";
 import type { QuestObjectiveEntity } from "../content/entityTypes.ts";
 import type { Quest } from "./Quest.ts";
-import { QuestAnalyticsEvents, type QuestBadge, type SavedQuestObjective, savedBadge } from "./questTypes.ts";
+import { QuestAnalyticsEvents, type QuestBadge, savedBadge } from "./questTypes.ts";
 import { Update } from "./Update.ts";
 
 /** One objective of a quest, completed by its conditions or by an action. */
@@ -19,7 +20,7 @@ export class QuestObjective {
   completed = false;
   notification: QuestBadge = null;
 
-  constructor(quest: Quest, record: QuestObjectiveEntity, saved?: SavedQuestObjective) {
+  constructor(quest: Quest, record: QuestObjectiveEntity, saved?: SaveableQuestObjective) {
     this.quest = quest;
     this._id = record._id;
     this.title = record.title;

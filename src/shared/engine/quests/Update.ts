@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from "mobx";
 import { clock } from "../../../platform/clock.ts";
+import type { SaveableQuestObjectiveUpdate } from "../../app/records/saveableGame.ts";
 import type { Condition } from "../content/conditionTypes.ts";
 import type { QuestObjectiveUpdateEntity } from "../content/entityTypes.ts";
 import type { QuestObjective } from "./QuestObjective.ts";
-import type { SavedQuestObjectiveUpdate } from "./questTypes.ts";
 
 /** A clue that joins an objective once its conditions pass or an action reveals it. */
 export class Update {
@@ -14,7 +14,7 @@ export class Update {
   active = false;
   activatedAt: number | null = null;
 
-  constructor(objective: QuestObjective, record: QuestObjectiveUpdateEntity, saved?: SavedQuestObjectiveUpdate) {
+  constructor(objective: QuestObjective, record: QuestObjectiveUpdateEntity, saved?: SaveableQuestObjectiveUpdate) {
     this.objective = objective;
     this._id = record._id;
     this.description = record.description;

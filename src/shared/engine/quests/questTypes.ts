@@ -1,9 +1,4 @@
-import type {
-  SaveableQuest,
-  SaveableQuestLog,
-  SaveableQuestObjective,
-  SaveableQuestObjectiveUpdate,
-} from "../../app/records/saveableGame.ts";
+import type { SaveableQuestLog } from "../../app/records/saveableGame.ts";
 import type { ConditionList } from "../content/conditionTypes.ts";
 import type { QuestEntity } from "../content/entityTypes.ts";
 
@@ -25,10 +20,6 @@ export interface QuestGame {
   getEntities(collection: "quests"): readonly QuestEntity[];
   passesConditions(list?: ConditionList): boolean;
 }
-
-export type SavedQuest = SaveableQuest;
-export type SavedQuestObjective = SaveableQuestObjective;
-export type SavedQuestObjectiveUpdate = SaveableQuestObjectiveUpdate;
 
 /** A saved badge, or none for a value no badge has. */
 export function savedBadge(value: string | null | undefined): QuestBadge {

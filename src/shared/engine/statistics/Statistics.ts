@@ -8,11 +8,6 @@ import {
   statisticFlagNames,
 } from "../../app/records/SaveDataStatistics.ts";
 
-export type CounterStatisticName = StatisticCounterName;
-export type FlagStatisticName = StatisticFlagName;
-export type LastIdStatisticName = StatisticLastIdName;
-export type StatisticName = CounterStatisticName | FlagStatisticName | LastIdStatisticName | "wonLastCombat";
-
 type SavedStatistics = Partial<{
   [K in keyof SaveDataStatistics]: SaveDataStatistics[K] | null;
 }>;
@@ -32,9 +27,10 @@ export function createObservableMap<V>(values?: Readonly<Record<string, V>> | nu
 
 /** The record book of one playthrough. */
 export class Statistics {
-  static readonly numberDictionaryStatistics: readonly CounterStatisticName[] = statisticCounterNames;
-  static readonly booleanDictionaryStatistics: readonly FlagStatisticName[] = statisticFlagNames;
-  static readonly stringStatistics: readonly LastIdStatisticName[] = [
+  static readonly numberDictionaryStatistics: readonly StatisticCounterName[] = statisticCounterNames;
+  static readonly booleanDictionaryStatistics: readonly StatisticFlagName[] = statisticFlagNames;
+  // The game's own order, which differs from the save record's.
+  static readonly stringStatistics: readonly StatisticLastIdName[] = [
     "lastSeenNode",
     "lastSeenScene",
     "lastSeenArea",
@@ -42,7 +38,7 @@ export class Statistics {
     "lastUsedOption",
     "lastUsedMovementOption",
   ];
-  static readonly trackLastStatistics: readonly (readonly [CounterStatisticName, LastIdStatisticName])[] = [
+  static readonly trackLastStatistics: readonly (readonly [StatisticCounterName, StatisticLastIdName])[] = [
     ["usedOptions", "lastUsedOption"],
     ["usedMovementOptions", "lastUsedMovementOption"],
     ["seenNodes", "lastSeenNode"],
@@ -109,9 +105,9 @@ export class Statistics {
     });
   }
 
-  getRecord(name: CounterStatisticName, id: string): number;
-  getRecord(name: FlagStatisticName, id: string): boolean;
-  getRecord(name: LastIdStatisticName | "wonLastCombat", id?: string): string | boolean | null;
+  getRecord(name: StatisticCounterName, id: string): number;
+  getRecord(name: StatisticFlagName, id: string): boolean;
+  getRecord(name: StatisticLastIdName | "wonLastCombat", id?: string): string | boolean | null;
   getRecord(name: string, id?: string | null): number | boolean | string | null;
   getRecord(name: string, id?: string | null): number | boolean | string | null {
     if (name === "wonLastCombat") return this.wonLastCombat;
@@ -155,8 +151,8 @@ export class Statistics {
 
   /** The save form: maps as plain objects, a false `wonLastCombat` as none. */
   toSaveData(): SaveDataStatistics {
-    const counts = (name: CounterStatisticName) => Object.fromEntries(this[name]);
-    const flags = (name: FlagStatisticName) => Object.fromEntries(this[name]);
+    const counts = (name: StatisticCounterName) => Object.fromEntries(this[name]);
+    const flags = (name: StatisticFlagName) => Object.fromEntries(this[name]);
     return {
       usedOptions: counts("usedOptions"),
       usedMovementOptions: counts("usedMovementOptions"),
@@ -186,14 +182,14 @@ export class Statistics {
   dispose(): void {}
 }
 
-function isCounter(name: string): name is CounterStatisticName {
+function isCounter(name: string): name is StatisticCounterName {
   return (Statistics.numberDictionaryStatistics as readonly string[]).includes(name);
 }
 
-function isFlag(name: string): name is FlagStatisticName {
+function isFlag(name: string): name is StatisticFlagName {
   return (Statistics.booleanDictionaryStatistics as readonly string[]).includes(name);
 }
 
-function isLastId(name: string): name is LastIdStatisticName {
+function isLastId(name: string): name is StatisticLastIdName {
   return (Statistics.stringStatistics as readonly string[]).includes(name);
 }

@@ -1,28 +1,25 @@
 import { action, computed, makeObservable, observable, observableRef, reaction, untracked, when } from "mobx";
 import { analytics } from "../../app/analytics.ts";
 import { logger } from "../../app/logger.ts";
-import type { SaveDataNpc } from "../../app/records/SaveDataNpc.ts";
 import { randomFromList } from "../../app/utilities.ts";
-import type { ActionRecord, NarrativeOverrideMode, OutcomeEventRecord } from "../content/actionTypes.ts";
-import type { ContentStore } from "../content/ContentStore.ts";
-import type { ConditionList, ConditionRecord } from "../content/conditionTypes.ts";
-import type { LocationState, OutcomeEntity, PathEncounter, SceneEntity } from "../content/entityTypes.ts";
-import type { AudioEntry, SceneReference } from "../content/sharedTypes.ts";
-import type { UsageElement, UsageKind } from "../game/Game.ts";
-import type { SceneType } from "../movement/Movement.ts";
+import type { NarrativeOverrideMode, OutcomeEventRecord } from "../content/actionTypes.ts";
+import type { ConditionList } from "../content/conditionTypes.ts";
+import type { OutcomeEntity, SceneEntity } from "../content/entityTypes.ts";
+import type { SceneReference } from "../content/sharedTypes.ts";
+import type { Game } from "../game/Game.ts";
+import type {
+  GameActors,
+  GameCharacter,
+  GameEnding,
+  GameMovement,
+  GameQuestLog,
+  GameSound,
+  SceneType,
+} from "../game/gameParts.ts";
 import { DisposerBag } from "../reactivity/DisposerBag.ts";
 import { logRejection } from "../reactivity/reactivity.ts";
-import type { Statistics } from "../statistics/Statistics.ts";
 import { Node } from "./Node.ts";
-import type { Option, OptionHost } from "./Option.ts";
-
-interface SavedScene {
-  readonly narrative?: readonly string[] | null;
-  readonly nodeId?: string | null;
-  readonly previousNodeId?: string | null;
-  readonly stateEncounter?: string | null;
-  readonly npcs?: readonly SaveDataNpc[] | null;
-}
+import type { Option } from "./Option.ts";
 
 export interface NarrativeOverride {
   readonly narrative: string;
@@ -35,43 +32,39 @@ export interface NodeChangeSettings {
 }
 
 /** What the scene walker reads of its game. */
-export interface SceneHost extends OptionHost {
-  readonly _default: { readonly _fromSaved: boolean; readonly scene?: SavedScene | null };
-  readonly _content: { readonly settings: { readonly death?: { readonly narrative?: readonly string[] } } };
-  readonly _play: { autoSave(): Promise<void> };
-  readonly isRunning: boolean;
-  readonly getEntity: ContentStore["getEntity"];
-  readonly statistics: Statistics;
-  readonly movement: {
-    readonly state: LocationState | undefined;
-    readonly pathEncounter: PathEncounter | null | undefined;
-    readonly pathEncounterId: string | null;
-    readonly pendingLocationId: string | null;
-    readonly traveling: boolean;
-    readonly location: { readonly name: string };
-    readonly area: { readonly name: string };
-    goToLocation(locationId: string): void;
-    travelToLocation(locationId: string, anyRoute?: boolean): Promise<void>;
-    resetPathVars(): void;
-  };
-  readonly questLog: { evaluateQuests(): void };
-  readonly sound: {
-    readonly audioChangeThroughCombatHasTakenPlace: boolean;
-    handleTrackChange(channel: number | string, entry?: AudioEntry | null): Promise<void>;
-    handleAudioChanges(): void | Promise<void>;
-  };
-  readonly ending: { activate(): void | Promise<void> };
-  readonly character: { readonly alive: boolean; readonly level: number };
-  readonly actors: { spawn(saved?: readonly SaveDataNpc[]): void };
-  passesConditions(list?: ConditionList): boolean;
-  getEntityByConditions<T extends { readonly conditions?: readonly ConditionRecord[] }>(
-    list: readonly T[],
-    filter?: (entry: T) => boolean,
-    notify?: boolean,
-  ): T | undefined;
-  getUsageValue(kind: UsageKind, element: UsageElement): string | undefined;
-  saveCurrentState(kinds: string | readonly string[]): void;
-  executeActions(actions: readonly ActionRecord[]): Promise<void>;
+export interface SceneHost
+  extends Pick<
+    Game,
+    | "_default"
+    | "_content"
+    | "_play"
+    | "isRunning"
+    | "getEntity"
+    | "statistics"
+    | "passesConditions"
+    | "getEntityByConditions"
+    | "getUsageValue"
+    | "saveCurrentState"
+    | "executeActions"
+  > {
+  readonly movement: Pick<
+    GameMovement,
+    | "state"
+    | "pathEncounter"
+    | "pathEncounterId"
+    | "pendingLocationId"
+    | "traveling"
+    | "location"
+    | "area"
+    | "goToLocation"
+    | "travelToLocation"
+    | "resetPathVars"
+  >;
+  readonly questLog: Pick<GameQuestLog, "evaluateQuests">;
+  readonly sound: Pick<GameSound, "audioChangeThroughCombatHasTakenPlace" | "handleTrackChange" | "handleAudioChanges">;
+  readonly ending: Pick<GameEnding, "activate">;
+  readonly character: Pick<GameCharacter, "alive" | "level">;
+  readonly actors: Pick<GameActors, "spawn">;
 }
 
 /** Walks the story graph: the current scene and node, the narrative, and the options run. */

@@ -1,16 +1,11 @@
 import { createHash } from "node:crypto";
+import type { ShippedAsset } from "../../../platform/imagePreload.ts";
 import { MemoryHttpClient } from "../../../platform/MemoryHttpClient.ts";
 import { MemoryImagePreloader } from "../../../platform/MemoryImagePreloader.ts";
 import { createMemoryScreenMetrics } from "../../../platform/screenMetrics.ts";
 import type { Action } from "../content/actionTypes.ts";
 import { ContentStore, type ContentStorePlatform } from "../content/ContentStore.ts";
-import type {
-  ContentCollections,
-  ContentEnvelope,
-  ContentFiles,
-  MediaTable,
-  ShippedAsset,
-} from "../content/collections.ts";
+import type { ContentCollections, ContentEnvelope, ContentFiles, MediaTable } from "../content/collections.ts";
 import type { Condition } from "../content/conditionTypes.ts";
 import type {
   AchievementEntity,

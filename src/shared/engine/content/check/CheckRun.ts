@@ -1,3 +1,4 @@
+import type { MediaType } from "../entityTypes.ts";
 import { type ContentIndex, collectionOfKind, type EntityKind, type IndexEntry } from "./ContentIndex.ts";
 import type { CheckOptions } from "./checkOptions.ts";
 import type { Findings } from "./Findings.ts";
@@ -47,7 +48,7 @@ const kindNames: Partial<Record<EntityKind, string>> = {
   partial: "ending partial",
 };
 
-export function kindName(kind: EntityKind): string {
+function kindName(kind: EntityKind): string {
   return kindNames[kind] ?? kind;
 }
 
@@ -110,7 +111,7 @@ export class CheckRun {
   }
 
   /** A media record of this type. */
-  media(value: unknown, place: Place, type: "image" | "audio"): IndexEntry | undefined {
+  media(value: unknown, place: Place, type: MediaType): IndexEntry | undefined {
     const entry = this.ref(value, place, "media");
     if (entry && entry.record.type !== type) {
       this.error(place, "ref-kind", `${entry.id} names media of type ${shown(entry.record.type)}, not "${type}"`);

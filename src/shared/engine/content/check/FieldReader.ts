@@ -1,3 +1,4 @@
+import type { MediaType } from "../entityTypes.ts";
 import type { CheckRun, NumberRule } from "./CheckRun.ts";
 import type { EntityKind, IndexEntry } from "./ContentIndex.ts";
 import type { Place } from "./Place.ts";
@@ -42,11 +43,16 @@ export class FieldReader {
 
   /** The record's own id, which must be present. */
   id(): string | undefined {
-    const id = this.record._id;
-    if (id === undefined) {
+    if (this.record._id === undefined) {
       this.run.error(this.at("_id"), "id-missing", "the record has no _id");
       return undefined;
     }
+    return this.contentId;
+  }
+
+  /** The record's id when it has the content-id form, unreported otherwise: the index reports the form. */
+  get contentId(): string | undefined {
+    const id = this.record._id;
     return isContentId(id) ? id : undefined;
   }
 
@@ -94,8 +100,14 @@ export class FieldReader {
     return this.present(key, optional) ? this.run.ref(this.record[key], this.at(key), kinds) : undefined;
   }
 
+  /** A nested object field, opened as a record of these fields. */
+  nested(key: string, fields: ReadonlySet<string>, { optional = false } = {}): FieldReader | undefined {
+    const value = this.object(key, { optional });
+    return value && FieldReader.open(value, this.at(key), this.run, fields);
+  }
+
   /** A media id of this type; none (null) stands for no picture. */
-  media(key: string, type: "image" | "audio", { optional = false, nullable = false } = {}): IndexEntry | undefined {
+  media(key: string, type: MediaType, { optional = false, nullable = false } = {}): IndexEntry | undefined {
     const value = this.record[key];
     if (nullable && value === null) return undefined;
     return this.present(key, optional) ? this.run.media(value, this.at(key), type) : undefined;

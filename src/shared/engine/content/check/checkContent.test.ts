@@ -69,7 +69,8 @@ function push(collection: string, key: string | undefined, path: string, value: 
 }
 
 const talk = "nodes[0].options[0]";
-const gateOption = { collection: "scenes", recordId: id("scene:gate"), nestedId: id("option:gate/start/talk") };
+const talkOption = "option:gate/start/talk";
+const gateOption = { collection: "scenes", recordId: id("scene:gate"), nestedId: id(talkOption) };
 const condition = (type: string, parameters: unknown[]) => ({ type, parameters, _id: id(`condition:${type}`) });
 
 describe("the good fixture", () => {
@@ -132,45 +133,116 @@ interface Row {
   readonly finding: Partial<Finding>;
 }
 
+/** A faulty value for one field, reported at that field: [name, path, value, code, key of the nested record]. */
+type FieldFault = readonly [string, string, unknown, string, string?];
+
+/** The rows of faults in the fields of one record; the settings have no record key. */
+function fieldFaults(collection: string, key: string | undefined, faults: readonly FieldFault[]): Record<string, Row> {
+  return Object.fromEntries(
+    faults.map(([name, path, value, code, nested]) => [
+      name,
+      {
+        change: set(collection, key, path, value),
+        finding: {
+          code,
+          collection,
+          path,
+          ...(key !== undefined && { recordId: id(key) }),
+          ...(nested !== undefined && { nestedId: id(nested) }),
+        },
+      },
+    ]),
+  );
+}
+
 const errors: Record<string, Row> = {
+  ...fieldFaults("items", "item:bread", [
+    ["an upper-case id", "consumption.actions[0]._id", id("action:bread/heal").toUpperCase(), "id-form"],
+    ["consumption without uses", "consumption.uses", undefined, "field-missing"],
+  ]),
+  ...fieldFaults("items", "item:sword", [
+    ['an item of type "sword"', "type", "sword", "name-unknown"],
+    ['an unknown combat action "block"', "attackSet[0].combatActions[1]", "block", "name-unknown"],
+  ]),
+  ...fieldFaults("items", "item:shield", [['a slot named "leftHand"', "slotSets[0][0]", "leftHand", "name-unknown"]]),
+  ...fieldFaults("items", "item:amulet", [
+    ["sideEffects without onUnEquip", "sideEffects.onUnEquip", undefined, "field-missing"],
+    ['a stat modifier on "luck"', "sideEffects.statModifiers[0].statName", "luck", "name-unknown"],
+    ['an immunity to "poisoned"', "sideEffects.immunities[0]", "poisoned", "name-unknown"],
+  ]),
+  ...fieldFaults("locations", "location:gate", [
+    ["a location area naming a path", "area", id("path:gate-square"), "ref-kind"],
+  ]),
+  ...fieldFaults("scenes", "scene:square", [
+    [
+      "a node sharing an outcome's id",
+      "nodes[0]._id",
+      id("outcome:gate/start/again/0"),
+      "id-duplicate",
+      "outcome:gate/start/again/0",
+    ],
+  ]),
+  ...fieldFaults("scenes", "scene:tavern", [
+    ["a background naming an audio record", "background", id("media:music"), "ref-kind"],
+    ["an option without outcomes", "nodes[0].options[0].outcomes", [], "list-empty", "option:tavern/start/0"],
+  ]),
+  ...fieldFaults("scenes", "scene:gate", [
+    [
+      "a node event to another scene",
+      `${talk}.outcomes[0].event.parameters[0]`,
+      id("node:tavern/start"),
+      "node-foreign",
+      "outcome:gate/start/talk/pass",
+    ],
+    ["an unknown condition type", `${talk}.availability[0].type`, "hasItems", "condition-type-unknown", talkOption],
+    ['setNumberVariable with "3"', `${talk}.actions[31].parameters[1]`, "3", "variable-value", talkOption],
+    ["changeHealth by 2.5", `${talk}.actions[11].parameters[0]`, 2.5, "not-integer", talkOption],
+    [
+      "goToLocation to a stateless location",
+      "nodes[1].options[1].outcomes[0].event.parameters[0]",
+      id("location:ruin"),
+      "location-stateless",
+      "outcome:gate/yard/1/0",
+    ],
+    ["volume 0", "audio[0].volume", 0, "value-range"],
+  ]),
+  ...fieldFaults("lootTables", "lootTable:chest", [
+    ["a probability of 1.5", "bundles[0].items[0].probability", 1.5, "value-range", "bundleItem:chest/0/0"],
+    ["a quantity range [2, 1]", "bundles[0].items[1].quantityRange", [2, 1], "value-range", "bundleItem:chest/0/1"],
+    ["gold [5, 1]", "gold", [5, 1], "value-range"],
+    [
+      "a bundle item naming no record",
+      "bundles[0].items[0].item",
+      id("item:missing"),
+      "ref-missing",
+      "bundleItem:chest/0/0",
+    ],
+  ]),
+  ...fieldFaults("npcs", "npc:recruit", [
+    ["an NPC template naming a loot table", "template", id("lootTable:chest"), "ref-kind"],
+    ["templateLevel 0", "templateLevel", 0, "value-range"],
+  ]),
+  ...fieldFaults("npcs", "npc:guard", [
+    ["templateLevel without template", "templateLevel", 2, "template-level"],
+    ['behavior "berserker"', "behavior", "berserker", "name-unknown"],
+  ]),
+  ...fieldFaults("npcTemplates", "npcTemplate:soldier", [
+    ["a template whose attributes miss its level + 4", "strength", 2, "attribute-sum"],
+  ]),
+  ...fieldFaults("settings", undefined, [
+    ["an arena levelScaleOffset of 0.05", "arena.challenges[0].opponents[0].levelScaleOffset", 0.05, "arena-level"],
+    ["the start location without states", "defaultData.movement.location", id("location:ruin"), "location-stateless"],
+    ["a faction on a boolean variable", "factions[0].variable", id("variable:flag"), "variable-kind", "faction:guild"],
+  ]),
   "total differs from the records": {
     change: (db) => {
       (db.files.scenes as Node).total = 99;
     },
     finding: { code: "envelope-total", collection: "scenes", path: "total" },
   },
-  "an upper-case id": {
-    change: set("items", "item:bread", "consumption.actions[0]._id", id("action:bread/heal").toUpperCase()),
-    finding: { code: "id-form", collection: "items", recordId: id("item:bread"), path: "consumption.actions[0]._id" },
-  },
-  "a node sharing an outcome's id": {
-    change: set("scenes", "scene:square", "nodes[0]._id", id("outcome:gate/start/again/0")),
-    finding: {
-      code: "id-duplicate",
-      recordId: id("scene:square"),
-      nestedId: id("outcome:gate/start/again/0"),
-      path: "nodes[0]._id",
-    },
-  },
-  "a location area naming a path": {
-    change: set("locations", "location:gate", "area", id("path:gate-square")),
-    finding: { code: "ref-kind", collection: "locations", recordId: id("location:gate"), path: "area" },
-  },
-  "a background naming an audio record": {
-    change: set("scenes", "scene:tavern", "background", id("media:music")),
-    finding: { code: "ref-kind", recordId: id("scene:tavern"), path: "background" },
-  },
   "a state tuple whose node belongs to another scene": {
     change: set("locations", "location:gate", "states[1].scene", [id("scene:gate"), id("node:tavern/start")]),
     finding: { code: "node-foreign", nestedId: id("state:gate/1"), path: "states[1].scene[1]" },
-  },
-  "a node event to another scene": {
-    change: set("scenes", "scene:gate", `${talk}.outcomes[0].event.parameters[0]`, id("node:tavern/start")),
-    finding: {
-      code: "node-foreign",
-      nestedId: id("outcome:gate/start/talk/pass"),
-      path: `${talk}.outcomes[0].event.parameters[0]`,
-    },
   },
   "hasSeenNode with an unwrapped tuple": {
     change: set("scenes", "scene:gate", `${talk}.availability[18].parameters`, [
@@ -178,10 +250,6 @@ const errors: Record<string, Row> = {
       id("node:gate/start"),
     ]),
     finding: { ...gateOption, code: "tuple-unwrapped", path: `${talk}.availability[18].parameters[0]` },
-  },
-  "an unknown condition type": {
-    change: set("scenes", "scene:gate", `${talk}.availability[0].type`, "hasItems"),
-    finding: { ...gateOption, code: "condition-type-unknown", path: `${talk}.availability[0].type` },
   },
   "a list mixing records and groups": {
     change: push("achievements", "achievement:first", "tasks[0].conditions", condition("hasCompletedGame", [])),
@@ -211,14 +279,6 @@ const errors: Record<string, Row> = {
       path: "objectives[0].conditions[1].parameters[0]",
     },
   },
-  'setNumberVariable with "3"': {
-    change: set("scenes", "scene:gate", `${talk}.actions[31].parameters[1]`, "3"),
-    finding: { ...gateOption, code: "variable-value", path: `${talk}.actions[31].parameters[1]` },
-  },
-  "changeHealth by 2.5": {
-    change: set("scenes", "scene:gate", `${talk}.actions[11].parameters[0]`, 2.5),
-    finding: { ...gateOption, code: "not-integer", path: `${talk}.actions[11].parameters[0]` },
-  },
   "changeHealth [5, [[]]]": {
     change: set("scenes", "scene:gate", `${talk}.actions[11].parameters`, [5, [[]]]),
     finding: { ...gateOption, code: "death-text", path: `${talk}.actions[11].parameters[1][0]` },
@@ -231,94 +291,13 @@ const errors: Record<string, Row> = {
     change: set("lootTables", "lootTable:chest", "bundles[0].items[0].probability", 0.7),
     finding: { code: "loot-sum", nestedId: id("bundle:chest/0"), path: "bundles[0].items" },
   },
-  "a probability of 1.5": {
-    change: set("lootTables", "lootTable:chest", "bundles[0].items[0].probability", 1.5),
-    finding: { code: "value-range", nestedId: id("bundleItem:chest/0/0"), path: "bundles[0].items[0].probability" },
-  },
-  "a quantity range [2, 1]": {
-    change: set("lootTables", "lootTable:chest", "bundles[0].items[1].quantityRange", [2, 1]),
-    finding: { code: "value-range", nestedId: id("bundleItem:chest/0/1"), path: "bundles[0].items[1].quantityRange" },
-  },
-  "gold [5, 1]": {
-    change: set("lootTables", "lootTable:chest", "gold", [5, 1]),
-    finding: { code: "value-range", recordId: id("lootTable:chest"), path: "gold" },
-  },
-  "a bundle item naming no record": {
-    change: set("lootTables", "lootTable:chest", "bundles[0].items[0].item", id("item:missing")),
-    finding: { code: "ref-missing", nestedId: id("bundleItem:chest/0/0"), path: "bundles[0].items[0].item" },
-  },
-  "an NPC template naming a loot table": {
-    change: set("npcs", "npc:recruit", "template", id("lootTable:chest")),
-    finding: { code: "ref-kind", recordId: id("npc:recruit"), path: "template" },
-  },
-  "templateLevel 0": {
-    change: set("npcs", "npc:recruit", "templateLevel", 0),
-    finding: { code: "value-range", recordId: id("npc:recruit"), path: "templateLevel" },
-  },
-  "templateLevel without template": {
-    change: set("npcs", "npc:guard", "templateLevel", 2),
-    finding: { code: "template-level", recordId: id("npc:guard"), path: "templateLevel" },
-  },
-  "a template whose attributes miss its level + 4": {
-    change: set("npcTemplates", "npcTemplate:soldier", "strength", 2),
-    finding: {
-      code: "attribute-sum",
-      collection: "npcTemplates",
-      recordId: id("npcTemplate:soldier"),
-      path: "strength",
-    },
-  },
-  'behavior "berserker"': {
-    change: set("npcs", "npc:guard", "behavior", "berserker"),
-    finding: { code: "name-unknown", recordId: id("npc:guard"), path: "behavior" },
-  },
-  'an item of type "sword"': {
-    change: set("items", "item:sword", "type", "sword"),
-    finding: { code: "name-unknown", recordId: id("item:sword"), path: "type" },
-  },
-  'a slot named "leftHand"': {
-    change: set("items", "item:shield", "slotSets[0][0]", "leftHand"),
-    finding: { code: "name-unknown", recordId: id("item:shield"), path: "slotSets[0][0]" },
-  },
   "damage min above max": {
     change: set("items", "item:bow", "attackSet[0].damage.min", 5),
     finding: { code: "damage-range", recordId: id("item:bow"), path: "attackSet[0].damage" },
   },
-  'an unknown combat action "block"': {
-    change: set("items", "item:sword", "attackSet[0].combatActions[1]", "block"),
-    finding: { code: "name-unknown", recordId: id("item:sword"), path: "attackSet[0].combatActions[1]" },
-  },
-  "sideEffects without onUnEquip": {
-    change: set("items", "item:amulet", "sideEffects.onUnEquip", undefined),
-    finding: { code: "field-missing", recordId: id("item:amulet"), path: "sideEffects.onUnEquip" },
-  },
-  'a stat modifier on "luck"': {
-    change: set("items", "item:amulet", "sideEffects.statModifiers[0].statName", "luck"),
-    finding: { code: "name-unknown", recordId: id("item:amulet"), path: "sideEffects.statModifiers[0].statName" },
-  },
-  'an immunity to "poisoned"': {
-    change: set("items", "item:amulet", "sideEffects.immunities[0]", "poisoned"),
-    finding: { code: "name-unknown", recordId: id("item:amulet"), path: "sideEffects.immunities[0]" },
-  },
-  "an arena levelScaleOffset of 0.05": {
-    change: set("settings", undefined, "arena.challenges[0].opponents[0].levelScaleOffset", 0.05),
-    finding: { code: "arena-level", collection: "settings", path: "arena.challenges[0].opponents[0].levelScaleOffset" },
-  },
-  "goToLocation to a stateless location": {
-    change: set("scenes", "scene:gate", "nodes[1].options[1].outcomes[0].event.parameters[0]", id("location:ruin")),
-    finding: {
-      code: "location-stateless",
-      nestedId: id("outcome:gate/yard/1/0"),
-      path: "nodes[1].options[1].outcomes[0].event.parameters[0]",
-    },
-  },
   "an encounter that continues on to a stateless location": {
     change: set("scenes", "scene:ambush", "nodes[0].options[0].outcomes[0].event.type", "continueOnPath"),
     finding: { code: "location-stateless", recordId: id("path:gate-ruin"), nestedId: id("encounter:gate-ruin/0") },
-  },
-  "the start location without states": {
-    change: set("settings", undefined, "defaultData.movement.location", id("location:ruin")),
-    finding: { code: "location-stateless", collection: "settings", path: "defaultData.movement.location" },
   },
   "a path into a stateless location without an interrupting encounter": {
     change: set("paths", "path:gate-ruin", "encounters[0].conditions", [condition("random", [0.5])]),
@@ -335,21 +314,9 @@ const errors: Record<string, Row> = {
     },
     finding: { code: "encounter-no-exit", recordId: id("scene:bandits"), path: "nodes" },
   },
-  "an option without outcomes": {
-    change: set("scenes", "scene:tavern", "nodes[0].options[0].outcomes", []),
-    finding: { code: "list-empty", nestedId: id("option:tavern/start/0"), path: "nodes[0].options[0].outcomes" },
-  },
-  "consumption without uses": {
-    change: set("items", "item:bread", "consumption.uses", undefined),
-    finding: { code: "field-missing", recordId: id("item:bread"), path: "consumption.uses" },
-  },
   '"cleave" in an NPC\'s own combatActions': {
     change: set("npcs", "npc:guard", "combatActions", ["cleave"]),
     finding: { code: "combat-action-misplaced", recordId: id("npc:guard"), path: "combatActions[0]" },
-  },
-  "a faction on a boolean variable": {
-    change: set("settings", undefined, "factions[0].variable", id("variable:flag")),
-    finding: { code: "variable-kind", nestedId: id("faction:guild"), path: "factions[0].variable" },
   },
   "levels not increasing": {
     change: set("settings", undefined, "levels", [100, 90, 500]),
@@ -363,10 +330,6 @@ const errors: Record<string, Row> = {
       condition("hasCompletedAllAchievements", []),
     ),
     finding: { code: "condition-self", nestedId: id("task:second/0"), path: "tasks[0].conditions[1].type" },
-  },
-  "volume 0": {
-    change: set("scenes", "scene:gate", "audio[0].volume", 0),
-    finding: { code: "value-range", recordId: id("scene:gate"), path: "audio[0].volume" },
   },
   "a referenced picture whose file is missing": {
     change: (db) => {
@@ -417,17 +380,19 @@ const errors: Record<string, Row> = {
 };
 
 const warnings: Record<string, Row> = {
+  ...fieldFaults("scenes", "scene:gate", [
+    [
+      "a negated stat check on an outcome",
+      `${talk}.outcomes[0].conditions[0].negate`,
+      true,
+      "check-negated",
+      "outcome:gate/start/talk/pass",
+    ],
+    ["a numeric text count", `${talk}.actions[0].parameters[1]`, "1", "number-as-text", talkOption],
+  ]),
   "a bundle summing to 0.8": {
     change: set("lootTables", "lootTable:chest", "bundles[0].items[0].probability", 0.3),
     finding: { code: "loot-sum-short", nestedId: id("bundle:chest/0"), path: "bundles[0].items" },
-  },
-  "a negated stat check on an outcome": {
-    change: set("scenes", "scene:gate", `${talk}.outcomes[0].conditions[0].negate`, true),
-    finding: {
-      code: "check-negated",
-      nestedId: id("outcome:gate/start/talk/pass"),
-      path: `${talk}.outcomes[0].conditions[0].negate`,
-    },
   },
   "a negated faction check on a path encounter": {
     change: push("paths", "path:gate-square", "encounters[0].conditions", {
@@ -450,10 +415,6 @@ const warnings: Record<string, Row> = {
       [id("quest:main"), id("objective:main/find")],
     ]),
     finding: { code: "objective-unreachable", nestedId: id("objective:main/return"), path: "objectives[1].conditions" },
-  },
-  "a numeric text count": {
-    change: set("scenes", "scene:gate", `${talk}.actions[0].parameters[1]`, "1"),
-    finding: { ...gateOption, code: "number-as-text", path: `${talk}.actions[0].parameters[1]` },
   },
   "a file named by no media id": {
     change: (db) => {

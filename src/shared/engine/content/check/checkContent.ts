@@ -13,7 +13,7 @@ import { checkEncounterScenes, checkWorldGraph } from "./checkStoryGraph.ts";
 import { checkAreas, checkLocations, checkPaths } from "./checkWorld.ts";
 import { type Finding, Findings } from "./Findings.ts";
 import { Place } from "./Place.ts";
-import { isInteger, isList, isObject, shown } from "./values.ts";
+import { isContentId, isInteger, isList, isObject, shown } from "./values.ts";
 
 export type { CheckOptions, MediaFiles } from "./checkOptions.ts";
 export type { Finding, Severity } from "./Findings.ts";
@@ -57,8 +57,8 @@ export function checkContent(collections: ContentInput, options: CheckOptions): 
     const data = collections[name];
     const root = Place.of(name);
     if (data === undefined) findings.error(root, "collection-missing", `the collection ${name} is missing`);
-    else if (name === "settings" ? !isObject(data) : !isList(data)) {
-      findings.error(root, "collection-shape", `${shown(data)} is not ${name === "settings" ? "an object" : "a list"}`);
+    else if (!hasCollectionShape(name, data)) {
+      findings.error(root, "collection-shape", `${shown(data)} is not ${collectionShapeName(name)}`);
     } else usable.set(name, data);
   }
   return checkUsable(usable, collections, findings, options);
@@ -84,6 +84,15 @@ export function checkContentFiles(
   return checkUsable(usable, {}, findings, options);
 }
 
+/** The settings are one object; every other collection is a list of records. */
+function hasCollectionShape(name: string, data: unknown): boolean {
+  return name === "settings" ? isObject(data) : isList(data);
+}
+
+function collectionShapeName(name: string): string {
+  return name === "settings" ? "an object" : "a list";
+}
+
 function openEnvelope(name: string, envelope: unknown, root: Place, findings: Findings): unknown {
   if (!isObject(envelope)) {
     findings.error(root, "envelope-shape", `${shown(envelope)} is not an envelope`);
@@ -97,9 +106,9 @@ function openEnvelope(name: string, envelope: unknown, root: Place, findings: Fi
     if (envelope[key] === undefined) findings.error(root.key(key), "envelope-shape", `the envelope has no "${key}"`);
   }
   const { data } = envelope;
-  if (name === "settings" ? !isObject(data) : !isList(data)) {
+  if (!hasCollectionShape(name, data)) {
     if (data !== undefined)
-      findings.error(root.key("data"), "envelope-shape", `data is not ${name === "settings" ? "an object" : "a list"}`);
+      findings.error(root.key("data"), "envelope-shape", `data is not ${collectionShapeName(name)}`);
     return undefined;
   }
   if (keys.length > 1) {
@@ -157,7 +166,7 @@ function checkEditorTable(name: string, table: unknown, findings: Findings): voi
   }
   table.forEach((record, index) => {
     const id = isObject(record) ? record._id : undefined;
-    if (typeof id !== "string" || !/^[0-9a-f]{24}$/.test(id)) {
+    if (!isContentId(id)) {
       findings.error(root.record(undefined, index), "id-form", `record ${index} has no valid _id (${shown(id)})`);
     }
   });

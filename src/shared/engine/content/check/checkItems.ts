@@ -9,7 +9,8 @@ import type { CheckRun } from "./CheckRun.ts";
 import { checkActionList } from "./checkLists.ts";
 import { FieldReader } from "./FieldReader.ts";
 import type { Place } from "./Place.ts";
-import { fieldNames, isObject, shown } from "./values.ts";
+import { openTopLevelRecord } from "./records.ts";
+import { fieldNames, shown } from "./values.ts";
 
 const itemFields = fieldNames<ItemEntity>({
   _id: true,
@@ -115,9 +116,8 @@ function checkSlotSets(item: FieldReader, run: CheckRun): void {
 
 export function checkItems(list: readonly unknown[], root: Place, run: CheckRun): void {
   list.forEach((value, index) => {
-    const item = FieldReader.open(value, root.record(isObject(value) ? value._id : undefined, index), run, itemFields);
+    const item = openTopLevelRecord(value, index, root, run, itemFields);
     if (!item) return;
-    item.id();
     const type = item.oneOf("type", itemTypes, "an item type");
     item.text("name");
     item.text("description");

@@ -75,7 +75,7 @@ export function checkConditionList(
   return value.length;
 }
 
-export function checkCondition(value: unknown, place: Place, run: CheckRun, scope: ListScope): void {
+function checkCondition(value: unknown, place: Place, run: CheckRun, scope: ListScope): void {
   const record = FieldReader.open(value, place, run, conditionFields);
   if (!record) return;
   record.bool("negate", { optional: true });
@@ -111,7 +111,7 @@ export function checkActionList(value: unknown, place: Place, run: CheckRun, sco
   });
 }
 
-export function checkAction(value: unknown, place: Place, run: CheckRun, scope: ListScope): void {
+function checkAction(value: unknown, place: Place, run: CheckRun, scope: ListScope): void {
   const record = FieldReader.open(value, place, run, actionFields);
   if (!record) return;
   if (!record.has("_id")) run.warning(record.at("_id"), "action-id-missing", "the action has no _id");

@@ -1,8 +1,8 @@
 import type { ScriptureEntity, VariableEntity } from "../entityTypes.ts";
 import type { CheckRun } from "./CheckRun.ts";
-import { FieldReader } from "./FieldReader.ts";
 import type { Place } from "./Place.ts";
-import { fieldNames, isInteger, isObject, shown } from "./values.ts";
+import { openTopLevelRecord } from "./records.ts";
+import { fieldNames, isInteger, shown } from "./values.ts";
 
 const scriptureFields = fieldNames<ScriptureEntity>({ _id: true, name: true, content: true });
 const variableFields = fieldNames<VariableEntity>({ _id: true, name: true, type: true, value: true });
@@ -11,10 +11,8 @@ const MARKUP = /!?\[[^\]]*\]\([^)]*\)|<\/?[a-zA-Z][^>]*>/;
 
 export function checkScriptures(list: readonly unknown[], root: Place, run: CheckRun): void {
   list.forEach((value, index) => {
-    const record = root.record(isObject(value) ? value._id : undefined, index);
-    const scripture = FieldReader.open(value, record, run, scriptureFields);
+    const scripture = openTopLevelRecord(value, index, root, run, scriptureFields);
     if (!scripture) return;
-    scripture.id();
     scripture.text("name");
     const content = scripture.text("content");
     if (content !== undefined && MARKUP.test(content)) {
@@ -26,14 +24,8 @@ export function checkScriptures(list: readonly unknown[], root: Place, run: Chec
 export function checkVariables(list: readonly unknown[], root: Place, run: CheckRun): void {
   const names = new Map<string, Place>();
   list.forEach((value, index) => {
-    const variable = FieldReader.open(
-      value,
-      root.record(isObject(value) ? value._id : undefined, index),
-      run,
-      variableFields,
-    );
+    const variable = openTopLevelRecord(value, index, root, run, variableFields);
     if (!variable) return;
-    variable.id();
     const name = variable.text("name");
     if (name !== undefined) {
       const first = names.get(name);

@@ -1,12 +1,10 @@
-import type { MediaEntity } from "../entityTypes.ts";
+import { NOTIFICATION_SOUND_ID } from "../../notifications/Notifications.ts";
+import type { MediaEntity, MediaType } from "../entityTypes.ts";
 import { mediaFileName, mediaIdOfFile } from "../mediaFiles.ts";
 import type { CheckRun } from "./CheckRun.ts";
-import { FieldReader } from "./FieldReader.ts";
 import { Place } from "./Place.ts";
-import { fieldNames, isObject } from "./values.ts";
-
-/** The interface sound of notifications, played by id. */
-export const NOTIFICATION_SOUND_ID = "6321c4d352ea1c001c646f18";
+import { openTopLevelRecord } from "./records.ts";
+import { fieldNames } from "./values.ts";
 
 const mediaFields = fieldNames<MediaEntity>({
   _id: true,
@@ -26,16 +24,11 @@ function isWebp(head: Uint8Array): boolean {
 
 export function checkMedia(list: readonly unknown[], root: Place, run: CheckRun): void {
   const files = run.options.mediaFiles;
-  const records = new Map<string, "image" | "audio" | undefined>();
+  const records = new Map<string, MediaType | undefined>();
   list.forEach((value, index) => {
-    const media = FieldReader.open(
-      value,
-      root.record(isObject(value) ? value._id : undefined, index),
-      run,
-      mediaFields,
-    );
+    const media = openTopLevelRecord(value, index, root, run, mediaFields);
     if (!media) return;
-    const id = media.id();
+    const id = media.contentId;
     media.text("name");
     const type = media.oneOf("type", ["image", "audio"], "a media type");
     media.text("remote_url");

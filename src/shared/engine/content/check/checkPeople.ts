@@ -173,8 +173,9 @@ function checkRange(value: unknown, place: Place, run: CheckRun): void {
     return;
   }
   const [min, max] = value;
-  const whole = run.int(min, place.item(0), { min: 0 }) && run.int(max, place.item(1), { min: 0 });
-  if (whole && (min as number) > (max as number)) run.error(place, "value-range", `min ${min} is above max ${max}`);
+  if (run.int(min, place.item(0), { min: 0 }) && run.int(max, place.item(1), { min: 0 }) && min > max) {
+    run.error(place, "value-range", `min ${min} is above max ${max}`);
+  }
 }
 
 export function checkLootTables(list: readonly unknown[], root: Place, run: CheckRun): void {

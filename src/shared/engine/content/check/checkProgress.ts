@@ -9,7 +9,7 @@ import type { CheckRun } from "./CheckRun.ts";
 import { checkConditionList } from "./checkLists.ts";
 import type { Place } from "./Place.ts";
 import { nestedRecords, topLevelRecords } from "./records.ts";
-import { fieldNames, isContentId, isList, isNonEmptyText } from "./values.ts";
+import { fieldNames, isList, isNonEmptyText } from "./values.ts";
 
 const questFields = fieldNames<QuestEntity>({ _id: true, name: true, description: true, objectives: true });
 const objectiveFields = fieldNames<QuestObjectiveEntity>({
@@ -48,7 +48,7 @@ export function checkQuests(list: readonly unknown[], root: Place, run: CheckRun
   const waiting: WaitingOnAction[] = [];
   const quests: { id: string; place: Place }[] = [];
   for (const quest of topLevelRecords(list, root, run, questFields)) {
-    const questId = isContentId(quest.get("_id")) ? (quest.get("_id") as string) : undefined;
+    const questId = quest.contentId;
     if (questId) quests.push({ id: questId, place: quest.place });
     quest.text("name");
     quest.text("description");
@@ -114,7 +114,7 @@ export function checkQuests(list: readonly unknown[], root: Place, run: CheckRun
 
 export function checkAchievements(list: readonly unknown[], root: Place, run: CheckRun): void {
   for (const achievement of topLevelRecords(list, root, run, achievementFields)) {
-    const achievementId = isContentId(achievement.get("_id")) ? (achievement.get("_id") as string) : undefined;
+    const achievementId = achievement.contentId;
     const own = { holder: "achievement" as const, ...(achievementId && { achievementId }) };
     achievement.text("name");
     achievement.text("description");

@@ -5,7 +5,7 @@ import { checkActionList, checkConditionList, checkEvent, checkFirstPassing, isU
 import { FieldReader } from "./FieldReader.ts";
 import type { ListScope } from "./ListScope.ts";
 import type { Place } from "./Place.ts";
-import { checkTexts, listAt, nestedRecords } from "./records.ts";
+import { checkTexts, listAt, nestedRecords, openTopLevelRecord } from "./records.ts";
 import { fieldNames, isInteger, isList, isObject } from "./values.ts";
 
 const sceneFields = fieldNames<SceneEntity>({
@@ -54,22 +54,18 @@ function checkAutoSave(record: FieldReader, run: CheckRun, scope: ListScope): vo
 
 export function checkScenes(scenes: readonly unknown[], root: Place, run: CheckRun): void {
   scenes.forEach((value, index) => {
-    const scene = FieldReader.open(
-      value,
-      root.record(isObject(value) ? value._id : undefined, index),
-      run,
-      sceneFields,
-    );
+    const scene = openTopLevelRecord(value, index, root, run, sceneFields);
     if (scene) checkScene(scene, run);
   });
 }
 
 function checkScene(scene: FieldReader, run: CheckRun): void {
-  const sceneId = scene.id() ?? "";
+  const sceneId = scene.contentId ?? "";
   scene.text("name");
   const npcs = new Set<string>();
   scene.list("npcs")?.forEach((npc, index) => {
-    if (run.ref(npc, scene.at("npcs").item(index), "npc")) npcs.add(npc as string);
+    const entry = run.ref(npc, scene.at("npcs").item(index), "npc");
+    if (entry) npcs.add(entry.id);
   });
   scene.bool("cutScene");
   checkAutoSave(scene, run, { holder: "scene", scene: { id: sceneId, npcs } });

@@ -58,24 +58,16 @@ export function checkSettings(value: unknown, root: Place, run: CheckRun): void 
   if (!settings) return;
   const cx = { run, scope: { holder: "partial" as const }, parameters: [] };
 
-  const defaults = settings.object("defaultData");
+  const defaults = settings.nested("defaultData", defaultDataFields);
   if (defaults) {
-    const data = FieldReader.open(defaults, settings.at("defaultData"), run, defaultDataFields);
-    const character = data?.object("character", { optional: true });
-    if (data && character) {
-      const attributes = FieldReader.open(character, data.at("character"), run, new Set(attributeNames));
-      for (const name of attributeNames) attributes?.int(name, { optional: true, min: 0 });
-    }
-    const movement = data?.object("movement");
-    if (data && movement) {
-      const start = FieldReader.open(movement, data.at("movement"), run, new Set(["location"]));
-      if (start?.has("location")) locationWithStates(start.get("location"), start.at("location"), cx);
-      else start?.text("location");
-    }
+    const attributes = defaults.nested("character", new Set(attributeNames), { optional: true });
+    for (const name of attributeNames) attributes?.int(name, { optional: true, min: 0 });
+    const start = defaults.nested("movement", new Set(["location"]));
+    if (start?.has("location")) locationWithStates(start.get("location"), start.at("location"), cx);
+    else start?.text("location");
   }
 
-  const ending =
-    settings.object("ending") && FieldReader.open(settings.get("ending"), settings.at("ending"), run, endingFields);
+  const ending = settings.nested("ending", endingFields);
   if (ending) {
     const partials = ending.list("partials");
     for (const { reader: partial } of nestedRecords(partials ?? [], ending.at("partials"), run, partialFields)) {
@@ -93,8 +85,7 @@ export function checkSettings(value: unknown, root: Place, run: CheckRun): void 
     ending.media("creditsAudio", "audio", { optional: true });
   }
 
-  const death =
-    settings.object("death") && FieldReader.open(settings.get("death"), settings.at("death"), run, deathFields);
+  const death = settings.nested("death", deathFields);
   if (death) {
     death.list("narrative")?.forEach((text, index) => {
       if (!isNonEmptyText(text)) {
@@ -143,16 +134,10 @@ export function checkSettings(value: unknown, root: Place, run: CheckRun): void 
     reminder.text("body");
   }
 
-  const arena = settings.object("arena", { optional: true });
+  const arena = settings.nested("arena", new Set(["challenges"]), { optional: true });
   if (arena) {
-    const challenges = FieldReader.open(arena, settings.at("arena"), run, new Set(["challenges"]))?.list("challenges");
-    challenges?.forEach((entry, index) => {
-      const challenge = FieldReader.open(
-        entry,
-        settings.at("arena").key("challenges").item(index),
-        run,
-        challengeFields,
-      );
+    arena.list("challenges")?.forEach((entry, index) => {
+      const challenge = FieldReader.open(entry, arena.at("challenges").item(index), run, challengeFields);
       if (!challenge) return;
       checkConditionList(
         challenge.get("conditions"),
@@ -180,9 +165,6 @@ export function checkSettings(value: unknown, root: Place, run: CheckRun): void 
     });
   }
 
-  const combat = settings.object("combat", { optional: true });
-  if (combat) {
-    const music = FieldReader.open(combat, settings.at("combat"), run, new Set(["audio"]));
-    if (music?.has("audio")) checkAudioEntry(music.get("audio"), music.at("audio"), run);
-  }
+  const combat = settings.nested("combat", new Set(["audio"]), { optional: true });
+  if (combat?.has("audio")) checkAudioEntry(combat.get("audio"), combat.at("audio"), run);
 }

@@ -1,6 +1,7 @@
 import type { CheckRun, EncounterUse } from "./CheckRun.ts";
 import type { IndexEntry } from "./ContentIndex.ts";
 import { interruptsEveryJourney } from "./checkWorld.ts";
+import type { Place } from "./Place.ts";
 import { listAt } from "./records.ts";
 import { isObject } from "./values.ts";
 
@@ -32,13 +33,20 @@ function reachableEvents(scene: IndexEntry, entry: string | undefined): Set<stri
   return types;
 }
 
-function everyEntryReaches(run: CheckRun, sceneId: string, use: EncounterUse, exits: readonly string[]): boolean {
-  const scene = run.index.get(sceneId);
-  if (!scene) return true;
+function everyEntryReaches(scene: IndexEntry, use: EncounterUse, exits: readonly string[]): boolean {
   return [...use.entries].every((entry) => {
     const types = reachableEvents(scene, entry);
     return exits.some((exit) => types.has(exit));
   });
+}
+
+/** The nodes of a scene that offer no option, each as the place of its options. */
+function optionlessNodes(scene: IndexEntry): Place[] {
+  return listAt(scene.record, "nodes").flatMap((node, index) =>
+    isObject(node) && listAt(node, "options").length === 0
+      ? [scene.place.key("nodes").item(index).within(node._id).key("options")]
+      : [],
+  );
 }
 
 /** Encounter scenes: every node offers a way on, and some way leads out of the encounter. */
@@ -53,7 +61,7 @@ export function checkEncounterScenes(run: CheckRun): void {
     for (const [sceneId, use] of uses) {
       const scene = run.index.get(sceneId);
       if (!scene) continue;
-      if (!everyEntryReaches(run, sceneId, use, exits)) {
+      if (!everyEntryReaches(scene, use, exits)) {
         run.error(
           scene.place.key("nodes"),
           "encounter-no-exit",
@@ -62,16 +70,13 @@ export function checkEncounterScenes(run: CheckRun): void {
       }
       if (stuckChecked.has(sceneId)) continue;
       stuckChecked.add(sceneId);
-      listAt(scene.record, "nodes").forEach((node, index) => {
-        if (isObject(node) && listAt(node, "options").length === 0) {
-          const place = scene.place.key("nodes").item(index).within(node._id).key("options");
-          run.error(place, "encounter-node-stuck", `the scene is ${role} and this node offers no option out`);
-        }
-      });
+      for (const place of optionlessNodes(scene)) {
+        run.error(place, "encounter-node-stuck", `the scene is ${role} and this node offers no option out`);
+      }
     }
   }
   // Events that only an encounter answers.
-  for (const scene of scenesOf(run)) {
+  for (const scene of run.index.entries("scene")) {
     listAt(scene.record, "nodes").forEach((node, n) => {
       listAt(node, "options").forEach((option, o) => {
         listAt(option, "outcomes").forEach((outcome, k) => {
@@ -100,10 +105,6 @@ export function checkEncounterScenes(run: CheckRun): void {
       });
     });
   }
-}
-
-function scenesOf(run: CheckRun): IndexEntry[] {
-  return run.index.entries("scene");
 }
 
 /** Locations without states must never become the player's location, and paths should draw. */
@@ -149,8 +150,10 @@ export function checkWorldGraph(run: CheckRun): void {
     if (!reverse) run.warning(path.place.key("map"), "map-one-way", "no map path leads back");
     const from = locations.get(path.record.from as string)?.record.area;
     const to = locations.get(path.record.to as string)?.record.area;
-    const areaOf = (id: unknown) =>
-      typeof id === "string" && run.index.get(id)?.kind === "area" ? run.index.get(id) : undefined;
+    const areaOf = (id: unknown) => {
+      const entry = typeof id === "string" ? run.index.get(id) : undefined;
+      return entry?.kind === "area" ? entry : undefined;
+    };
     const fromArea = areaOf(from);
     const toArea = areaOf(to);
     if (fromArea && toArea && from !== to && fromArea.record.parent !== to && toArea.record.parent !== from) {
@@ -167,12 +170,9 @@ export function checkWorldGraph(run: CheckRun): void {
     for (const state of listAt(location.record, "states")) {
       const scene = run.index.get(String(listAt(state, "scene")[0]));
       if (scene?.kind !== "scene") continue;
-      listAt(scene.record, "nodes").forEach((node, index) => {
-        if (isObject(node) && listAt(node, "options").length === 0) {
-          const place = scene.place.key("nodes").item(index).within(node._id).key("options");
-          run.warning(place, "node-dead-end", `the node offers no option, and location ${location.id} has no paths`);
-        }
-      });
+      for (const place of optionlessNodes(scene)) {
+        run.warning(place, "node-dead-end", `the node offers no option, and location ${location.id} has no paths`);
+      }
     }
   }
   if (run.facts.openArenaActions.length > 0) {

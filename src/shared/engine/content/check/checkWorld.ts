@@ -6,7 +6,7 @@ import { checkSceneTuple } from "./eventShapes.ts";
 import { FieldReader } from "./FieldReader.ts";
 import type { Place } from "./Place.ts";
 import { nestedRecords, topLevelRecords } from "./records.ts";
-import { fieldNames, isInteger, isObject, type JsonObject } from "./values.ts";
+import { fieldNames, isInteger, isObject } from "./values.ts";
 
 const areaFields = fieldNames<AreaEntity>({
   _id: true,
@@ -48,7 +48,7 @@ function checkPoint(record: FieldReader, run: CheckRun, map: unknown): void {
   const x = point.int("x");
   const y = point.int("y");
   if (x === undefined || y === undefined || !isObject(map)) return;
-  const { width, height } = map as JsonObject;
+  const { width, height } = map;
   if (isInteger(width) && isInteger(height) && (x < 0 || y < 0 || x > width || y > height)) {
     run.warning(
       record.at("coordinates"),

@@ -3,7 +3,8 @@ import { type CheckRun, type EncounterUse, noteEncounter } from "./CheckRun.ts";
 import type { Place } from "./Place.ts";
 import type { ParamRule, Shape } from "./parameterRules.ts";
 import { bool, shape } from "./parameterRules.ts";
-import { isList, isText, shown } from "./values.ts";
+import { checkTexts } from "./records.ts";
+import { isList, shown } from "./values.ts";
 
 /** A node of the scene that holds the outcome; another scene's node would fall back to the first. */
 const sameSceneNode: ParamRule = (value, place, { run, scope }) => {
@@ -17,10 +18,7 @@ const sameSceneNode: ParamRule = (value, place, { run, scope }) => {
 };
 
 const narrativeTexts: ParamRule = (value, place, { run }) => {
-  if (!run.list(value, place, 1, "text")) return;
-  value.forEach((entry, index) => {
-    if (!isText(entry)) run.error(place.item(index), "field-type", `${shown(entry)} is not a text`);
-  });
+  checkTexts(value, place, run, 1);
 };
 
 /** A location the player can stand at: one with states. */

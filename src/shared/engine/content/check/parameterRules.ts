@@ -3,6 +3,7 @@ import { comparisonOperators } from "../../conditions/comparisonOperators.ts";
 import { statValueNames } from "../../conditions/statValueNames.ts";
 import { effectIds } from "../../effects/effectRegistry.ts";
 import { itemTypes } from "../../inventory/itemTypes.ts";
+import type { VariableType } from "../entityTypes.ts";
 import type { CheckRun, NumberRule } from "./CheckRun.ts";
 import type { EntityKind } from "./ContentIndex.ts";
 import type { ListScope } from "./ListScope.ts";
@@ -97,8 +98,9 @@ export const attribute = oneOf(attributeNames, "an attribute name");
 
 /** An NPC of the scene that holds the list; elsewhere no NPC is spawned to answer. */
 export const npcHere: ParamRule = (value, place, { run, scope }) => {
-  if (!run.ref(value, place, "npc")) return;
-  const id = value as string;
+  const npc = run.ref(value, place, "npc");
+  if (!npc) return;
+  const { id } = npc;
   if (scope.holder === "scene") {
     if (!scope.scene?.npcs.has(id)) run.error(place, "npc-not-in-scene", `NPC ${id} is not listed in the scene's npcs`);
   } else if (scope.holder === "loot" || scope.holder === "bargain") {
@@ -110,7 +112,7 @@ export const npcHere: ParamRule = (value, place, { run, scope }) => {
 
 /** A variable of one type. */
 export const variable =
-  (type: "boolean" | "number" | "string"): ParamRule =>
+  (type: VariableType): ParamRule =>
   (value, place, { run }) => {
     const entry = run.ref(value, place, "variable");
     if (entry && entry.record.type !== type) {
@@ -120,7 +122,7 @@ export const variable =
 
 /** A value of a variable type. */
 export const variableValue =
-  (type: "boolean" | "number" | "string"): ParamRule =>
+  (type: VariableType): ParamRule =>
   (value, place, { run }) => {
     const fits = type === "boolean" ? typeof value === "boolean" : type === "number" ? isNumber(value) : isText(value);
     // Set actions store the value unchanged, so a wrong kind breaks every later comparison.
@@ -165,7 +167,7 @@ export function tuple(kinds: readonly EntityKind[], strict: boolean): Shape {
 }
 
 /** A tuple of ids from the outer record inward; each inner record must lie in the one before it. */
-export function checkTuple(
+function checkTuple(
   ids: readonly unknown[],
   place: Place,
   kinds: readonly EntityKind[],

@@ -26,7 +26,20 @@ export function nestedRecords(
   return records;
 }
 
-/** Opens each top-level record of a collection and checks it has an id. */
+/** Opens one top-level record of a collection, the `index`th, and checks it has an id. */
+export function openTopLevelRecord(
+  value: unknown,
+  index: number,
+  root: Place,
+  run: CheckRun,
+  fields: ReadonlySet<string>,
+): FieldReader | undefined {
+  const reader = FieldReader.open(value, root.record(isObject(value) ? value._id : undefined, index), run, fields);
+  reader?.id();
+  return reader;
+}
+
+/** Opens each top-level record of a collection and checks it has an id, all before any is checked further. */
 export function topLevelRecords(
   list: readonly unknown[],
   root: Place,
@@ -35,11 +48,8 @@ export function topLevelRecords(
 ): FieldReader[] {
   const readers: FieldReader[] = [];
   list.forEach((value, index) => {
-    const reader = FieldReader.open(value, root.record(isObject(value) ? value._id : undefined, index), run, fields);
-    if (reader) {
-      reader.id();
-      readers.push(reader);
-    }
+    const reader = openTopLevelRecord(value, index, root, run, fields);
+    if (reader) readers.push(reader);
   });
   return readers;
 }

@@ -2,7 +2,7 @@
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
-export const CONTENT_ID = /^[0-9a-f]{24}$/;
+const CONTENT_ID = /^[0-9a-f]{24}$/;
 
 export function isObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
