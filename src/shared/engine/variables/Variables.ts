@@ -18,7 +18,7 @@ const KIND_OF_TYPE: Readonly<Record<string, string>> = { boolean: "boolean", num
 /** The saved value, unless it is of another kind than the record declares. */
 function restoredValue(record: VariableEntity, saved: SavedVariable | undefined): VariableValue {
   if (!saved || saved.value === undefined) return record.value;
-  const kind = KIND_OF_TYPE[record.type];
+  const kind = Object.hasOwn(KIND_OF_TYPE, record.type) ? KIND_OF_TYPE[record.type] : undefined;
   if (kind && typeof saved.value !== kind) {
     logger.warn(
       `Saved variable ${record._id} holds ${JSON.stringify(saved.value)}, not a ${record.type}; using its default`,
