@@ -43,7 +43,7 @@ describe("the content check command", () => {
     expect(code).toBe(1);
     expect(lines).toEqual([
       expect.stringMatching(new RegExp(`^error ref-kind locations ${id("location:gate")} area: `)),
-      "1 error, 0 warnings",
+      "1 errors, 0 warnings",
     ]);
   });
 
@@ -61,10 +61,22 @@ describe("the content check command", () => {
     ]);
   });
 
-  it("fails clearly on a directory that cannot be read", async () => {
-    const { code, lines } = await check(join(tmpdir(), "no-such-content-directory"));
+  it.each<[string, () => Promise<string>, string]>([
+    ["a missing directory", async () => join(tmpdir(), "no-such-content-directory"), "the content directory"],
+    [
+      "a media folder that is a file",
+      async () => {
+        const dir = await contentDirectory();
+        await rm(join(dir, "media", "audio"), { recursive: true });
+        await writeFile(join(dir, "media", "audio"), "");
+        return dir;
+      },
+      "the media files",
+    ],
+  ])("fails clearly on %s", async (_case, makeDir, what) => {
+    const { code, lines } = await check(await makeDir());
     expect(code).toBe(2);
-    expect(lines).toEqual([expect.stringContaining("cannot read the content directory")]);
+    expect(lines).toEqual([expect.stringContaining(`cannot read ${what}`)]);
   });
 
   it("checks data/ when given no directory", async () => {

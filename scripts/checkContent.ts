@@ -97,7 +97,14 @@ export async function checkContentDirectory(dir: string, print: (line: string) =
     const file = await readCollection(dir, name);
     if (file) files[name] = file;
   }
-  const findings = checkContentFiles(files, { mediaFiles: await readMediaFiles(dir), ...configuredIds() });
+  let mediaFiles: MediaFiles;
+  try {
+    mediaFiles = await readMediaFiles(dir);
+  } catch (error) {
+    print(`cannot read the media files of ${dir}: ${(error as Error).message}`);
+    return 2;
+  }
+  const findings = checkContentFiles(files, { mediaFiles, ...configuredIds() });
   for (const finding of findings) print(formatFinding(finding));
   print(summaryLine(findings));
   return countFindings(findings).errors > 0 ? 1 : 0;

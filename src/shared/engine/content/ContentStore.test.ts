@@ -122,6 +122,31 @@ describe("ContentStore reload from the editor", () => {
     expect(store.data).toBe(held);
     expect(held.items[0]).toEqual(renamed);
     expect(store.getEntity("items", first._id).name).toBe("Mended Net");
+    const sent = base.files as unknown as Record<string, { data: unknown }>;
+    for (const name of contentTableNames) {
+      if (name === "tests" || name === "testTasks") expect(held[name]).toEqual([]);
+      else if (name !== "items") expect(held[name]).toEqual(sent[name].data);
+    }
+  });
+
+  it("logs the warnings of content it accepts", async () => {
+    const base = goodContentFixture();
+    const { store, http } = createFixtureStore(base);
+    const [first, ...rest] = base.content.items;
+    const annotated = { ...first, note: "kept by the editor" };
+    answerAll(http, {
+      ...base.files,
+      items: { total: rest.length + 1, limit: 1500, skip: 0, data: [annotated, ...rest] },
+    });
+
+    await store.populateRemoteContent();
+
+    expect(store.data.items[0]).toEqual(annotated);
+    expect(
+      testLog()
+        .texts("warn")
+        .some((line) => line.startsWith("Editor content:") && line.includes("note")),
+    ).toBe(true);
   });
 
   it("refuses content that fails the content check and names its first errors", async () => {
@@ -132,11 +157,13 @@ describe("ContentStore reload from the editor", () => {
     const twice = [...base.content.items, { ...first }];
     answerAll(http, { ...base.files, items: { total: twice.length, limit: 1500, skip: 0, data: twice } });
 
+    const before = { ...store.data };
     await expect(store.populateRemoteContent()).rejects.toThrow(
       /Content reload refused: \d+ errors? in the content: .*id-duplicate/,
     );
 
     expect(store.data.items).toBe(items);
+    for (const name of contentTableNames) expect(store.data[name]).toBe(before[name]);
   });
 
   const items = (data: unknown, total: unknown = 1) => ({ total, limit: 1500, skip: 0, data });

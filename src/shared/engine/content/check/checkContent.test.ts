@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { NOTIFICATION_SOUND_ID } from "../../notifications/Notifications.ts";
 import { mediaFileName } from "../mediaFiles.ts";
 import { actionShapes } from "./actionShapes.ts";
 import {
@@ -85,6 +86,15 @@ describe("the good fixture", () => {
     expect(types).toHaveLength(41 + 37 + 11);
     expect(types.filter((type) => !used.has(type))).toEqual([]);
   });
+
+  it("knows the editor's bookkeeping keys", () => {
+    const db = goodDb();
+    const bookkeeping = { _created: "", _updated: "", __v: 0, __t: "", _alias: "", _type: "", _sharedOptions: [] };
+    for (const { data } of Object.values(db.files)) {
+      for (const record of Array.isArray(data) ? data : [data]) Object.assign(record, bookkeeping);
+    }
+    expect(run(db)).toEqual([]);
+  });
 });
 
 describe("the shape rule of each type", () => {
@@ -111,11 +121,14 @@ describe("the shape rule of each type", () => {
   };
   scan(db.files, "");
 
-  it.each(places)("%s refuses each parameter of the wrong form", (_type, path) => {
+  const shapes: Record<string, { rules: readonly unknown[] }> = { ...conditionShapes, ...actionShapes, ...eventShapes };
+
+  it.each(places)("%s refuses each parameter of the wrong form", (type, path) => {
     const broken = goodDb();
     const { holder, last } = walk(broken.files, path);
     const record = holder[last] as Node;
-    const count = (record.parameters as unknown[]).length;
+    // Optional parameters the fixture leaves out are given too, so their rules are tried as well.
+    const count = Math.max((record.parameters as unknown[]).length, shapes[type].rules.length);
     record.parameters = Array.from({ length: Math.max(count, 1) }, () => ({ wrong: true }));
     const errors = run(broken).filter((finding) => finding.severity === "error");
     expect(errors.some((finding) => finding.code.endsWith("type-unknown"))).toBe(false);
@@ -371,6 +384,35 @@ const errors: Record<string, Row> = {
     },
     finding: { code: "collection-missing", collection: "items", path: "" },
   },
+  // What the records of a missing collection would have shown is not reported as missing either.
+  ...Object.fromEntries(
+    [
+      ["scenes", "whose actions would initiate the quest and complete its objectives"],
+      ["paths", "which would meet the encounter scenes on the way"],
+    ].map(([collection, why]) => [
+      `a missing ${collection} collection, ${why}`,
+      {
+        change: (db: Db) => {
+          delete db.files[collection];
+        },
+        finding: { code: "collection-missing", collection, path: "" },
+      },
+    ]),
+  ),
+  "an extra key in an envelope": {
+    change: (db) => {
+      (db.files.scenes as Node).skipped = 0;
+    },
+    finding: { code: "envelope-key", collection: "scenes", path: "skipped" },
+  },
+  "no record for the notification sound": {
+    change: (db) => {
+      const media = db.files.media as { data: Node[] };
+      media.data = media.data.filter((record) => record._id !== NOTIFICATION_SOUND_ID);
+      db.media.audio.delete(mediaFileName("audio", NOTIFICATION_SOUND_ID));
+    },
+    finding: { code: "ref-missing", collection: "media", path: "notificationSound" },
+  },
   "a sound filed as a picture too": {
     change: (db) => {
       db.media.image.set(mediaFileName("image", id("media:music")), tinyWebp);
@@ -389,6 +431,17 @@ const warnings: Record<string, Row> = {
       "outcome:gate/start/talk/pass",
     ],
     ["a numeric text count", `${talk}.actions[0].parameters[1]`, "1", "number-as-text", talkOption],
+    ["an action without an id", `${talk}.actions[0]._id`, undefined, "action-id-missing", talkOption],
+  ]),
+  ...fieldFaults("scenes", "scene:tavern", [
+    ["an unknown key", "mood", "calm", "key-unknown"],
+    [
+      "continueOnPath in a scene met on no path",
+      "nodes[0].options[0].outcomes[0].event",
+      { type: "continueOnPath", parameters: [] },
+      "event-outside-encounter",
+      "outcome:tavern/start/0/0",
+    ],
   ]),
   "a bundle summing to 0.8": {
     change: set("lootTables", "lootTable:chest", "bundles[0].items[0].probability", 0.3),

@@ -185,7 +185,8 @@ export function formatFinding(finding: Finding): string {
 
 export function summaryLine(findings: readonly Finding[]): string {
   const { errors, warnings } = countFindings(findings);
-  return `${errors} error${errors === 1 ? "" : "s"}, ${warnings} warning${warnings === 1 ? "" : "s"}`;
+  // Always the same words, so a script can read the counts whatever they are.
+  return `${errors} errors, ${warnings} warnings`;
 }
 
 /** Why content with errors is refused: the count and the first errors; undefined when there are none. */

@@ -94,6 +94,8 @@ export function checkQuests(list: readonly unknown[], root: Place, run: CheckRun
   }
   // Run once every action of the database has been seen.
   return () => {
+    // Actions stand in scenes and items; with either collection missing, "no action names it" proves nothing.
+    if (!run.index.isLoaded("scenes") || !run.index.isLoaded("items")) return;
     const { completedObjectives, activatedUpdates, initiatedQuests } = run.facts;
     for (const { id, place, kind } of waiting) {
       const reached = kind === "objective" ? completedObjectives.has(id) : activatedUpdates.has(id);

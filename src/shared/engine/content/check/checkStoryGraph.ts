@@ -75,14 +75,17 @@ export function checkEncounterScenes(run: CheckRun): void {
       }
     }
   }
-  // Events that only an encounter answers.
+  // Events that only an encounter answers; without the paths, no scene is known to be met on one.
+  const pathsLoaded = run.index.isLoaded("paths");
   for (const scene of run.index.entries("scene")) {
     listAt(scene.record, "nodes").forEach((node, n) => {
       listAt(node, "options").forEach((option, o) => {
         listAt(option, "outcomes").forEach((outcome, k) => {
           const type = isObject(outcome) && isObject(outcome.event) ? outcome.event.type : undefined;
           const outside =
-            ((type === "continueOnPath" || type === "goBackOnPath") && !pathEncounterScenes.has(scene.id)) ||
+            ((type === "continueOnPath" || type === "goBackOnPath") &&
+              pathsLoaded &&
+              !pathEncounterScenes.has(scene.id)) ||
             (type === "endEncounter" && !startedEncounterScenes.has(scene.id));
           if (!outside) return;
           const place = scene.place
@@ -165,7 +168,7 @@ export function checkWorldGraph(run: CheckRun): void {
     }
   }
   // A node with no options in a location's scene leaves only the paths, and here there are none.
-  for (const location of locations.values()) {
+  for (const location of run.index.isLoaded("paths") ? locations.values() : []) {
     if (paths.some((path) => path.record.from === location.id)) continue;
     for (const state of listAt(location.record, "states")) {
       const scene = run.index.get(String(listAt(state, "scene")[0]));
