@@ -4,34 +4,21 @@ import { settle, testLog, useScriptedRandom } from "../platform/testing/index.ts
 import type { SaveDataCharacter } from "../shared/app/records/SaveDataCharacter.ts";
 import type { ActionRecord } from "../shared/engine/content/actionTypes.ts";
 import type { Game } from "../shared/engine/game/Game.ts";
-import type { GameCharacter } from "../shared/engine/game/gameParts.ts";
 import { CONTENT, id } from "../shared/engine/inventory/testing/characterTestKit.ts";
-import { newStandInLog, StoryTestGame, saveData } from "../shared/engine/story/testing/StoryTestGame.ts";
+import { PlayerTestGame } from "../shared/engine/story/testing/PlayerTestGame.ts";
+import { newStandInLog, saveData } from "../shared/engine/story/testing/StoryTestGame.ts";
 import { buildWorld } from "../shared/engine/story/testing/worldFixture.ts";
 import { buildContentFixture, createFixtureStore, ref } from "../shared/engine/testing/contentFixture.ts";
 import { testStores } from "../shared/engine/testing/testGameSetup.ts";
 import { SaltmereCharacter } from "./SaltmereCharacter.ts";
-import { SaltmereGame } from "./SaltmereGame.ts";
 import { SaltmereNpc } from "./SaltmereNpc.ts";
-
-/** The story tests' game, with this game's own player character in place of their stand-in. */
-class PlayerGame extends StoryTestGame {
-  protected override createCharacter(): GameCharacter {
-    const own = (SaltmereGame.prototype as unknown as { createCharacter(this: Game): GameCharacter }).createCharacter;
-    return own.call(this);
-  }
-
-  get player(): SaltmereCharacter {
-    return this.character as unknown as SaltmereCharacter;
-  }
-}
 
 const games: Game[] = [];
 afterEach(() => {
   for (const game of games.splice(0)) game.dispose();
 });
 
-function build(character: Partial<SaveDataCharacter> = {}): PlayerGame {
+function build(character: Partial<SaveDataCharacter> = {}): PlayerTestGame {
   const fixture = buildWorld();
   const extra = buildContentFixture({ items: CONTENT.items, lootTables: CONTENT.lootTables }).content;
   const merged = fixture.content as unknown as { items: unknown[]; lootTables?: unknown[] };
@@ -41,7 +28,7 @@ function build(character: Partial<SaveDataCharacter> = {}): PlayerGame {
     achievements: { conditions: {}, passesConditions: () => false },
   });
   const save = { ...saveData(), character: character as SaveDataCharacter };
-  const game = new PlayerGame(stores, save, false, newStandInLog());
+  const game = new PlayerTestGame(stores, save, false, newStandInLog());
   games.push(game);
   return game;
 }

@@ -1,28 +1,14 @@
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { SaltmereCharacter } from "../../../saltmere/SaltmereCharacter.ts";
-import { SaltmereGame } from "../../../saltmere/SaltmereGame.ts";
 import type { ActionRecord } from "../content/actionTypes.ts";
 import type { Game } from "../game/Game.ts";
-import type { GameCharacter } from "../game/gameParts.ts";
-import { newStandInLog, StoryTestGame, saveData } from "../story/testing/StoryTestGame.ts";
+import { PlayerTestGame } from "../story/testing/PlayerTestGame.ts";
+import { newStandInLog, saveData } from "../story/testing/StoryTestGame.ts";
 import { buildWorld, id, option } from "../story/testing/worldFixture.ts";
 import { createFixtureStore } from "../testing/contentFixture.ts";
 import { testStores } from "../testing/testGameSetup.ts";
 import type { StoryHookName } from "./effectTypes.ts";
 import { Stanched } from "./Stanched.ts";
-
-/** The story tests' game with this game's own player, so its effect list watches the real walker and movement. */
-class PlayerGame extends StoryTestGame {
-  protected override createCharacter(): GameCharacter {
-    const own = (SaltmereGame.prototype as unknown as { createCharacter(this: Game): GameCharacter }).createCharacter;
-    return own.call(this);
-  }
-
-  get player(): SaltmereCharacter {
-    return this.character as unknown as SaltmereCharacter;
-  }
-}
 
 const games: Game[] = [];
 afterEach(() => {
@@ -38,7 +24,7 @@ const storyHooks: readonly StoryHookName[] = [
 ];
 
 /** A game whose player holds a "stanched" with `uses`, and the story hooks that effect receives. */
-function build(uses: number, restore = false): { game: PlayerGame; heard: StoryHookName[] } {
+function build(uses: number, restore = false): { game: PlayerTestGame; heard: StoryHookName[] } {
   const heard: StoryHookName[] = [];
   for (const hook of storyHooks) {
     const own = Stanched.prototype[hook];
@@ -52,7 +38,7 @@ function build(uses: number, restore = false): { game: PlayerGame; heard: StoryH
   });
   const save = saveData();
   const character = { ...save.character, effects: [{ id: "stanched", uses }] };
-  const game = new PlayerGame(stores, { ...save, character }, restore, newStandInLog());
+  const game = new PlayerTestGame(stores, { ...save, character }, restore, newStandInLog());
   games.push(game);
   return { game, heard };
 }
@@ -62,7 +48,7 @@ const setFlag = (value: boolean): ActionRecord =>
   ({ _id: `action-${count++}`, type: "setBooleanVariable", parameters: [id.flag, value] }) as unknown as ActionRecord;
 
 describe("the player's story hooks in a running game", () => {
-  it.each<[string, (game: PlayerGame) => Promise<void> | void, StoryHookName[]]>([
+  it.each<[string, (game: PlayerTestGame) => Promise<void> | void, StoryHookName[]]>([
     // The start location shows another scene once the flag is set; its first node is a new node.
     ["a scene change", (game) => game.executeActions([setFlag(true)]), ["postNodeChange", "postSceneChange"]],
     [
