@@ -32,10 +32,3 @@ export function installRandom(next: RandomSource): () => void {
     current = previous;
   };
 }
-
-/** Random bytes drawn from the installed source, so ids are reproducible under a seeded source. */
-export function randomBytes(count: number): Uint8Array {
-  const bytes = new Uint8Array(count);
-  for (let i = 0; i < count; i++) bytes[i] = Math.floor(current.next() * 256);
-  return bytes;
-}

@@ -1,14 +1,15 @@
 import { onTestFinished } from "vitest";
 import { logger } from "../../shared/app/logger.ts";
 import { installClock } from "../clock.ts";
+import { installIdSource } from "../idSource.ts";
 import { installRandom } from "../random.ts";
 import { MemoryLogSink } from "./MemoryLogSink.ts";
-import { ScriptedRandom, SeededRandom } from "./randomSources.ts";
+import { ScriptedRandom, SeededIdSource, SeededRandom } from "./randomSources.ts";
 import { VirtualClock } from "./VirtualClock.ts";
 
 export { MemoryLogSink } from "./MemoryLogSink.ts";
 export { MemoryAnalyticsClient, MemoryErrorReporter } from "./memoryClients.ts";
-export { ScriptedRandom, SeededRandom } from "./randomSources.ts";
+export { ScriptedRandom, SeededIdSource, SeededRandom } from "./randomSources.ts";
 export { settle, VirtualClock } from "./VirtualClock.ts";
 
 /** Installs a virtual clock for the running test. */
@@ -37,6 +38,13 @@ let currentLog = new MemoryLogSink();
 /** The app logger's lines of the running test (the test setup gives each test a fresh sink). */
 export function testLog(): MemoryLogSink {
   return currentLog;
+}
+
+/** Installs a seeded id source for the running test, so its ids are reproducible. */
+export function useSeededIds(seed = 1): SeededIdSource {
+  const source = new SeededIdSource(seed);
+  onTestFinished(installIdSource(source));
+  return source;
 }
 
 export function resetTestLog(): void {

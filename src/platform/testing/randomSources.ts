@@ -1,3 +1,4 @@
+import type { IdSource } from "../idSource.ts";
 import type { RandomSource } from "../random.ts";
 
 /** A reproducible source (mulberry32): the same seed gives the same sequence. */
@@ -36,5 +37,18 @@ export class ScriptedRandom implements RandomSource {
 
   get remaining(): number {
     return this.values.length - this.index;
+  }
+}
+
+/** A reproducible id source over its own seeded stream, so ids never draw from the chance stream. */
+export class SeededIdSource implements IdSource {
+  private readonly source: SeededRandom;
+
+  constructor(seed: number) {
+    this.source = new SeededRandom(seed);
+  }
+
+  fill(bytes: Uint8Array<ArrayBuffer>): void {
+    for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(this.source.next() * 256);
   }
 }

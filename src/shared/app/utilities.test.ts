@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { useScriptedRandom, useSeededRandom, useVirtualClock } from "../../platform/testing/index.ts";
+import { useScriptedRandom, useSeededIds, useSeededRandom, useVirtualClock } from "../../platform/testing/index.ts";
 import {
   averageValue,
   capitalize,
@@ -52,8 +52,22 @@ describe("random picks", () => {
     expect(high).toBeGreaterThan(3.99);
   });
 
-  it("uuid gives distinct version-4 ids", () => {
-    useSeededRandom(9);
+  it("uuid never draws from the chance stream", () => {
+    const draws = (makeIds: boolean) => {
+      useSeededRandom(4);
+      return Array.from({ length: 5 }, () => {
+        if (makeIds) uuid();
+        return randomIntegerFromInterval(1, 1000);
+      });
+    };
+    expect(draws(true)).toEqual(draws(false));
+  });
+
+  it("uuid gives distinct version-4 ids, reproducible under a seeded id source", () => {
+    useSeededIds(9);
+    const first = uuid();
+    useSeededIds(9);
+    expect(uuid()).toBe(first);
     const ids = new Set(Array.from({ length: 50 }, () => uuid()));
     expect(ids.size).toBe(50);
     for (const id of ids) expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);

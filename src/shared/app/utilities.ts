@@ -1,6 +1,7 @@
 import { v4 as uuidV4 } from "uuid";
 import { clock } from "../../platform/clock.ts";
-import { random, randomBytes } from "../../platform/random.ts";
+import { idBytes } from "../../platform/idSource.ts";
+import { random } from "../../platform/random.ts";
 
 /** Resolves once `ms` milliseconds have passed on the app's clock; never rejects. */
 export function delay(ms: number): Promise<void> {
@@ -11,11 +12,11 @@ export function delay(ms: number): Promise<void> {
 }
 
 /**
- * A random version-4 UUID. Built from the app's random source rather than
+ * A random version-4 UUID from the platform's id source (not the chance stream), rather than
  * `crypto.randomUUID`, which exists only in secure contexts.
  */
 export function uuid(): string {
-  return uuidV4({ random: randomBytes(16) });
+  return uuidV4({ random: idBytes(16) });
 }
 
 /** Set, as the save records and the legacy import read a value: present and not 0, false or the empty text. */

@@ -1,0 +1,65 @@
+/**
+ * Screen-reader mode and speech. Browsers do not reveal a running screen reader, so the mode is
+ * the player's explicit choice; announcements go through a live region.
+ */
+export interface ScreenReader {
+  /** Whether screen-reader mode is on. */
+  isEnabled(): Promise<boolean>;
+  /** Calls the listener with the new mode whenever it switches; returns the removal. */
+  onChange(listener: (enabled: boolean) => void): () => void;
+  /** Speaks the text at once. */
+  announce(text: string): void;
+  /** Moves the screen reader's focus to the element (only while the mode is on). */
+  focus(element: unknown): void;
+}
+
+/** The in-memory screen reader: keeps the mode and what was announced and focused. */
+export class MemoryScreenReader implements ScreenReader {
+  readonly announcements: string[] = [];
+  readonly focused: unknown[] = [];
+  private readonly listeners = new Set<(enabled: boolean) => void>();
+
+  constructor(private enabled = false) {}
+
+  isEnabled(): Promise<boolean> {
+    return Promise.resolve(this.enabled);
+  }
+
+  onChange(listener: (enabled: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  announce(text: string): void {
+    this.announcements.push(text);
+  }
+
+  focus(element: unknown): void {
+    if (this.enabled) this.focused.push(element);
+  }
+
+  /** Switches the mode, as the player's toggle does. */
+  setEnabled(enabled: boolean): void {
+    if (enabled === this.enabled) return;
+    this.enabled = enabled;
+    for (const listener of [...this.listeners]) listener(enabled);
+  }
+}
+
+let current: ScreenReader = new MemoryScreenReader();
+
+/** The screen reader in force; read it at call time so a test's twin applies. */
+export function screenReader(): ScreenReader {
+  return current;
+}
+
+/** Installs a screen reader and returns a function that restores the previous one. */
+export function installScreenReader(next: ScreenReader): () => void {
+  const previous = current;
+  current = next;
+  return () => {
+    current = previous;
+  };
+}
