@@ -1,9 +1,9 @@
-import { action, makeObservable, observable, reaction, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, reaction, runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import { settle, testLog, useVirtualClock } from "../../../platform/testing/index.ts";
 import { takeOutsideActionWarnings } from "../testing/reactiveTestSetup.ts";
 import { DisposerBag } from "./DisposerBag.ts";
-import { watchFromBaseline } from "./reactivity.ts";
+import { keepAlive, watchFromBaseline } from "./reactivity.ts";
 
 class Counter {
   value = 0;
@@ -119,5 +119,30 @@ describe("DisposerBag", () => {
     bag.add(() => order.push("added late"));
     await settle();
     expect(order).toEqual(["second", "first", "added late"]);
+  });
+});
+
+describe("keepAlive", () => {
+  class Roll {
+    rolls = 0;
+    constructor() {
+      makeObservable(this, { value: computed });
+    }
+    get value(): { roll: number } {
+      this.rolls += 1;
+      return { roll: this.rolls };
+    }
+  }
+
+  it("computes once for any number of unobserved reads, and again only after it is let go", () => {
+    const roll = new Roll();
+    const dispose = keepAlive(roll, "value");
+    const first = roll.value;
+    for (let i = 0; i < 20; i++) expect(roll.value).toBe(first);
+    expect(roll.rolls).toBe(1);
+    dispose();
+    roll.value;
+    roll.value;
+    expect(roll.rolls).toBe(3);
   });
 });

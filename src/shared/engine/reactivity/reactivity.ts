@@ -52,3 +52,17 @@ export function watchFromBaseline<T>(
     { name, fireImmediately: true },
   );
 }
+
+/**
+ * Keeps a computed member subscribed until the returned disposer runs, so reads outside a
+ * reaction (a headless caller, an action) reuse one result instead of recomputing it: a chance
+ * roll inside it is drawn once, and objects handed out keep their identity. The owning part
+ * keeps the disposer and calls it when it is dropped.
+ */
+export function keepAlive<T extends object>(target: T, property: keyof T & string): IReactionDisposer {
+  return reaction(
+    () => target[property],
+    () => {},
+    { name: `keepAlive ${target.constructor.name}.${property}` },
+  );
+}
