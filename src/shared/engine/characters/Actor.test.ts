@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ActorEffects } from "../effects/ActorEffects.ts";
 import { factory } from "../effects/effectRegistry.ts";
 import { Actor } from "./Actor.ts";
-import { CharacterMaxHealth } from "./CharacterMaxHealth.ts";
+import { CharacterMaxHealth } from "./stats/CharacterMaxHealth.ts";
 import { createTestGame, notificationTexts, TestActor, type TestGame } from "./testing/actorTestKit.ts";
 
 /** A player-like actor whose maximum health is fixed by a modifier. */

@@ -4,8 +4,8 @@ import type { ActorEffects } from "../effects/ActorEffects.ts";
 import type { Effect } from "../effects/Effect.ts";
 import type { ActorGame } from "./ActorGame.ts";
 import { type AttributeName, isAttributeName } from "./attributeNames.ts";
-import { IntegerAttribute } from "./IntegerAttribute.ts";
-import type { Stat } from "./Stat.ts";
+import { IntegerAttribute } from "./stats/IntegerAttribute.ts";
+import type { Stat } from "./stats/Stat.ts";
 
 /** An actor's stats by name; `maxHealth` is always there. */
 export interface ActorStats {

@@ -8,16 +8,16 @@ import type { NpcEffects } from "../effects/NpcEffects.ts";
 import { watchFromBaseline } from "../reactivity/reactivity.ts";
 import { Actor, type ActorStats } from "./Actor.ts";
 import type { ActorGame } from "./ActorGame.ts";
-import { DecimalAttribute } from "./DecimalAttribute.ts";
-import { NpcCriticalHitChance } from "./NpcCriticalHitChance.ts";
-import { NpcEvadeMeleeChance } from "./NpcEvadeMeleeChance.ts";
-import { NpcEvadeRangedChance } from "./NpcEvadeRangedChance.ts";
-import { NpcHitMeleeChance } from "./NpcHitMeleeChance.ts";
-import { NpcHitRangedChance } from "./NpcHitRangedChance.ts";
-import { NpcMaxHealth } from "./NpcMaxHealth.ts";
-import { NpcSpeed } from "./NpcSpeed.ts";
 import { type NpcProperties, npcRecordFields } from "./npcProperties.ts";
-import { Protection } from "./Protection.ts";
+import { DecimalAttribute } from "./stats/DecimalAttribute.ts";
+import { NpcCriticalHitChance } from "./stats/NpcCriticalHitChance.ts";
+import { NpcEvadeMeleeChance } from "./stats/NpcEvadeMeleeChance.ts";
+import { NpcEvadeRangedChance } from "./stats/NpcEvadeRangedChance.ts";
+import { NpcHitMeleeChance } from "./stats/NpcHitMeleeChance.ts";
+import { NpcHitRangedChance } from "./stats/NpcHitRangedChance.ts";
+import { NpcMaxHealth } from "./stats/NpcMaxHealth.ts";
+import { NpcSpeed } from "./stats/NpcSpeed.ts";
+import { Protection } from "./stats/Protection.ts";
 
 export interface NpcStats extends ActorStats {
   readonly blockChance: DecimalAttribute;

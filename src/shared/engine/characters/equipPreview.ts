@@ -9,17 +9,17 @@ import { type AttributeName, attributeNames } from "./attributeNames.ts";
 import type { Character } from "./Character.ts";
 import { EquipChange } from "./EquipChange.ts";
 import type { EquipChanges } from "./EquipChanges.ts";
-import { PreviewBlockChance } from "./PreviewBlockChance.ts";
-import { PreviewCriticalHitChance } from "./PreviewCriticalHitChance.ts";
-import { PreviewEvadeMeleeChance } from "./PreviewEvadeMeleeChance.ts";
-import { PreviewEvadeRangedChance } from "./PreviewEvadeRangedChance.ts";
-import { PreviewHitMeleeChance } from "./PreviewHitMeleeChance.ts";
-import { PreviewHitRangedChance } from "./PreviewHitRangedChance.ts";
-import { PreviewIntegerAttribute } from "./PreviewIntegerAttribute.ts";
-import { PreviewMaxEncumbrance } from "./PreviewMaxEncumbrance.ts";
-import { PreviewMaxHealth } from "./PreviewMaxHealth.ts";
-import { PreviewProtection } from "./PreviewProtection.ts";
-import { PreviewSpeed } from "./PreviewSpeed.ts";
+import { PreviewBlockChance } from "./stats/PreviewBlockChance.ts";
+import { PreviewCriticalHitChance } from "./stats/PreviewCriticalHitChance.ts";
+import { PreviewEvadeMeleeChance } from "./stats/PreviewEvadeMeleeChance.ts";
+import { PreviewEvadeRangedChance } from "./stats/PreviewEvadeRangedChance.ts";
+import { PreviewHitMeleeChance } from "./stats/PreviewHitMeleeChance.ts";
+import { PreviewHitRangedChance } from "./stats/PreviewHitRangedChance.ts";
+import { PreviewIntegerAttribute } from "./stats/PreviewIntegerAttribute.ts";
+import { PreviewMaxEncumbrance } from "./stats/PreviewMaxEncumbrance.ts";
+import { PreviewMaxHealth } from "./stats/PreviewMaxHealth.ts";
+import { PreviewProtection } from "./stats/PreviewProtection.ts";
+import { PreviewSpeed } from "./stats/PreviewSpeed.ts";
 
 /** Never carried, so the throw-away copy draws no id from the random source. */
 const PREVIEW_UUID = "equip-preview";

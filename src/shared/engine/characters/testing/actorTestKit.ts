@@ -5,17 +5,17 @@ import { factory as registryFactory } from "../../effects/effectRegistry.ts";
 import type { EffectFactory } from "../../effects/effectTypes.ts";
 import { watchedParts } from "../../testing/watchedParts.ts";
 import { Actor, type ActorStats } from "../Actor.ts";
-import { CharacterBlockChance } from "../CharacterBlockChance.ts";
-import { CharacterCriticalHitChance } from "../CharacterCriticalHitChance.ts";
-import { CharacterEvadeMeleeChance } from "../CharacterEvadeMeleeChance.ts";
-import { CharacterEvadeRangedChance } from "../CharacterEvadeRangedChance.ts";
-import { CharacterHitMeleeChance } from "../CharacterHitMeleeChance.ts";
-import { CharacterHitRangedChance } from "../CharacterHitRangedChance.ts";
-import { CharacterMaxHealth } from "../CharacterMaxHealth.ts";
-import { CharacterSpeed } from "../CharacterSpeed.ts";
-import { MaxEncumbrance } from "../MaxEncumbrance.ts";
-import { Protection } from "../Protection.ts";
-import type { BlockingItem } from "../statTypes.ts";
+import { CharacterBlockChance } from "../stats/CharacterBlockChance.ts";
+import { CharacterCriticalHitChance } from "../stats/CharacterCriticalHitChance.ts";
+import { CharacterEvadeMeleeChance } from "../stats/CharacterEvadeMeleeChance.ts";
+import { CharacterEvadeRangedChance } from "../stats/CharacterEvadeRangedChance.ts";
+import { CharacterHitMeleeChance } from "../stats/CharacterHitMeleeChance.ts";
+import { CharacterHitRangedChance } from "../stats/CharacterHitRangedChance.ts";
+import { CharacterMaxHealth } from "../stats/CharacterMaxHealth.ts";
+import { CharacterSpeed } from "../stats/CharacterSpeed.ts";
+import { MaxEncumbrance } from "../stats/MaxEncumbrance.ts";
+import { Protection } from "../stats/Protection.ts";
+import type { BlockingItem } from "../stats/statTypes.ts";
 
 /** A small game: the real notifications and statistics, stand-ins for scene and movement. */
 export function createTestGame() {

@@ -1,6 +1,7 @@
 import { observable, onBecomeObserved, runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
-import type { StatModifier } from "../content/sharedTypes.ts";
+import type { StatModifier } from "../../content/sharedTypes.ts";
+import { createTestGame, TestActor } from "../testing/actorTestKit.ts";
 import { DecimalAttribute } from "./DecimalAttribute.ts";
 import { IntegerAttribute } from "./IntegerAttribute.ts";
 import { mergeExpressionOptions } from "./mergeExpressionOptions.ts";
@@ -8,7 +9,6 @@ import { PreviewIntegerAttribute } from "./PreviewIntegerAttribute.ts";
 import { PreviewMaxEncumbrance } from "./PreviewMaxEncumbrance.ts";
 import { Stat } from "./Stat.ts";
 import type { StatConfig } from "./statTypes.ts";
-import { createTestGame, TestActor } from "./testing/actorTestKit.ts";
 
 const term = (statName: string, value: number): StatModifier => ({ statName, type: "term", value });
 const factor = (statName: string, value: number): StatModifier => ({ statName, type: "factor", value });

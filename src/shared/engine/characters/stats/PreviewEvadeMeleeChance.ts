@@ -1,4 +1,4 @@
-import type { StatModifier } from "../content/sharedTypes.ts";
+import type { StatModifier } from "../../content/sharedTypes.ts";
 import { CharacterEvadeMeleeChance } from "./CharacterEvadeMeleeChance.ts";
 import { EvadeChance } from "./EvadeChance.ts";
 import { EvadeMeleeChance } from "./EvadeMeleeChance.ts";

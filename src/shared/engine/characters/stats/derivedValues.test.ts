@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
-import type { StatModifier } from "../content/sharedTypes.ts";
+import type { StatModifier } from "../../content/sharedTypes.ts";
+import { createTestGame, TestActor } from "../testing/actorTestKit.ts";
 import type { Derivative } from "./Derivative.ts";
 import { NpcCriticalHitChance } from "./NpcCriticalHitChance.ts";
 import { NpcEvadeMeleeChance } from "./NpcEvadeMeleeChance.ts";
@@ -22,7 +23,6 @@ import { PreviewSpeed } from "./PreviewSpeed.ts";
 import { Protection } from "./Protection.ts";
 import type { Stat } from "./Stat.ts";
 import type { BlockingItem, DerivedValueOwner } from "./statTypes.ts";
-import { createTestGame, TestActor } from "./testing/actorTestKit.ts";
 
 interface Setup {
   strength?: number;

@@ -1,4 +1,4 @@
-import type { StatModifier } from "../content/sharedTypes.ts";
+import type { StatModifier } from "../../content/sharedTypes.ts";
 import { CharacterBlockChance } from "./CharacterBlockChance.ts";
 import { PreviewDerivative } from "./PreviewDerivative.ts";
 import type { BlockingItem, DerivedValueOwner } from "./statTypes.ts";

@@ -1,4 +1,4 @@
-import type { StatModifier } from "../content/sharedTypes.ts";
+import type { StatModifier } from "../../content/sharedTypes.ts";
 import { IntegerAttribute } from "./IntegerAttribute.ts";
 import type { StatOwner } from "./statTypes.ts";
 

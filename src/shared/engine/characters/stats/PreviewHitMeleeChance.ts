@@ -1,4 +1,4 @@
-import type { StatModifier } from "../content/sharedTypes.ts";
+import type { StatModifier } from "../../content/sharedTypes.ts";
 import { HitChance } from "./HitChance.ts";
 import { HitMeleeChance } from "./HitMeleeChance.ts";
 import { PreviewDerivative } from "./PreviewDerivative.ts";

@@ -1,4 +1,4 @@
-import type { StatModifier } from "../content/sharedTypes.ts";
+import type { StatModifier } from "../../content/sharedTypes.ts";
 
 /**
  * How several modifiers of one stat combine, in one place: all terms are added, then all factors

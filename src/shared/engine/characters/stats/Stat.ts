@@ -1,5 +1,5 @@
 import { computed, makeObservable } from "mobx";
-import type { StatModifier } from "../content/sharedTypes.ts";
+import type { StatModifier } from "../../content/sharedTypes.ts";
 import { applyStatModifiers } from "./applyStatModifiers.ts";
 import type { Expression, ExpressionOptions, StatOwner } from "./statTypes.ts";
 

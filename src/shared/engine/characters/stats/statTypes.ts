@@ -1,4 +1,4 @@
-import type { StatModifier } from "../content/sharedTypes.ts";
+import type { StatModifier } from "../../content/sharedTypes.ts";
 
 /**
  * One step of a stat's chain: takes the running value and the stat, gives the next value.

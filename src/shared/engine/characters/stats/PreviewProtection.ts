@@ -1,4 +1,4 @@
-import type { StatModifier } from "../content/sharedTypes.ts";
+import type { StatModifier } from "../../content/sharedTypes.ts";
 import { PreviewDerivative } from "./PreviewDerivative.ts";
 import { Protection } from "./Protection.ts";
 import { Stat } from "./Stat.ts";

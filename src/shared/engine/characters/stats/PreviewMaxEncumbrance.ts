@@ -1,4 +1,4 @@
-import type { StatModifier } from "../content/sharedTypes.ts";
+import type { StatModifier } from "../../content/sharedTypes.ts";
 import { MaxEncumbrance } from "./MaxEncumbrance.ts";
 import { PreviewDerivative } from "./PreviewDerivative.ts";
 import type { DerivedValueOwner } from "./statTypes.ts";

@@ -1,4 +1,4 @@
-import type { StatModifier } from "../content/sharedTypes.ts";
+import type { StatModifier } from "../../content/sharedTypes.ts";
 import { Derivative } from "./Derivative.ts";
 import type { Stat } from "./Stat.ts";
 import type { ExpressionOptions, StatOwner } from "./statTypes.ts";

@@ -1,4 +1,4 @@
-import type { StatModifier } from "../content/sharedTypes.ts";
+import type { StatModifier } from "../../content/sharedTypes.ts";
 import { EvadeChance } from "./EvadeChance.ts";
 import { EvadeRangedChance } from "./EvadeRangedChance.ts";
 import { PreviewDerivative } from "./PreviewDerivative.ts";

@@ -1,4 +1,4 @@
-import type { StatModifier } from "../content/sharedTypes.ts";
+import type { StatModifier } from "../../content/sharedTypes.ts";
 import { PreviewDerivative } from "./PreviewDerivative.ts";
 import { Speed } from "./Speed.ts";
 import type { DerivedValueOwner } from "./statTypes.ts";
