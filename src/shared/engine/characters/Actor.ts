@@ -52,7 +52,7 @@ export abstract class Actor<S extends ActorStats = ActorStats, E extends ActorEf
   /** A whole number given as a number or as decimal text; anything else is refused. */
   static readAmount(amount: number | string): number {
     if (typeof amount === "string" && /^\s*[+-]?\d+\s*$/.test(amount)) return Number.parseInt(amount, 10);
-    if (typeof amount === "number" && Number.isFinite(amount)) return amount;
+    if (typeof amount === "number" && Number.isInteger(amount)) return amount;
     throw new Error(`Cannot change by "${String(amount)}": not a whole number`);
   }
 

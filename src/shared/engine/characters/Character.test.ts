@@ -121,11 +121,19 @@ describe("gold and points", () => {
     expect(texts(game)).toEqual(notifications);
   });
 
-  it.each([["abc"], ["12abc"], [Number.NaN]])("refuses %s and changes nothing", (amount) => {
+  it.each([["abc"], ["12abc"], [Number.NaN], [0.5], [-2.5], ["1.5"]])("refuses %s and changes nothing", (amount) => {
     const game = createTestGame({ gold: 5, experience: 10 });
-    expect(() => act(() => game.character.changeGold(amount))).toThrow("not a whole number");
-    expect(() => act(() => game.character.gainExperience(amount))).toThrow("not a whole number");
-    expect([game.character.gold, game.character.experience, texts(game)]).toEqual([5, 10, []]);
+    const c = game.character;
+    const changes = [
+      () => c.changeGold(amount),
+      () => c.changeStat("gold", amount),
+      () => c.changeStat("strength", amount),
+      () => c.gainExperience(amount),
+      () => c.loseExperience(amount, true),
+      () => c.setLevel(amount, true),
+    ];
+    for (const change of changes) expect(() => act(change)).toThrow("not a whole number");
+    expect([c.gold, c.experience, c.level, c.baseStrength, texts(game)]).toEqual([5, 10, 1, 1, []]);
   });
 
   it("resilience spent at 50 of 70 gives 70 of 90", () => {
