@@ -51,7 +51,7 @@ export class CharacterAttacks<C extends AttackCarrier = AttackCarrier, A extends
     this.character = character;
     this.factory = factory;
     makeObservable(this, {
-      attackSets: computed({ keepAlive: true }),
+      attackSets: computed,
       primaryMeleeAttack: computed,
       primaryRangedAttack: computed,
       canAttackRanged: computed,

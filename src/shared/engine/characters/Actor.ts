@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from "mobx";
+import { action, computed, type IReactionDisposer, makeObservable, observable } from "mobx";
 import type { StatModifier } from "../content/sharedTypes.ts";
 import type { ActorEffects } from "../effects/ActorEffects.ts";
 import type { Effect } from "../effects/Effect.ts";
@@ -30,6 +30,7 @@ export abstract class Actor<S extends ActorStats = ActorStats, E extends ActorEf
   readonly attributes: Readonly<Record<AttributeName, IntegerAttribute>>;
   readonly stats: S;
   readonly effects: E;
+  private statsKeptCached: IReactionDisposer[] = [];
 
   abstract get alive(): boolean;
   /** NPCs only; the player's notifications carry no name. */
@@ -231,6 +232,18 @@ export abstract class Actor<S extends ActorStats = ActorStats, E extends ActorEf
     const message = `${subject} ${sign}${String(amount)}`;
     if (timeToHide === undefined) this.game.notifications.create(message);
     else this.game.notifications.create(message, timeToHide);
+  }
+
+  /** Once the subclass has built every part its stats read; `releaseStats` ends it. */
+  protected keepStatsCached(): void {
+    if (this.statsKeptCached.length > 0) return;
+    const stats = [...Object.values(this.attributes), ...Object.values(this.stats)];
+    this.statsKeptCached = stats.flatMap((stat) => stat?.keepCached() ?? []);
+  }
+
+  protected releaseStats(): void {
+    for (const dispose of this.statsKeptCached) dispose();
+    this.statsKeptCached = [];
   }
 
   private limitedHealthChange(amount: number, limit: number): number {

@@ -1,5 +1,5 @@
-import { runInAction } from "mobx";
-import { describe, expect, it } from "vitest";
+import { onBecomeUnobserved, runInAction } from "mobx";
+import { describe, expect, it, vi } from "vitest";
 import type { SaltmereCharacter } from "../../../saltmere/SaltmereCharacter.ts";
 import type { SaveDataCharacter } from "../../app/records/SaveDataCharacter.ts";
 import { createTestGame, id, type TestGame, texts } from "../inventory/testing/characterTestKit.ts";
@@ -99,6 +99,15 @@ describe("levels", () => {
     act(() => game.character.changeHealth(-1000));
     act(() => game.character.gainExperience(100, false));
     expect([game.character.level, game.character.unspentStatPoints, game.character.health]).toEqual([2, 1, 0]);
+  });
+
+  it("a level-down in the action that built the character still lowers health", () => {
+    const game = act(() => {
+      const built = createTestGame({ level: 2, experience: 100 });
+      built.character.loseExperience(1);
+      return built;
+    });
+    expect([game.character.level, game.character.maxHealth, game.character.health]).toEqual([1, 70, 70]);
   });
 
   it("a level-down lowers health to the new maximum", () => {
@@ -242,6 +251,17 @@ describe("restoring", () => {
       effects: x.effects.list.map((effect) => [effect.id, effect.uses]),
     });
     expect(view(again)).toEqual(view(c));
+  });
+
+  it("keeps its attack sets while it lives and lets go of every figure at unmount", () => {
+    const game = createTestGame();
+    const { character } = game;
+    expect(character.attacks.attackSets).toBe(character.attacks.attackSets);
+    const released = vi.fn();
+    onBecomeUnobserved(character, "level", () => released("level"));
+    onBecomeUnobserved(character.inventory, "equippedWeapons", () => released("weapons"));
+    character.unmount();
+    expect(released.mock.calls.flat().sort()).toEqual(["level", "weapons"]);
   });
 
   it("unmount ends the watches: heavy armour then adds nothing", () => {

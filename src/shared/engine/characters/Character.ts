@@ -4,6 +4,7 @@ import type { StatModifier } from "../content/sharedTypes.ts";
 import type { CharacterEffects } from "../effects/CharacterEffects.ts";
 import { Inventory } from "../inventory/Inventory.ts";
 import type { Item } from "../inventory/Item.ts";
+import { keepAlive, watchFromBaseline } from "../reactivity/reactivity.ts";
 import { Actor, type ActorStats } from "./Actor.ts";
 import { isAttributeName } from "./attributeNames.ts";
 import type { CharacterGame } from "./characterTypes.ts";
@@ -287,6 +288,7 @@ export abstract class Character extends Actor<CharacterStats, CharacterEffects<C
     this.unmounted = true;
     for (const dispose of this.watches) dispose();
     this.watches = [];
+    this.releaseStats();
     this.effects.unmount();
   }
 
@@ -295,11 +297,14 @@ export abstract class Character extends Actor<CharacterStats, CharacterEffects<C
   }
 
   private startWatches(): void {
+    this.keepStatsCached();
     this.watches = [
-      reaction(
+      // A fight rebuilds its attack sets from these; their objects must keep their identity.
+      keepAlive(this.attacks, "attackSets"),
+      watchFromBaseline(
+        "onMaxHealthChange",
         () => this.maxHealth,
         (maxHealth) => this.onMaxHealthChange(maxHealth),
-        { name: "onMaxHealthChange" },
       ),
       reaction(
         () => this.encumbrance > this.maxEncumbrance,

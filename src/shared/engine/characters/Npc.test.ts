@@ -1,5 +1,5 @@
-import { runInAction } from "mobx";
-import { describe, expect, it } from "vitest";
+import { onBecomeUnobserved, runInAction } from "mobx";
+import { describe, expect, it, vi } from "vitest";
 import { SaltmereNpc } from "../../../saltmere/SaltmereNpc.ts";
 import { createNpc, createTestGame, texts } from "../inventory/testing/characterTestKit.ts";
 import { ref } from "../testing/contentFixture.ts";
@@ -30,6 +30,17 @@ describe("the death reward", () => {
     act(() => (npc.health = 10));
     act(() => npc.changeHealth(-1000));
     expect(game.character.experience).toBe(50);
+  });
+
+  it("a dead NPC keeps its figures until it is dropped", () => {
+    const game = createTestGame();
+    const npc = createNpc(game, "npc:bandit");
+    const released = vi.fn();
+    onBecomeUnobserved(npc, "level", released);
+    act(() => npc.changeHealth(-1000));
+    expect(released).not.toHaveBeenCalled();
+    npc.dispose();
+    expect(released).toHaveBeenCalledOnce();
   });
 
   it("an NPC restored dead stays dead and gives nothing", () => {

@@ -154,6 +154,7 @@ export abstract class Npc extends Actor<NpcStats, NpcEffects<Npc>> {
     this.effects.restoreEffects(saved?.effects ?? []);
     const maxHealth = this.maxHealth;
     this.health = saved ? Math.min(Math.max(saved.health, 0), maxHealth) : maxHealth;
+    this.keepStatsCached();
     this.diesWatch?.();
     this.diesWatch = watchFromBaseline(
       "dies",
@@ -165,15 +166,20 @@ export abstract class Npc extends Actor<NpcStats, NpcEffects<Npc>> {
   }
 
   dispose(): void {
-    this.diesWatch?.();
-    this.diesWatch = null;
+    this.endDeathWatch();
+    this.releaseStats();
   }
 
-  /** At most once per NPC object. */
+  /** At most once per NPC object; a dead NPC's figures stay readable. */
   private onDeath(): void {
-    this.dispose();
+    this.endDeathWatch();
     if (this.experience !== 0) this.game.character.gainExperience(this.experience, true);
     if (this.game.combat) this.game.statistics.record("killedNpcsInCombat", this._id);
+  }
+
+  private endDeathWatch(): void {
+    this.diesWatch?.();
+    this.diesWatch = null;
   }
 
   /** Only the record's known fields, through their setters where they have one. */

@@ -1,4 +1,5 @@
-import { computed, makeObservable } from "mobx";
+import { computed, type IReactionDisposer, makeObservable } from "mobx";
+import { keepAlive } from "../../reactivity/reactivity.ts";
 import { Stat } from "./Stat.ts";
 import type { Expression, ExpressionOptions, StatOwner } from "./statTypes.ts";
 
@@ -13,7 +14,11 @@ export class Derivative<A extends StatOwner = StatOwner> extends Stat<A> {
       ...(options.expressions ?? []),
       ...(options.postExpressions ?? []),
     ];
-    makeObservable(this, { baseValue: computed({ keepAlive: this.keepsAlive() }) });
+    makeObservable(this, { baseValue: computed });
+  }
+
+  override keepCached(): IReactionDisposer[] {
+    return [...super.keepCached(), keepAlive(this, "baseValue")];
   }
 
   get baseValue(): number {

@@ -15,8 +15,4 @@ export class PreviewDerivative<A extends StatOwner = StatOwner> extends Derivati
   override collectStatModifiers(): readonly StatModifier[] {
     return this.statModifiers;
   }
-
-  protected override keepsAlive(): boolean {
-    return false;
-  }
 }

@@ -14,8 +14,4 @@ export class PreviewIntegerAttribute extends IntegerAttribute {
   override collectStatModifiers(): readonly StatModifier[] {
     return this.statModifiers;
   }
-
-  protected override keepsAlive(): boolean {
-    return false;
-  }
 }

@@ -87,20 +87,22 @@ describe("a stat's value", () => {
 });
 
 describe("caching", () => {
-  it("runs the chain once for two reads and again after a change", () => {
+  it("kept cached, runs the chain once for two reads and again after a change", () => {
     const base = observable.box(2);
     const spy = vi.fn(() => base.get());
     const stat = new Stat("speed", { statModifiers: [] }, { preExpressions: [spy] });
+    const disposers = stat.keepCached();
     expect(stat.value + stat.value).toBe(4);
     expect(spy).toHaveBeenCalledTimes(1);
     runInAction(() => base.set(3));
     expect(stat.value).toBe(3);
     expect(spy).toHaveBeenCalledTimes(2);
+    for (const dispose of disposers) dispose();
   });
 
   it("does not rebuild the actor's modifier list on repeated reads", () => {
+    const gather = vi.spyOn(TestActor.prototype, "calculateStatModifiers");
     const actor = new TestActor(createTestGame());
-    const gather = vi.spyOn(actor, "calculateStatModifiers");
     actor.strength;
     actor.strength;
     actor.speed;
@@ -108,6 +110,8 @@ describe("caching", () => {
     actor.effects.addEffect("aggressive");
     expect(actor.speed).toBeCloseTo(1.25, 10);
     expect(gather).toHaveBeenCalledTimes(2);
+    gather.mockRestore();
+    actor.dispose();
   });
 
   it("keeps no preview subscribed to the actor", () => {

@@ -1,5 +1,6 @@
-import { computed, makeObservable } from "mobx";
+import { computed, type IReactionDisposer, makeObservable } from "mobx";
 import type { StatModifier } from "../../content/sharedTypes.ts";
+import { keepAlive } from "../../reactivity/reactivity.ts";
 import { applyStatModifiers } from "./applyStatModifiers.ts";
 import type { Expression, ExpressionOptions, StatOwner } from "./statTypes.ts";
 
@@ -17,8 +18,7 @@ export class Stat<A extends StatOwner = StatOwner> {
     this.name = name;
     this.actor = actor;
     this.options = options;
-    // Live stats read only their own actor, so staying subscribed is safe and spares reruns.
-    makeObservable(this, { value: computed({ keepAlive: this.keepsAlive() }) });
+    makeObservable(this, { value: computed });
   }
 
   get value(): number {
@@ -33,9 +33,13 @@ export class Stat<A extends StatOwner = StatOwner> {
     return this.actor.statModifiers;
   }
 
-  /** Throw-away stats (the equip preview) say false, so nothing of them stays subscribed. */
-  protected keepsAlive(): boolean {
-    return true;
+  /**
+   * Keeps the computed figures cached while nothing observes them, so the fight and the story
+   * read them without rerunning the chain. The owning actor calls it once it is complete and
+   * ends it when it is dropped; throw-away stats (the equip preview) never call it.
+   */
+  keepCached(): IReactionDisposer[] {
+    return [keepAlive(this, "value")];
   }
 
   protected runChain(start: number, chain: readonly Expression<Stat<A>>[]): number {

@@ -59,6 +59,11 @@ export class TestActor extends Actor<TestStats, CharacterEffects> {
     });
     this.name = name;
     makeObservable(this, { alive: computed, gear: observable, armor: observable, extraModifiers: observable });
+    this.keepStatsCached();
+  }
+
+  dispose(): void {
+    this.releaseStats();
   }
 
   get alive(): boolean {
