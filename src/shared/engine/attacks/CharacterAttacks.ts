@@ -37,6 +37,10 @@ export const FALLBACK_ATTACK_RECORDS: readonly AttackEntity[] = [
   { damage: { min: 1, max: 2 }, ranged: false, combatActions: [] },
 ];
 
+function isAvailable(attack: CharacterAttack): boolean {
+  return attack.available;
+}
+
 /**
  * The player's attacks: one set per equipped weapon, main hand first; with no weapon, the
  * unarmed set alone. A primary attack is the first available one of its kind in set order.
@@ -78,12 +82,13 @@ export class CharacterAttacks<C extends AttackCarrier = AttackCarrier, A extends
     return FALLBACK_ATTACK_RECORDS.map((record) => this.factory(character, record, undefined));
   }
 
-  getPrimaryMeleeAttack(sets: readonly (readonly A[])[]): A | undefined {
-    return sets.flat().find((attack) => !attack.ranged && attack.available);
+  /** `usable` says which attacks count; the equip preview judges them as they would be after a change. */
+  getPrimaryMeleeAttack(sets: readonly (readonly A[])[], usable: (attack: A) => boolean = isAvailable): A | undefined {
+    return sets.flat().find((attack) => !attack.ranged && usable(attack));
   }
 
-  getPrimaryRangedAttack(sets: readonly (readonly A[])[]): A | undefined {
-    return sets.flat().find((attack) => attack.ranged && attack.available);
+  getPrimaryRangedAttack(sets: readonly (readonly A[])[], usable: (attack: A) => boolean = isAvailable): A | undefined {
+    return sets.flat().find((attack) => attack.ranged && usable(attack));
   }
 
   get primaryMeleeAttack(): A | undefined {

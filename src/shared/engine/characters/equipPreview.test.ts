@@ -1,4 +1,4 @@
-import { runInAction, toJS } from "mobx";
+import { autorun, runInAction, toJS } from "mobx";
 import { describe, expect, it } from "vitest";
 import type { SaveDataCharacter } from "../../app/records/SaveDataCharacter.ts";
 import type { CharacterItem } from "../inventory/CharacterItem.ts";
@@ -103,16 +103,39 @@ describe("equipEffect", () => {
     expect(figures(preview(game, carry(game, "ring"))).maxActionPoints).toEqual(expected);
   });
 
-  it("a trade item of a kind never owned previews as an owned, unworn copy does", () => {
+  it.each<[string, string, number, Partial<Record<string, [number, number]>>]>([
+    ["a thrown weapon", "knife", 1, { rangedDamage: [0, 3] }],
+    ["a melee weapon", "sword", 0, { meleeDamage: [2, 6] }],
+    ["a shield", "shield", 0, { armor: [0, 2], blockChance: [0, 0.2] }],
+  ])("%s of a kind never owned previews as an owned, unworn copy does", (_label, key, slotSetIndex, expected) => {
     const trader = createTestGame();
     const owner = createTestGame();
-    for (const game of [trader, owner]) wear(game, "shiv");
-    const ware = new Item(trader.getEntity("items", id("sword")));
-    const fromTrade = preview(trader, ware, 1);
-    const fromOwned = preview(owner, carry(owner, "sword"), 1);
+    for (const game of [trader, owner]) wear(game, "dagger", 0);
+    const ware = new Item(trader.getEntity("items", id(key)));
+    const fromTrade = preview(trader, ware, slotSetIndex);
+    const fromOwned = preview(owner, carry(owner, key), slotSetIndex);
     expect(figures(fromTrade)).toEqual(figures(fromOwned));
+    expect(figures(fromTrade)).toMatchObject(expected);
     expect(fromTrade.canEquip).toBe(fromOwned.canEquip);
     expect(trader.character.inventory.items).toHaveLength(1);
+  });
+
+  it("an observed preview follows the character and the gear", () => {
+    const game = createTestGame();
+    const knife = carry(game, "knife");
+    const seen: [number, number, number, number][] = [];
+    const stop = autorun(() => {
+      const changes = preview(game, knife, 1);
+      seen.push([...figures(changes).maxHealth, ...figures(changes).rangedDamage]);
+    });
+    act(() => game.character.gainExperience(100, false));
+    act(() => game.character.inventory.removeItemByUuid(knife.uuid, { notify: false }));
+    stop();
+    expect(seen).toEqual([
+      [70, 70, 0, 3],
+      [90, 90, 0, 3],
+      [90, 90, 0, 3],
+    ]);
   });
 
   it("heavy armour gives canEquip false, a light item true", () => {

@@ -28,15 +28,27 @@ function averageDamage(attack: CharacterAttack | undefined): number {
   return attack ? averageValue([attack.damage.min, attack.damage.max]) : 0;
 }
 
-/** The candidate as a character item of this character: an owned copy, or a throw-away one. */
+/**
+ * The candidate as a character item of this character: an owned copy, or a throw-away one. Only
+ * the throw-away copy's construction stays out of the caller's tracking: it belongs to no state.
+ */
 function candidateItem(character: Character, item: Item): CharacterItem {
   if (item instanceof CharacterItem && character.inventory.items.includes(item)) return item;
-  const hasSeen = character.game.statistics.getRecord("gainedItems", item._id) > 0;
-  return character.inventory.itemFactory({
-    character,
-    defaultProps: item,
-    storedProps: { hasSeen, uuid: PREVIEW_UUID },
-  });
+  return untracked(() =>
+    character.inventory.itemFactory({
+      character,
+      defaultProps: item,
+      storedProps: { hasSeen: character.game.statistics.getRecord("gainedItems", item._id) > 0, uuid: PREVIEW_UUID },
+    }),
+  );
+}
+
+/**
+ * Whether an attack could be used after the change. A thrown weapon's attack counts only while
+ * the inventory holds the weapon, and a throw-away copy would be held once bought and worn.
+ */
+function usableAfterChange(candidate: CharacterItem): (attack: CharacterAttack) => boolean {
+  return (attack) => attack.available || (attack.item === candidate && attack.usesAmmunition === false);
 }
 
 /**
@@ -56,14 +68,18 @@ function weaponsAfterChange(
 function primaryDamage(
   character: Character,
   sets: readonly (readonly CharacterAttack[])[],
+  usable: (attack: CharacterAttack) => boolean,
 ): { melee: number; ranged: number } {
   return {
-    melee: averageDamage(character.attacks.getPrimaryMeleeAttack(sets)),
-    ranged: averageDamage(character.attacks.getPrimaryRangedAttack(sets)),
+    melee: averageDamage(character.attacks.getPrimaryMeleeAttack(sets, usable)),
+    ranged: averageDamage(character.attacks.getPrimaryRangedAttack(sets, usable)),
   };
 }
 
-/** The equip preview: current figures against those with the item worn in the set. */
+/**
+ * The equip preview: current figures against those with the item worn in the set. Everything is
+ * read tracked, so a screen observing the preview follows the character.
+ */
 export function previewEquip(character: Character, item: Item, slotSet: readonly string[]): EquipChanges {
   const inventory = character.inventory;
   const candidate = candidateItem(character, item);
@@ -75,73 +91,70 @@ export function previewEquip(character: Character, item: Item, slotSet: readonly
   const equipment = inventory.items.includes(candidate)
     ? inventory.items.filter((entry) => kept.includes(entry) || entry === candidate)
     : [...kept, candidate];
+  const usable = usableAfterChange(candidate);
   const currentSets = character.attacks.getAttackSets(inventory.equippedWeapons, character);
-  const current = primaryDamage(character, currentSets);
-
-  return untracked(() => {
-    const modifiers = [
-      ...character.calculatePassiveStatModifiers(character.effects.list),
-      ...character.calculateEquipmentStatModifiers(equipment),
-    ];
-    const attribute = (name: string, base: number) =>
-      new PreviewIntegerAttribute(name, character, modifiers, base).value;
-    const attributes = Object.fromEntries(
-      attributeNames.map((name) => [name, attribute(name, character.attributes[name].baseValue)]),
-    ) as Record<AttributeName, number>;
-    const actionPoints = attribute("maxActionPoints", character.stats.maxActionPoints.baseValue);
-    const armor = Inventory.armor(equipment);
-    const encumbrance = Inventory.encumbranceFromItems(equipment);
-    const maxEncumbrance = new PreviewMaxEncumbrance(character, attributes.strength, modifiers).value;
-    const previewSets = character.attacks.getAttackSets(
-      weaponsAfterChange(character, equipment, candidate, slotSet),
-      character,
-    );
-    const preview = primaryDamage(character, previewSets);
-    const change = (from: number, to: number) => new EquipChange(from, to);
-    return {
-      armor: change(character.armor, armor),
-      evadeRangedChance: change(
-        character.evadeRangedChance,
-        new PreviewEvadeRangedChance(character, attributes.agility, modifiers).value,
-      ),
-      evadeMeleeChance: change(
-        character.evadeMeleeChance,
-        new PreviewEvadeMeleeChance(character, attributes.agility, modifiers).value,
-      ),
-      criticalHitChance: change(
-        character.criticalHitChance,
-        new PreviewCriticalHitChance(character, attributes.perception, modifiers).value,
-      ),
-      hitRangedChance: change(
-        character.hitRangedChance,
-        new PreviewHitRangedChance(character, attributes.perception, modifiers).value,
-      ),
-      hitMeleeChance: change(
-        character.hitMeleeChance,
-        new PreviewHitMeleeChance(character, attributes.perception, modifiers).value,
-      ),
-      blockChance: change(
-        character.blockChance,
-        new PreviewBlockChance(character, attributes.resilience, equipment, modifiers).value,
-      ),
-      encumbrance: change(character.encumbrance, encumbrance),
-      maxEncumbrance: change(character.maxEncumbrance, maxEncumbrance),
-      maxHealth: change(character.maxHealth, new PreviewMaxHealth(character, attributes.resilience, modifiers).value),
-      protection: change(
-        character.protection,
-        new PreviewProtection(character, armor, attributes.resilience, modifiers).value,
-      ),
-      speed: change(character.speed, new PreviewSpeed(character, attributes.agility, modifiers).value),
-      maxActionPoints: change(character.maxActionPoints, actionPoints),
-      strength: change(character.strength, attributes.strength),
-      charisma: change(character.charisma, attributes.charisma),
-      resilience: change(character.resilience, attributes.resilience),
-      agility: change(character.agility, attributes.agility),
-      perception: change(character.perception, attributes.perception),
-      meleeDamage: change(current.melee, preview.melee),
-      rangedDamage: change(current.ranged, preview.ranged),
-      willUnEquip,
-      canEquip: maxEncumbrance >= encumbrance,
-    };
-  });
+  const current = primaryDamage(character, currentSets, usable);
+  const modifiers = [
+    ...character.calculatePassiveStatModifiers(character.effects.list),
+    ...character.calculateEquipmentStatModifiers(equipment),
+  ];
+  const attribute = (name: string, base: number) => new PreviewIntegerAttribute(name, character, modifiers, base).value;
+  const attributes = Object.fromEntries(
+    attributeNames.map((name) => [name, attribute(name, character.attributes[name].baseValue)]),
+  ) as Record<AttributeName, number>;
+  const actionPoints = attribute("maxActionPoints", character.stats.maxActionPoints.baseValue);
+  const armor = Inventory.armor(equipment);
+  const encumbrance = Inventory.encumbranceFromItems(equipment);
+  const maxEncumbrance = new PreviewMaxEncumbrance(character, attributes.strength, modifiers).value;
+  const previewSets = character.attacks.getAttackSets(
+    weaponsAfterChange(character, equipment, candidate, slotSet),
+    character,
+  );
+  const preview = primaryDamage(character, previewSets, usable);
+  const change = (from: number, to: number) => new EquipChange(from, to);
+  return {
+    armor: change(character.armor, armor),
+    evadeRangedChance: change(
+      character.evadeRangedChance,
+      new PreviewEvadeRangedChance(character, attributes.agility, modifiers).value,
+    ),
+    evadeMeleeChance: change(
+      character.evadeMeleeChance,
+      new PreviewEvadeMeleeChance(character, attributes.agility, modifiers).value,
+    ),
+    criticalHitChance: change(
+      character.criticalHitChance,
+      new PreviewCriticalHitChance(character, attributes.perception, modifiers).value,
+    ),
+    hitRangedChance: change(
+      character.hitRangedChance,
+      new PreviewHitRangedChance(character, attributes.perception, modifiers).value,
+    ),
+    hitMeleeChance: change(
+      character.hitMeleeChance,
+      new PreviewHitMeleeChance(character, attributes.perception, modifiers).value,
+    ),
+    blockChance: change(
+      character.blockChance,
+      new PreviewBlockChance(character, attributes.resilience, equipment, modifiers).value,
+    ),
+    encumbrance: change(character.encumbrance, encumbrance),
+    maxEncumbrance: change(character.maxEncumbrance, maxEncumbrance),
+    maxHealth: change(character.maxHealth, new PreviewMaxHealth(character, attributes.resilience, modifiers).value),
+    protection: change(
+      character.protection,
+      new PreviewProtection(character, armor, attributes.resilience, modifiers).value,
+    ),
+    speed: change(character.speed, new PreviewSpeed(character, attributes.agility, modifiers).value),
+    maxActionPoints: change(character.maxActionPoints, actionPoints),
+    strength: change(character.strength, attributes.strength),
+    charisma: change(character.charisma, attributes.charisma),
+    resilience: change(character.resilience, attributes.resilience),
+    agility: change(character.agility, attributes.agility),
+    perception: change(character.perception, attributes.perception),
+    meleeDamage: change(current.melee, preview.melee),
+    rangedDamage: change(current.ranged, preview.ranged),
+    willUnEquip,
+    canEquip: maxEncumbrance >= encumbrance,
+  };
 }
