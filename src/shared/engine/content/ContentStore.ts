@@ -13,6 +13,7 @@ import {
   type MediaSource,
   type MediaTable,
 } from "./collections.ts";
+import { EntityNotFoundError } from "./EntityNotFoundError.ts";
 import type { MediaEntity } from "./entityTypes.ts";
 import { ContentReloadError, checkRecordIds, readEnvelope } from "./reloadCheck.ts";
 
@@ -26,8 +27,8 @@ export interface ContentStorePlatform {
 
 type IdIndex = Map<string, Map<string, { _id: string }>>;
 
-export function entityNotFound(collection: string, id: string): Error {
-  return new Error(`Could not find entity with id ${id} of type ${collection}`);
+export function entityNotFound(collection: string, id: string): EntityNotFoundError {
+  return new EntityNotFoundError(collection, id);
 }
 
 /** The content database of the app run: lookups, media sources and the editor reload. */

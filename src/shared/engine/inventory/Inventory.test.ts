@@ -123,6 +123,20 @@ describe("picking up", () => {
     expect(texts(game)).toEqual(['Gained "Rusty Iron Shiv"', 'Gained "Copper Ring"']);
   });
 
+  it("a lookup that fails for another reason than a missing record stops the pick-up", () => {
+    const game = createTestGame();
+    const broken = new TypeError("the items table is unreadable");
+    const lookup = game.getEntity;
+    (game as { getEntity: TestGame["getEntity"] }).getEntity = ((collection: string, entityId: string) => {
+      if (entityId === id("ring")) throw broken;
+      return lookup(collection, entityId);
+    }) as TestGame["getEntity"];
+    expect(() => act(() => inventoryOf(game).pickUpItem([id("ring"), id("shiv")]))).toThrow(broken);
+    expect(inventoryOf(game).items).toEqual([]);
+    expect(game.statistics.getRecord("gainedItems", id("ring"))).toBe(0);
+    expect(testLog().texts("warn")).toEqual([]);
+  });
+
   it("pickUpLoot tells the gold before the items, a quantity of 0 counting as 1", () => {
     const game = createTestGame();
     act(() =>

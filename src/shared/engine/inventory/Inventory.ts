@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableShallow } from 
 import { logger } from "../../app/logger.ts";
 import type { SaveDataItem } from "../../app/records/SaveDataItem.ts";
 import type { ActionRecord } from "../content/actionTypes.ts";
+import { EntityNotFoundError } from "../content/EntityNotFoundError.ts";
 import type { ItemEntity } from "../content/entityTypes.ts";
 import type { ItemSlotName } from "../content/sharedTypes.ts";
 import { logRejection } from "../reactivity/reactivity.ts";
@@ -321,11 +322,13 @@ export class Inventory {
     createItemChangeNotifications(this.game.notifications, changes, notificationTime);
   }
 
+  /** Only a record the content lacks is skipped; any other failure is not the content's gap. */
   private findItemRecord(id: string): ItemEntity | undefined {
     try {
       return this.game.getEntity("items", id);
-    } catch {
-      return undefined;
+    } catch (error) {
+      if (error instanceof EntityNotFoundError) return undefined;
+      throw error;
     }
   }
 
