@@ -17,11 +17,15 @@ export class CriticalHitChance extends Derivative<DerivedValueOwner> {
   static readonly clampMaxValue: Expression<unknown> = (value) => Math.min(value, 0.6);
   /** At least 0. */
   static readonly clampMinValue: Expression<unknown> = (value) => Math.max(value, 0);
+  static readonly postExpressions: readonly Expression<unknown>[] = [
+    CriticalHitChance.clampMaxValue,
+    CriticalHitChance.clampMinValue,
+  ];
 
   constructor(actor: DerivedValueOwner, extraExpressions: readonly Expression<Stat<DerivedValueOwner>>[] = []) {
     super(CriticalHitChance.statName, actor, {
       expressions: [CriticalHitChance.calculation, ...extraExpressions],
-      postExpressions: [CriticalHitChance.clampMaxValue, CriticalHitChance.clampMinValue],
+      postExpressions: CriticalHitChance.postExpressions,
     });
   }
 }

@@ -5,8 +5,9 @@ import type { DerivedValueOwner, Expression, ExpressionOptions } from "./statTyp
 
 export class EvadeChance extends Derivative<DerivedValueOwner> {
   static readonly clampToZero: Expression<unknown> = (value) => Math.max(value, 0);
+  static readonly postExpressions: readonly Expression<unknown>[] = [EvadeChance.clampToZero];
 
   constructor(name: string, actor: DerivedValueOwner, options: ExpressionOptions<Stat<DerivedValueOwner>>) {
-    super(name, actor, mergeExpressionOptions(options, { postExpressions: [EvadeChance.clampToZero] }));
+    super(name, actor, mergeExpressionOptions(options, { postExpressions: EvadeChance.postExpressions }));
   }
 }

@@ -8,12 +8,12 @@ export class HitChance extends Derivative<DerivedValueOwner> {
   static readonly clampToMinValue: Expression<unknown> = (value) => Math.max(value, 0.1);
   /** At most 1.5. */
   static readonly clampToMaxValue: Expression<unknown> = (value) => Math.min(value, 1.5);
+  static readonly postExpressions: readonly Expression<unknown>[] = [
+    HitChance.clampToMinValue,
+    HitChance.clampToMaxValue,
+  ];
 
   constructor(name: string, actor: DerivedValueOwner, options: ExpressionOptions<Stat<DerivedValueOwner>>) {
-    super(
-      name,
-      actor,
-      mergeExpressionOptions({ postExpressions: [HitChance.clampToMinValue, HitChance.clampToMaxValue] }, options),
-    );
+    super(name, actor, mergeExpressionOptions({ postExpressions: HitChance.postExpressions }, options));
   }
 }

@@ -18,8 +18,8 @@ export class PreviewBlockChance extends PreviewDerivative<DerivedValueOwner> {
           () => CharacterBlockChance.itemSum(items),
           (value) => CharacterBlockChance.withResilienceBonus(value, resilience),
         ],
-        postExpressions: [CharacterBlockChance.clampMaxValue],
-        config: { lockTermsAtZero: true },
+        postExpressions: CharacterBlockChance.defaultOptions.postExpressions,
+        config: CharacterBlockChance.defaultOptions.config,
       },
       statModifiers,
     );

@@ -10,7 +10,7 @@ export class PreviewCriticalHitChance extends PreviewDerivative<DerivedValueOwne
       actor,
       {
         expressions: [() => CriticalHitChance.fromPerception(perception)],
-        postExpressions: [CriticalHitChance.clampMaxValue, CriticalHitChance.clampMinValue],
+        postExpressions: CriticalHitChance.postExpressions,
       },
       statModifiers,
     );

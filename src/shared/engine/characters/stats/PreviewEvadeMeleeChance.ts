@@ -29,7 +29,7 @@ export class PreviewEvadeMeleeChance extends PreviewDerivative<DerivedValueOwner
           () => EvadeMeleeChance.fromAgility(agility),
           PreviewEvadeMeleeChance.makeNearDeathBonus(actor, statModifiers),
         ],
-        postExpressions: [EvadeChance.clampToZero],
+        postExpressions: EvadeChance.postExpressions,
       },
       statModifiers,
     );

@@ -15,7 +15,7 @@ export class PreviewEvadeRangedChance extends PreviewDerivative<DerivedValueOwne
           () => EvadeRangedChance.fromAgility(agility),
           PreviewEvadeMeleeChance.makeNearDeathBonus(actor, statModifiers),
         ],
-        postExpressions: [EvadeChance.clampToZero],
+        postExpressions: EvadeChance.postExpressions,
       },
       statModifiers,
     );

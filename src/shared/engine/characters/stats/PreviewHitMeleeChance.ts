@@ -11,7 +11,7 @@ export class PreviewHitMeleeChance extends PreviewDerivative<DerivedValueOwner> 
       actor,
       {
         expressions: [() => HitMeleeChance.fromPerception(perception)],
-        postExpressions: [HitChance.clampToMinValue, HitChance.clampToMaxValue],
+        postExpressions: HitChance.postExpressions,
       },
       statModifiers,
     );

@@ -11,7 +11,7 @@ export class PreviewHitRangedChance extends PreviewDerivative<DerivedValueOwner>
       actor,
       {
         expressions: [() => HitRangedChance.fromPerception(perception)],
-        postExpressions: [HitChance.clampToMinValue, HitChance.clampToMaxValue],
+        postExpressions: HitChance.postExpressions,
       },
       statModifiers,
     );

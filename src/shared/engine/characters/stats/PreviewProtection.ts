@@ -1,7 +1,7 @@
 import type { StatModifier } from "../../content/sharedTypes.ts";
 import { PreviewDerivative } from "./PreviewDerivative.ts";
 import { Protection } from "./Protection.ts";
-import { Stat } from "./Stat.ts";
+import type { Stat } from "./Stat.ts";
 import type { DerivedValueOwner, Expression, ExpressionOptions } from "./statTypes.ts";
 
 export class PreviewProtection extends PreviewDerivative<DerivedValueOwner> {
@@ -13,7 +13,7 @@ export class PreviewProtection extends PreviewDerivative<DerivedValueOwner> {
   static makeDefaultOptions(armor: number, resilience: number): ExpressionOptions<Stat<DerivedValueOwner>> {
     return {
       expressions: [() => armor, PreviewProtection.makeResilienceBooster(resilience)],
-      postExpressions: [Stat.round],
+      postExpressions: Protection.defaultOptions.postExpressions,
     };
   }
 

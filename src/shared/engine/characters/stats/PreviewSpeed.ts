@@ -10,7 +10,7 @@ export class PreviewSpeed extends PreviewDerivative<DerivedValueOwner> {
       actor,
       {
         expressions: [() => Speed.fromAgility(agility)],
-        postExpressions: [Speed.clampMinValue, Speed.clampMaxValue],
+        postExpressions: Speed.postExpressions,
       },
       statModifiers,
     );

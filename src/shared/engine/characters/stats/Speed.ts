@@ -17,13 +17,14 @@ export class Speed extends Derivative<DerivedValueOwner> {
   static readonly clampMinValue: Expression<unknown> = (value) => Math.max(value, 0.2);
   /** At most 3.5. */
   static readonly clampMaxValue: Expression<unknown> = (value) => Math.min(value, 3.5);
+  static readonly postExpressions: readonly Expression<unknown>[] = [Speed.clampMinValue, Speed.clampMaxValue];
 
   constructor(actor: DerivedValueOwner, extraOptions: ExpressionOptions<Stat<DerivedValueOwner>> = {}) {
     super(
       Speed.statName,
       actor,
       mergeExpressionOptions(
-        { expressions: [Speed.calculation], postExpressions: [Speed.clampMinValue, Speed.clampMaxValue] },
+        { expressions: [Speed.calculation], postExpressions: Speed.postExpressions },
         extraOptions,
       ),
     );
