@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ActorEffects } from "../effects/ActorEffects.ts";
 import { factory } from "../effects/effectRegistry.ts";
 import { Actor } from "./Actor.ts";
+import { attributeNames } from "./attributeNames.ts";
 import { CharacterMaxHealth } from "./stats/CharacterMaxHealth.ts";
 import { createTestGame, notificationTexts, TestActor, type TestGame } from "./testing/actorTestKit.ts";
 
@@ -29,6 +30,7 @@ describe("changeHealth", () => {
     ["a gain above a smaller limit stops at the maximum", 48, 50, 5, 45, 50, ["health +2"]],
     ["a loss while below the limit changes nothing", 1, 50, -3, 5, 1, ["health ±0"]],
     ["a gain never lowers health beyond the maximum", 60, 50, 5, 0, 60, ["health ±0"]],
+    ["a gain from exactly the limit goes on to the maximum", 45, 50, 5, 45, 50, ["health +5"]],
   ])("%s", (_label, health, maxHealth, amount, limit, expected, texts) => {
     const { actor, game } = actorAt(health, maxHealth);
     actor.changeHealth(amount, true, limit);
@@ -160,6 +162,14 @@ describe("the actor's gathered values", () => {
     expect(actor.statModifiers[0]).toEqual({ statName: "evadeRangedChance", type: "set", value: 0 });
     expect(actor.statModifiers.at(-1)).toEqual({ statName: "maxHealth", type: "set", value: 50 });
     expect(actor.calculatePassiveStatModifiers(actor.passives)).toHaveLength(3);
+  });
+
+  it.each(attributeNames)("applies a stat modifier on %s", (name) => {
+    const { actor } = actorAt(10, 50);
+    runInAction(() => (actor.extraModifiers = [{ statName: name, type: "term", value: 2 }]));
+    expect(attributeNames.map((other) => actor[other])).toEqual(
+      attributeNames.map((other) => (other === name ? 3 : 1)),
+    );
   });
 
   it("sets an attribute's base through its accessor", () => {

@@ -69,6 +69,12 @@ describe("levels", () => {
       { level: 4, experience: 500, points: 0, texts: [] },
     ],
     [
+      "losing 10 of 260 at level 3 stays at level 3",
+      { level: 3, experience: 260 },
+      (game) => game.character.loseExperience(10),
+      { level: 3, experience: 250, points: 0, texts: [] },
+    ],
+    [
       "a numeric text is read as a number",
       {},
       (game) => game.character.gainExperience("100"),
@@ -145,6 +151,19 @@ describe("gold and points", () => {
     expect([c.gold, c.experience, c.level, c.baseStrength, texts(game)]).toEqual([5, 10, 1, 1, []]);
   });
 
+  it("a story change of strength changes strength alone", () => {
+    const game = createTestGame({ gold: 5, health: 40 });
+    act(() => game.character.changeStat("strength", 2));
+    const c = game.character;
+    expect([c.baseStrength, c.strength, c.gold, c.health, texts(game)]).toEqual([3, 3, 5, 40, ["strength +2"]]);
+  });
+
+  it("a point spent on strength heals nothing", () => {
+    const game = createTestGame({ unspentStatPoints: 1, health: 50 });
+    act(() => game.character.spendStatPoint("strength"));
+    expect([game.character.strength, game.character.health, game.character.maxHealth]).toEqual([2, 50, 70]);
+  });
+
   it("resilience spent at 50 of 70 gives 70 of 90", () => {
     const game = createTestGame({ unspentStatPoints: 1, health: 50 });
     expect(game.character.maxHealth).toBe(70);
@@ -162,6 +181,13 @@ describe("gear", () => {
     expect(game.character.encumbrance).toBe(12);
     expect(game.character.effects.hasEffect("overEncumbered")).toBe(true);
     act(() => game.character.inventory.unEquipItem(plate.uuid));
+    expect(game.character.effects.hasEffect("overEncumbered")).toBe(false);
+  });
+
+  it("wearing exactly the maximum encumbrance is not over it", () => {
+    const game = createTestGame({ level: 2, experience: 100 });
+    wear(game, "plate");
+    expect([game.character.encumbrance, game.character.maxEncumbrance]).toEqual([12, 12]);
     expect(game.character.effects.hasEffect("overEncumbered")).toBe(false);
   });
 

@@ -93,6 +93,14 @@ describe("slots", () => {
     expect(testLog().texts("error").join("\n")).toContain(`NPC with id "${ref("npc:absent")}" not found`);
   });
 
+  it("taking off one item runs none of another worn item's onUnEquip", () => {
+    const game = createTestGame();
+    const [, ring] = pick(game, ["staff", "ring"], true);
+    act(() => inventoryOf(game).unEquipItem(ring.uuid));
+    expect(texts(game)).toEqual(["The staff hums"]);
+    expect(names(inventoryOf(game).equippedItems)).toEqual(["Oak Staff"]);
+  });
+
   it("equippedWeapons lists the main-hand weapon first", () => {
     const game = createTestGame();
     const [dagger, sword] = pick(game, ["dagger", "sword"]);
@@ -152,6 +160,29 @@ describe("picking up", () => {
     expect(texts(game)).toEqual(["gold +15", 'Gained "Copper Ring"', 'Gained 2x "Bread"']);
   });
 
+  it.each<[string, { equip?: boolean; notify?: boolean }, string[], boolean]>([
+    ["notify false tells nothing", { notify: false }, [], false],
+    ["equip true puts the item on", { equip: true, notify: false }, [], true],
+  ])("pickUpLoot with %s", (_label, options, notifications, worn) => {
+    const game = createTestGame();
+    act(() => inventoryOf(game).pickUpLoot({ gold: 4, items: [{ id: id("ring"), quantity: 1 }] }, options));
+    const [ring] = inventoryOf(game).items;
+    expect([game.character.gold, ring.name, ring.equipped, texts(game)]).toEqual([
+      4,
+      "Copper Ring",
+      worn,
+      notifications,
+    ]);
+  });
+
+  it("getItemQuantity counts the carried copies of one id", () => {
+    const game = createTestGame();
+    pick(game, ["bread", "shiv", "bread"]);
+    const inventory = inventoryOf(game);
+    expect([inventory.getItemQuantity(id("bread")), inventory.getItemQuantity(id("shiv"))]).toEqual([2, 1]);
+    expect(inventory.getItemQuantity(id("ring"))).toBe(0);
+  });
+
   it("markItemAsSeen marks every copy and clears the flag once nothing is unseen", () => {
     const game = createTestGame();
     act(() => inventoryOf(game).pickUpItem([id("ring"), id("shiv")]));
@@ -177,15 +208,25 @@ describe("consuming", () => {
     expect(texts(game)).toEqual(["Crunch", "Crunch", "Crunch"]);
   });
 
-  it("of copies with 1 and 2 used, the one with 2 goes first", () => {
+  it.each<[string, [number, number], [string, number][]]>([
+    ["of copies with 1 and 2 used, the one with 2 goes first", [1, 2], [["one", 1]]],
+    [
+      "a partly used copy goes before a fresh one listed after it",
+      [1, 0],
+      [
+        ["one", 2],
+        ["two", 0],
+      ],
+    ],
+  ])("%s", (_label, [first, second], left) => {
     const game = createTestGame({
       inventory: [
-        { _id: id("bread"), uuid: "one", hasSeen: true, usages: 1 },
-        { _id: id("bread"), uuid: "two", hasSeen: true, usages: 2 },
+        { _id: id("bread"), uuid: "one", hasSeen: true, usages: first },
+        { _id: id("bread"), uuid: "two", hasSeen: true, usages: second },
       ],
     });
     act(() => inventoryOf(game).consumeItem(id("bread")));
-    expect(inventoryOf(game).items.map((item) => [item.uuid, item.usages])).toEqual([["one", 1]]);
+    expect(inventoryOf(game).items.map((item) => [item.uuid, item.usages])).toEqual(left);
   });
 
   it.each([
