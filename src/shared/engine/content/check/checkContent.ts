@@ -27,7 +27,10 @@ export type ContentFile =
 
 type ListChecker = (list: readonly unknown[], root: Place, run: CheckRun) => void;
 
-const listCheckers: Readonly<Record<Exclude<(typeof contentCollectionNames)[number], "settings">, ListChecker>> = {
+/** The checkers of the list collections; the quests' checker is called on its own, since it finishes last. */
+const listCheckers: Readonly<
+  Record<Exclude<(typeof contentCollectionNames)[number], "settings" | "quests">, ListChecker>
+> = {
   achievements: checkAchievements,
   areas: checkAreas,
   items: checkItems,
@@ -37,7 +40,6 @@ const listCheckers: Readonly<Record<Exclude<(typeof contentCollectionNames)[numb
   npcs: checkNpcs,
   npcTemplates: checkNpcTemplates,
   paths: checkPaths,
-  quests: () => {},
   scenes: checkScenes,
   scriptures: checkScriptures,
   variables: checkVariables,
@@ -91,6 +93,16 @@ function hasCollectionShape(name: string, data: unknown): boolean {
 
 function collectionShapeName(name: string): string {
   return name === "settings" ? "an object" : "a list";
+}
+
+/**
+ * Reads one collection's envelope alone, as the editor reload receives it: the `data`, unless
+ * the envelope is unusable, and what is wrong with it.
+ */
+export function checkEnvelope(name: CollectionName, envelope: unknown): { data: unknown; findings: Finding[] } {
+  const findings = new Findings();
+  const data = openEnvelope(name, envelope, Place.of(name), findings);
+  return { data, findings: findings.list };
 }
 
 function openEnvelope(name: string, envelope: unknown, root: Place, findings: Findings): unknown {
