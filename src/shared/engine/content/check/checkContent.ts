@@ -12,7 +12,7 @@ import { checkSettings, topLevelOf } from "./checkSettings.ts";
 import { checkEncounterScenes, checkWorldGraph } from "./checkStoryGraph.ts";
 import { checkAreas, checkLocations, checkPaths } from "./checkWorld.ts";
 import { type Finding, Findings } from "./Findings.ts";
-import { Place } from "./Place.ts";
+import { idChain, Place } from "./Place.ts";
 import { isContentId, isInteger, isList, isObject, shown } from "./values.ts";
 
 export type { CheckOptions, MediaFiles } from "./checkOptions.ts";
@@ -191,7 +191,7 @@ export function countFindings(findings: readonly Finding[]): { errors: number; w
 
 /** One line per finding: severity, code, collection, ids, field path, message. */
 export function formatFinding(finding: Finding): string {
-  const ids = [finding.recordId, finding.nestedId].filter((id) => id !== undefined).join("/") || "-";
+  const ids = idChain(finding.recordId, finding.nestedIds) || "-";
   return `${finding.severity} ${finding.code} ${finding.collection} ${ids} ${finding.path || "-"}: ${finding.message}`;
 }
 
