@@ -191,6 +191,11 @@ describe("ContentStore reload from the editor", () => {
       /"items".*total 2/,
     ],
     [
+      "tests that are no list",
+      (http) => http.answerJson(`${BASE}/tests?$limit=10000`, { data: {} }),
+      /"tests".*not a list/,
+    ],
+    [
       "settings that are a list",
       (http) => http.answerJson(`${BASE}/settings?$limit=10000`, { data: [] }),
       /"settings".*not an object/,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { NOTIFICATION_SOUND_ID } from "../../notifications/Notifications.ts";
+import type { Condition } from "../conditionTypes.ts";
 import { mediaFileName } from "../mediaFiles.ts";
 import { actionShapes } from "./actionShapes.ts";
 import {
@@ -141,6 +142,24 @@ describe("the shape rule of each type", () => {
         finding.path.startsWith(`${local}${local ? "." : ""}parameters${count ? `[${index}]` : ""}`),
       );
     expect(Array.from({ length: Math.max(count, 1) }, (_, index) => refused(index))).not.toContain(false);
+  });
+});
+
+describe("the record types", () => {
+  it("admit what the check admits: a text target for stringVariable, a number target for npcStat", () => {
+    const word = id("variable:word");
+    const guard = id("npc:guard");
+    // @ts-expect-error a text variable compares with a text
+    const numberTarget: Condition = { type: "stringVariable", parameters: [word, "equals", 3] };
+    // @ts-expect-error an NPC's value compares with a number, never a numeric text
+    const textTarget: Condition = { type: "npcStat", parameters: [guard, "strength", "equals", "3"] };
+    const db = goodDb();
+    push("scenes", "scene:gate", `${talk}.availability`, numberTarget)(db);
+    push("scenes", "scene:gate", `${talk}.availability`, textTarget)(db);
+    expect(run(db).map((finding) => [finding.code, finding.path])).toEqual([
+      ["field-type", `${talk}.availability[38].parameters[2]`],
+      ["field-type", `${talk}.availability[39].parameters[3]`],
+    ]);
   });
 });
 

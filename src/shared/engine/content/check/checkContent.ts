@@ -110,8 +110,10 @@ function openEnvelope(name: string, envelope: unknown, root: Place, findings: Fi
     findings.error(root, "envelope-shape", `${shown(envelope)} is not an envelope`);
     return undefined;
   }
-  const keys = name === "media" || name === "settings" ? ["data"] : ["total", "limit", "skip", "data"];
-  for (const key of Object.keys(envelope)) {
+  // The editor-only tables are only lists of records with ids; their envelope is the editor's affair.
+  const editorTable = (editorTables as readonly string[]).includes(name);
+  const keys = name === "media" || name === "settings" || editorTable ? ["data"] : ["total", "limit", "skip", "data"];
+  for (const key of editorTable ? [] : Object.keys(envelope)) {
     if (!keys.includes(key)) findings.error(root.key(key), "envelope-key", `the envelope has the extra key "${key}"`);
   }
   for (const key of keys) {
