@@ -70,6 +70,26 @@ function push(collection: string, key: string | undefined, path: string, value: 
   };
 }
 
+/** A node whose options each lead to one event. */
+function storyNode(key: string, events: readonly object[]): Node {
+  return {
+    _id: id(key),
+    narrative: [`At ${key}.`],
+    cutScene: false,
+    autoSave: { save: false, conditions: [] },
+    audio: [],
+    options: events.map((event, i) => ({
+      _id: id(`${key}/option${i}`),
+      label: ["Go on."],
+      availability: [],
+      actions: [],
+      outcomes: [{ _id: id(`${key}/outcome${i}`), conditions: [], actions: [], event }],
+    })),
+  };
+}
+
+const toNode = (key: string) => ({ type: "node", parameters: [id(key)] });
+
 const talk = "nodes[0].options[0]";
 const talkOption = "option:gate/start/talk";
 /** The keys of the nested records around the talk option's own lists: its node and itself. */
@@ -198,6 +218,14 @@ const errors: Record<string, Row> = {
   ...fieldFaults("items", "item:sword", [
     ['an item of type "sword"', "type", "sword", "name-unknown"],
     ['an unknown combat action "block"', "attackSet[0].combatActions[1]", "block", "name-unknown"],
+    ['an unknown combat action "block" on the item itself', "combatActions[0]", "block", "name-unknown"],
+    ['the attack-bound "cleave" on the item itself', "combatActions[0]", "cleave", "combat-action-misplaced"],
+  ]),
+  ...fieldFaults("items", "item:bow", [
+    ["ranged ammunition that is a weapon", "rangedAmmunition", id("item:sword"), "ref-kind"],
+  ]),
+  ...fieldFaults("items", "item:book", [
+    ["a scripture item without its scripture", "scripture", undefined, "item-scripture"],
   ]),
   ...fieldFaults("items", "item:shield", [['a slot named "leftHand"', "slotSets[0][0]", "leftHand", "name-unknown"]]),
   ...fieldFaults("items", "item:amulet", [
@@ -248,6 +276,13 @@ const errors: Record<string, Row> = {
       "3",
       "variable-value",
       [...aroundTalk, `${talkOption}#action31`],
+    ],
+    [
+      'an arena tier "12"',
+      `${talk}.availability[36].parameters[1]`,
+      "12",
+      "field-type",
+      [...aroundTalk, `${talkOption}#condition36`],
     ],
     [
       "setBooleanVariable naming a number variable",
@@ -461,15 +496,28 @@ const errors: Record<string, Row> = {
       path: "sideEffects.onEquip[1].type",
     },
   },
+  "a path-encounter scene whose nodes lead only to each other": {
+    // Without the guard against nodes already visited, the search would go round for ever.
+    change: set("scenes", "scene:bandits", "nodes", [
+      storyNode("node:bandits/a", [toNode("node:bandits/b")]),
+      storyNode("node:bandits/b", [toNode("node:bandits/a")]),
+    ]),
+    finding: { code: "encounter-no-exit", recordId: id("scene:bandits"), path: "nodes" },
+  },
+  "an encounter scene entered at two nodes, one of which reaches no way out": {
+    change: (db) => {
+      push(
+        "scenes",
+        "scene:duel",
+        "nodes",
+        storyNode("node:duel/lost", [{ type: "narrative", parameters: [["Lost."]] }]),
+      )(db);
+      set("scenes", "scene:gate", "nodes[1].options[3].outcomes[0].event.parameters[0][1]", id("node:duel/lost"))(db);
+    },
+    finding: { code: "encounter-no-exit", recordId: id("scene:duel"), path: "nodes" },
+  },
   "an encounter node offering no option": {
-    change: push("scenes", "scene:ambush", "nodes", {
-      _id: id("node:ambush/stuck"),
-      narrative: ["Nowhere to go."],
-      cutScene: false,
-      autoSave: { save: false, conditions: [] },
-      audio: [],
-      options: [],
-    }),
+    change: push("scenes", "scene:ambush", "nodes", storyNode("node:ambush/stuck", [])),
     finding: { code: "encounter-node-stuck", ...nested("node:ambush/stuck"), path: "nodes[1].options" },
   },
   "a missing collection, whose references are not reported one by one": {
@@ -533,6 +581,34 @@ const warnings: Record<string, Row> = {
     ],
     ["an action without an id", `${talk}.actions[0]._id`, undefined, "action-id-missing", aroundTalk],
   ]),
+  ...fieldFaults("items", "item:book", [
+    ["a scripture item named apart from its scripture", "name", "Tides", "scripture-name"],
+  ]),
+  ...fieldFaults("items", "item:shield", [['slot sets [["mainHand"]]', "slotSets", [["mainHand"]], "slot-set-form"]]),
+  "openArena without an arena in the settings": {
+    change: set("settings", undefined, "arena", undefined),
+    finding: {
+      code: "arena-missing",
+      collection: "scenes",
+      recordId: id("scene:gate"),
+      ...nested(...aroundTalk, `${talkOption}#action36`),
+      path: `${talk}.actions[36].type`,
+    },
+  },
+  "a node without options in the scene of a location without paths": {
+    change: (db) => {
+      set("locations", "location:ruin", "states", [
+        { _id: id("state:ruin/0"), conditions: [], scene: [id("scene:tavern")] },
+      ])(db);
+      set("scenes", "scene:tavern", "nodes[0].options", [])(db);
+    },
+    finding: {
+      code: "node-dead-end",
+      recordId: id("scene:tavern"),
+      ...nested("node:tavern/start"),
+      path: "nodes[0].options",
+    },
+  },
   ...fieldFaults("scenes", "scene:tavern", [
     ["an unknown key", "mood", "calm", "key-unknown"],
     [
@@ -587,6 +663,37 @@ describe.each([
     const findings = run(db);
     expect(findings).toHaveLength(1);
     expect(findings[0]).toMatchObject({ severity, ...finding });
+  });
+});
+
+describe("changes that give no finding", () => {
+  it.each<[string, (db: Db) => void]>([
+    [
+      "a path-encounter scene whose way out is reached only through a node event",
+      set("scenes", "scene:bandits", "nodes", [
+        storyNode("node:bandits/a", [toNode("node:bandits/b")]),
+        storyNode("node:bandits/b", [{ type: "continueOnPath", parameters: [] }]),
+      ]),
+    ],
+  ])("%s", (_name, change) => {
+    const db = goodDb();
+    change(db);
+    expect(run(db)).toEqual([]);
+  });
+});
+
+describe("map paths", () => {
+  it("warn on each path between areas that no map draws together", () => {
+    const db = goodDb();
+    const world = recordOf(db, "areas", "area:world");
+    const areas = db.files.areas as { total: number; data: Node[] };
+    areas.data.push({ ...world, _id: id("area:isle") });
+    areas.total = areas.data.length;
+    set("locations", "location:square", "area", id("area:isle"))(db);
+    expect(run(db).map((finding) => [finding.severity, finding.code, finding.recordId, finding.path])).toEqual([
+      ["warning", "map-undrawn", id("path:gate-square"), "map"],
+      ["warning", "map-undrawn", id("path:square-gate"), "map"],
+    ]);
   });
 });
 
