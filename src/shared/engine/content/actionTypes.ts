@@ -3,7 +3,9 @@ import type { eventShapes } from "./check/eventShapes.ts";
 import type { ParametersOf } from "./check/parameterRules.ts";
 import type { ContentId, NumberLike } from "./sharedTypes.ts";
 
-export type NarrativeOverrideMode = "replace" | "prepend" | "append";
+/** How an override changes the next narrative entry. */
+export const narrativeOverrideModes = ["replace", "prepend", "append"] as const;
+export type NarrativeOverrideMode = (typeof narrativeOverrideModes)[number];
 
 export interface CombatParticipantEntry {
   readonly npc: ContentId;

@@ -1,4 +1,4 @@
-import type { ActionType, CombatParticipantEntry, NarrativeOverrideMode } from "../actionTypes.ts";
+import { type ActionType, type CombatParticipantEntry, narrativeOverrideModes } from "../actionTypes.ts";
 import type { AudioEntry, ContentId } from "../sharedTypes.ts";
 import { checkAudioEntry } from "./checkAudio.ts";
 import { FieldReader } from "./FieldReader.ts";
@@ -81,8 +81,6 @@ const combatAudio: ParamRule<AudioEntry | null | 0> = (value, place, { run }) =>
   if (value !== null && value !== 0) checkAudioEntry(value, place, run);
 };
 
-const narrativeMode = oneOf<NarrativeOverrideMode>(["replace", "prepend", "append"], "a narrative mode");
-
 /** The parameters of each action type; the action record types take theirs from here. */
 export const actionShapes = {
   pickUpItem: shape([ref("item"), count, bool, bool], 1),
@@ -115,7 +113,7 @@ export const actionShapes = {
   removeEffectNpc: shape([npcHere, effect]),
   bargainWithNpc: shape([npcHere]),
   engageInCombat: shape([participants, turnOrder, deathTexts, healthLimit, combatAudio, bool], 4),
-  overrideNarrative: shape([text(), narrativeMode], 1),
+  overrideNarrative: shape([text(), oneOf(narrativeOverrideModes, "a narrative mode")], 1),
   setBooleanVariable: shape([variable("boolean"), variableValue("boolean")]),
   setNumberVariable: shape([variable("number"), variableValue("number")]),
   setStringVariable: shape([variable("string"), variableValue("string")]),

@@ -47,7 +47,7 @@ const encounterScene: ParamRule<SceneReference> = (value, place, { run }) => {
   checkSceneTuple(value, place, run, run.facts.startedEncounterScenes);
 };
 
-/** The parameters of each event type, the outcome event types take theirs from here; the empty type does nothing. */
+/** The parameters of each event type; the outcome event types take theirs from here. The empty type does nothing. */
 export const eventShapes = {
   node: shape([sameSceneNode]),
   narrative: shape([narrativeTexts]),
