@@ -34,18 +34,42 @@ describe("the content check command", () => {
     expect(await check(await contentDirectory())).toEqual({ code: 0, lines: ["0 errors, 0 warnings"] });
   });
 
-  it("fails on one fault and prints the collection, the record id and the field", async () => {
-    const dir = await contentDirectory((files) => {
-      const locations = files.locations.data as { area: string }[];
-      locations[0].area = id("path:gate-square");
-    });
-    const { code, lines } = await check(dir);
-    expect(code).toBe(1);
-    expect(lines).toEqual([
-      expect.stringMatching(new RegExp(`^error ref-kind locations ${id("location:gate")} area: `)),
-      "1 errors, 0 warnings",
-    ]);
-  });
+  type Files = Record<string, { data: unknown }>;
+  const gateTalk = (files: Files) =>
+    (files.scenes.data as { nodes: { options: { actions: { parameters: unknown[] }[] }[] }[] }[])[0].nodes[0]
+      .options[0];
+  it.each<[string, (files: Files) => void, string]>([
+    [
+      "a location's area naming a path",
+      (files) => {
+        (files.locations.data as { area: string }[])[0].area = id("path:gate-square");
+      },
+      `error ref-kind locations ${id("location:gate")} area: `,
+    ],
+    [
+      "setBooleanVariable naming a number variable, inside an option",
+      (files) => {
+        gateTalk(files).actions[30].parameters[0] = id("variable:count");
+      },
+      `error variable-kind scenes ${[
+        "scene:gate",
+        "node:gate/start",
+        "option:gate/start/talk",
+        "option:gate/start/talk#action30",
+      ]
+        .map(id)
+        .join("/")} nodes[0].options[0].actions[30].parameters[0]: `,
+    ],
+  ])(
+    "fails on %s and prints the collection, the ids down to the innermost record and the field",
+    async (_case, change, start) => {
+      const { code, lines } = await check(await contentDirectory(change));
+      expect(code).toBe(1);
+      expect(lines).toHaveLength(2);
+      expect(lines[0].slice(0, start.length)).toBe(start);
+      expect(lines[1]).toBe("1 errors, 0 warnings");
+    },
+  );
 
   it("reports a file that is not JSON and still checks the other collections", async () => {
     const dir = await contentDirectory((files) => {

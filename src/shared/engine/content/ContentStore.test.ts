@@ -149,18 +149,26 @@ describe("ContentStore reload from the editor", () => {
     ).toBe(true);
   });
 
-  it("refuses content that fails the content check and names its first errors", async () => {
+  it.each<[string, (items: readonly object[]) => object[], RegExp]>([
+    [
+      "an id held twice",
+      (items) => [...items, { ...items[0] }],
+      /Content reload refused: \d+ errors? in the content: .*error id-duplicate items/,
+    ],
+    [
+      "a record without a content id",
+      (items) => [{ ...items[0], _id: "net" }],
+      /Content reload refused: \d+ errors? in the content: .*error id-form items/,
+    ],
+  ])("refuses content with %s, names its first errors and keeps every table", async (_case, breakItems, message) => {
     const base = goodContentFixture();
     const { store, http } = createFixtureStore(base);
     const items = store.data.items;
-    const [first] = base.content.items;
-    const twice = [...base.content.items, { ...first }];
-    answerAll(http, { ...base.files, items: { total: twice.length, limit: 1500, skip: 0, data: twice } });
+    const sent = breakItems(base.content.items);
+    answerAll(http, { ...base.files, items: { total: sent.length, limit: 1500, skip: 0, data: sent } });
 
     const before = { ...store.data };
-    await expect(store.populateRemoteContent()).rejects.toThrow(
-      /Content reload refused: \d+ errors? in the content: .*id-duplicate/,
-    );
+    await expect(store.populateRemoteContent()).rejects.toThrow(message);
 
     expect(store.data.items).toBe(items);
     for (const name of contentTableNames) expect(store.data[name]).toBe(before[name]);
@@ -175,7 +183,7 @@ describe("ContentStore reload from the editor", () => {
       (http) => http.answer(`${BASE}/items?$limit=10000`, 200, "<html>"),
       /"items".*not JSON/,
     ],
-    ["no data", (http) => http.answerJson(`${BASE}/items?$limit=10000`, { total: 0 }), /"items".*no data/],
+    ["no data", (http) => http.answerJson(`${BASE}/items?$limit=10000`, { total: 0 }), /"items".*no "data"/],
     ["data not a list", (http) => http.answerJson(`${BASE}/items?$limit=10000`, items({})), /"items".*not a list/],
     [
       "a total that does not match",
@@ -183,9 +191,9 @@ describe("ContentStore reload from the editor", () => {
       /"items".*total 2/,
     ],
     [
-      "a record without a content id",
-      (http) => http.answerJson(`${BASE}/items?$limit=10000`, items([{ _id: "net" }])),
-      /"items".*record 0/,
+      "tests that are no list",
+      (http) => http.answerJson(`${BASE}/tests?$limit=10000`, { data: {} }),
+      /"tests".*not a list/,
     ],
     [
       "settings that are a list",

@@ -2,7 +2,8 @@ import type { HttpClient } from "../../../platform/http.ts";
 import type { ImagePreloader } from "../../../platform/imagePreload.ts";
 import type { ScreenMetrics } from "../../../platform/screenMetrics.ts";
 import { logger } from "../../app/logger.ts";
-import { checkContent, formatFinding, rejectionMessage } from "./check/checkContent.ts";
+import { ContentReloadError } from "./ContentReloadError.ts";
+import { checkContent, checkEnvelope, formatFinding, rejectionMessage } from "./check/checkContent.ts";
 import {
   type CollectionName,
   type ContentCollections,
@@ -15,7 +16,6 @@ import {
 } from "./collections.ts";
 import { EntityNotFoundError } from "./EntityNotFoundError.ts";
 import type { MediaEntity } from "./entityTypes.ts";
-import { ContentReloadError, checkRecordIds, readEnvelope } from "./reloadCheck.ts";
 
 export interface ContentStorePlatform {
   readonly http: HttpClient;
@@ -104,7 +104,7 @@ export class ContentStore {
     this.rebuildIndex();
   }
 
-  /** Fetches and checks one collection; the store is left unchanged. */
+  /** Fetches one collection and checks its envelope; the store is left unchanged. */
   async getRemoteContent(collection: CollectionName): Promise<unknown> {
     if (!this.platform.allowEditorReload) {
       throw new ContentReloadError(collection, "reloading from the editor is disabled in this build");
@@ -119,8 +119,17 @@ export class ContentStore {
     if (response.status < 200 || response.status > 299) {
       throw new ContentReloadError(collection, `the editor answered with status ${response.status}`);
     }
-    const data = readEnvelope(collection, response.body);
-    checkRecordIds(collection, data);
+    let envelope: unknown;
+    try {
+      envelope = JSON.parse(response.body);
+    } catch {
+      throw new ContentReloadError(collection, "the answer is not JSON");
+    }
+    // The records themselves are checked with the whole set, before anything is replaced.
+    const { data, findings } = checkEnvelope(collection, envelope);
+    if (findings.length > 0) {
+      throw new ContentReloadError(collection, findings.map((finding) => finding.message).join("; "));
+    }
     return data;
   }
 

@@ -1,21 +1,11 @@
-import type {
-  AudioEntry,
-  ContentId,
-  EffectId,
-  NodeTuple,
-  NumberLike,
-  ObjectiveTuple,
-  ObjectiveUpdateTuple,
-  TextVariants,
-} from "./sharedTypes.ts";
+import type { actionShapes } from "./check/actionShapes.ts";
+import type { eventShapes } from "./check/eventShapes.ts";
+import type { ParametersOf } from "./check/parameterRules.ts";
+import type { ContentId, NumberLike } from "./sharedTypes.ts";
 
-/**
- * Death texts carried by an action. Healing actions in content hold one empty list instead of
- * texts, so an entry may be an empty list.
- */
-export type DeathTexts = readonly (string | readonly [])[];
-
-export type NarrativeOverrideMode = "replace" | "prepend" | "append";
+/** How an override changes the next narrative entry. */
+export const narrativeOverrideModes = ["replace", "prepend", "append"] as const;
+export type NarrativeOverrideMode = (typeof narrativeOverrideModes)[number];
 
 export interface CombatParticipantEntry {
   readonly npc: ContentId;
@@ -26,55 +16,11 @@ export interface CombatParticipantEntry {
   readonly team?: string;
 }
 
-/** Parameters of each action type; trailing parameters may be left out for their defaults. */
-export interface ActionParameters {
-  pickUpItem: readonly [itemId: ContentId, count?: NumberLike, notify?: boolean, equip?: boolean];
-  pickUpLoot: readonly [lootTableId: ContentId, equip?: boolean];
-  removeItem: readonly [itemId: ContentId, count?: NumberLike, notify?: boolean];
-  removeAllItems: readonly [notify?: boolean];
-  consumeItem: readonly [itemId: ContentId];
-  changeStat: readonly [statName: string, amount: NumberLike, notify?: boolean];
-  changeStatRandom: readonly [statName: string, minimum: NumberLike, span: NumberLike];
-  gainExperience: readonly [amount: number];
-  loseExperience: readonly [amount: number, notify?: boolean];
-  setLevel: readonly [level: number, notify?: boolean];
-  gainExperienceToReachNextLevel: readonly [];
-  changeHealth: readonly [amount: NumberLike, deathTexts?: DeathTexts];
-  /** A limit that is not a number counts as 0. */
-  changeHealthLimited: readonly [amount: NumberLike, limit?: number | string | null];
-  gainFullHealth: readonly [];
-  addEffect: readonly [effectId: EffectId];
-  removeEffect: readonly [effectId: EffectId];
-  initiateQuest: readonly [questId: ContentId];
-  removeQuest: readonly [questId: ContentId];
-  completeQuest: readonly [questId: ContentId];
-  completeQuestObjective: readonly [objective: ObjectiveTuple];
-  activateQuestObjectiveUpdate: readonly [update: ObjectiveUpdateTuple];
-  changeHealthNpc: readonly [npcId: ContentId, amount: NumberLike];
-  changeAttributeNpc: readonly [npcId: ContentId, attribute: string, amount: NumberLike];
-  attackNpcMelee: readonly [npcId: ContentId, multiplier?: number];
-  attackNpcRanged: readonly [npcId: ContentId, multiplier?: number];
-  addEffectNpc: readonly [npcId: ContentId, effectId: EffectId];
-  removeEffectNpc: readonly [npcId: ContentId, effectId: EffectId];
-  overrideNarrative: readonly [text: string, mode?: NarrativeOverrideMode];
-  setStringVariable: readonly [variableId: ContentId, value: string];
-  setNumberVariable: readonly [variableId: ContentId, value: number];
-  setBooleanVariable: readonly [variableId: ContentId, value: boolean];
-  changeNumberVariable: readonly [variableId: ContentId, delta: NumberLike];
-  displayNotification: readonly [text: string];
-  openReader: readonly [scriptureId: ContentId];
-  openArena: readonly [];
-  bargainWithNpc: readonly [npcId: ContentId];
-  engageInCombat: readonly [
-    participants: readonly CombatParticipantEntry[],
-    customTurnOrder: readonly string[],
-    deathTexts: DeathTexts,
-    playerHealthLimit?: number | null,
-    /** None or 0 stands for the settings' combat audio. */
-    customAudio?: AudioEntry | null | 0,
-    isConfinedSpace?: boolean,
-  ];
-}
+/**
+ * The parameters of each action type, as the content check admits them: the check's rules are
+ * the one description. Trailing parameters may be left out for their defaults.
+ */
+export type ActionParameters = { readonly [T in keyof typeof actionShapes]: ParametersOf<(typeof actionShapes)[T]> };
 
 export type ActionType = keyof ActionParameters;
 
@@ -95,18 +41,10 @@ export interface ForeignAction {
 
 export type ActionRecord = Action | ForeignAction;
 
-export interface OutcomeEventParameters {
-  node: readonly [nodeId: ContentId];
-  narrative: readonly [variants: TextVariants];
-  goToPreviousNode: readonly [];
-  endGame: readonly [];
-  continueOnPath: readonly [];
-  goBackOnPath: readonly [];
-  startEncounter: readonly [scene: NodeTuple | readonly [sceneId: ContentId]];
-  endEncounter: readonly [];
-  travelToLocation: readonly [locationId: ContentId, anyRoute?: boolean];
-  goToLocation: readonly [locationId: ContentId];
-}
+/** The parameters of each outcome event type, as the content check admits them. */
+export type OutcomeEventParameters = {
+  readonly [T in Exclude<keyof typeof eventShapes, "">]: ParametersOf<(typeof eventShapes)[T]>;
+};
 
 export type OutcomeEventType = keyof OutcomeEventParameters;
 

@@ -1,70 +1,24 @@
-import type {
-  ComparisonOperator,
-  ContentId,
-  EffectId,
-  ItemType,
-  NodeTuple,
-  NumberLike,
-  ObjectiveTuple,
-  ObjectiveUpdateTuple,
-  OptionTuple,
-  OutcomeTuple,
-} from "./sharedTypes.ts";
+import type { conditionShapes } from "./check/conditionShapes.ts";
+import type { ParametersOf } from "./check/parameterRules.ts";
+import type { ContentId } from "./sharedTypes.ts";
 
-/** Parameters of each condition type the game answers. Tuples stand wrapped in one more list. */
-export interface GameConditionParameters {
-  hasItem: readonly [itemId: ContentId, operator: ComparisonOperator, count: NumberLike];
-  hasGainedItem: readonly [itemId: ContentId, operator: ComparisonOperator, count: NumberLike];
-  hasItemEquipped: readonly [itemId: ContentId];
-  hasShieldEquipped: readonly [];
-  hasItemOfType: readonly [itemType: ItemType];
-  stat: readonly [statName: string, operator: ComparisonOperator, target: NumberLike];
-  canAttackRanged: readonly [];
-  canNegotiate: readonly [npcId: ContentId];
-  canEscape: readonly [npcId: ContentId];
-  hasHealth: readonly [operator: ComparisonOperator, fraction: number];
-  hasOpenedScripture: readonly [scriptureId: ContentId];
-  hasLevel: readonly [operator: ComparisonOperator, level: number];
-  hasExperience: readonly [operator: ComparisonOperator, amount: number];
-  hasEffect: readonly [effectId: EffectId];
-  hasDefeatedNpcInCombat: readonly [npcId: ContentId];
-  hasKilledNpcInCombat: readonly [npcId: ContentId];
-  npcStat: readonly [npcId: ContentId, statName: string, operator: ComparisonOperator, target: NumberLike];
-  npcIsDead: readonly [npcId: ContentId];
-  npcHasHealth: readonly [npcId: ContentId, operator: ComparisonOperator, fraction: number];
-  npcHasEffect: readonly [npcId: ContentId, effectId: EffectId];
-  hasSeenNode: readonly [node: NodeTuple];
-  hasSeenScene: readonly [sceneId: ContentId];
-  hasUsedOption: readonly [option: OptionTuple];
-  hasSeenOptionOutcome: readonly [outcome: OutcomeTuple];
-  isOnQuest: readonly [questId: ContentId];
-  isOnObjective: readonly [objective: ObjectiveTuple];
-  hasCompletedQuest: readonly [questId: ContentId];
-  hasCompletedObjective: readonly [objective: ObjectiveTuple];
-  hasActivatedQuestObjectiveUpdate: readonly [update: ObjectiveUpdateTuple];
-  hasSeenLocation: readonly [locationId: ContentId];
-  hasSeenArea: readonly [areaId: ContentId];
-  stringVariable: readonly [variableId: ContentId, operator: ComparisonOperator, target: string | number];
-  numberVariable: readonly [variableId: ContentId, operator: ComparisonOperator, target: number];
-  booleanVariable: readonly [variableId: ContentId, value: boolean];
-  random: readonly [probability: NumberLike];
-  wonLastCombatEngagement: readonly [];
-  arenaTier: readonly [operator: ComparisonOperator, tier: number];
-}
+type ConditionShapes = typeof conditionShapes;
 
-/** Parameters of the condition types the achievements store answers. */
-export interface AchievementConditionParameters {
-  hasCompletedAchievement: readonly [achievementId: ContentId];
-  hasCompletedAllAchievements: readonly [];
-  hasSeenEndingPartial: readonly [endingPartialId: ContentId];
-  hasCompletedGame: readonly [];
-}
+/** The types the achievements store answers; the game answers the others. */
+export type AchievementConditionType = Extract<
+  keyof ConditionShapes,
+  "hasCompletedAchievement" | "hasCompletedAllAchievements" | "hasSeenEndingPartial" | "hasCompletedGame"
+>;
+export type ConditionType = keyof ConditionShapes;
+export type GameConditionType = Exclude<ConditionType, AchievementConditionType>;
 
-export type GameConditionType = keyof GameConditionParameters;
-export type AchievementConditionType = keyof AchievementConditionParameters;
-export type ConditionType = GameConditionType | AchievementConditionType;
-
-type AllConditionParameters = GameConditionParameters & AchievementConditionParameters;
+/**
+ * The parameters of each condition type, as the content check admits them: the check's rules
+ * are the one description. Tuples stand wrapped in one more list.
+ */
+type AllConditionParameters = { readonly [T in ConditionType]: ParametersOf<ConditionShapes[T]> };
+export type GameConditionParameters = Pick<AllConditionParameters, GameConditionType>;
+export type AchievementConditionParameters = Pick<AllConditionParameters, AchievementConditionType>;
 
 export interface ConditionOf<T extends ConditionType> {
   readonly type: T;

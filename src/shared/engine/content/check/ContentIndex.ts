@@ -138,7 +138,7 @@ export class ContentIndex {
         if (isObject(data)) this.walkFields(data, root, undefined, [], findings);
       } else if (kind && isList(data)) {
         data.forEach((record, index) => {
-          if (isObject(record)) this.visit(record, kind, root.record(record._id, index), [], findings);
+          if (isObject(record)) this.visit(record, kind, root.record(record, index), [], findings);
         });
       }
     }
@@ -210,8 +210,7 @@ export class ContentIndex {
       const entryPlace = place.item(index);
       if (isList(entry)) this.visitList(entry, kind, entryPlace, parents, findings);
       else if (isObject(entry)) {
-        const named = kind === "condition" || kind === "action" ? entryPlace : entryPlace.within(entry._id);
-        this.visit(entry, kind, named, parents, findings);
+        this.visit(entry, kind, entryPlace.within(entry), parents, findings);
       }
     });
   }

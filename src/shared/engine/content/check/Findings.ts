@@ -8,7 +8,8 @@ export interface Finding {
   readonly code: string;
   readonly collection: string;
   readonly recordId?: string;
-  readonly nestedId?: string;
+  /** The ids of the nested records that hold the finding, outermost first: the last is the innermost. */
+  readonly nestedIds?: readonly string[];
   /** From the record to the field: "nodes[2].options[0].outcomes[1].event.parameters[0]". */
   readonly path: string;
   readonly message: string;
@@ -31,7 +32,7 @@ export class Findings {
     this.list.push({
       ...finding,
       ...(place.recordId !== undefined && { recordId: place.recordId }),
-      ...(place.nestedId !== undefined && { nestedId: place.nestedId }),
+      ...(place.nestedIds.length > 0 && { nestedIds: place.nestedIds }),
     });
   }
 }

@@ -1,4 +1,5 @@
-import type { ActionType, CombatParticipantEntry } from "../actionTypes.ts";
+import { type ActionType, type CombatParticipantEntry, narrativeOverrideModes } from "../actionTypes.ts";
+import type { AudioEntry, ContentId } from "../sharedTypes.ts";
 import { checkAudioEntry } from "./checkAudio.ts";
 import { FieldReader } from "./FieldReader.ts";
 import {
@@ -22,17 +23,17 @@ import {
 } from "./parameterRules.ts";
 import { fieldNames, isList, isObject, shown } from "./values.ts";
 
-const count: ParamRule = int({ min: 0 }, true);
-const amount: ParamRule = int({}, true);
+const count = int({ min: 0 }, true);
+const amount = int({}, true);
 
-const consumableItem: ParamRule = (value, place, { run }) => {
+const consumableItem: ParamRule<ContentId> = (value, place, { run }) => {
   const entry = run.ref(value, place, "item");
   if (entry && !isObject(entry.record.consumption)) {
     run.error(place, "item-not-consumable", `item ${entry.id} has no consumption`);
   }
 };
 
-const level: ParamRule = (value, place, { run }) => {
+const level: ParamRule<number> = (value, place, { run }) => {
   run.int(value, place, { min: 1, ...(run.topLevel !== undefined && { max: run.topLevel }) });
 };
 
@@ -44,7 +45,7 @@ const participantFields = fieldNames<CombatParticipantEntry>({
 });
 const startingRows: readonly unknown[] = [0, 1, 2, "1", "2"];
 
-const participants: ParamRule = (value, place, cx) => {
+const participants: ParamRule<readonly CombatParticipantEntry[]> = (value, place, cx) => {
   const { run } = cx;
   if (!run.list(value, place, 1, "participant")) return;
   value.forEach((entry, index) => {
@@ -60,7 +61,7 @@ const participants: ParamRule = (value, place, cx) => {
   });
 };
 
-const turnOrder: ParamRule = (value, place, cx) => {
+const turnOrder: ParamRule<readonly string[]> = (value, place, cx) => {
   const { run } = cx;
   if (!run.list(value, place)) return;
   const fighters = new Set<unknown>(["player"]);
@@ -72,15 +73,15 @@ const turnOrder: ParamRule = (value, place, cx) => {
   });
 };
 
-const healthLimit: ParamRule = (value, place, { run }) => {
+const healthLimit: ParamRule<number | null> = (value, place, { run }) => {
   if (value !== null) run.int(value, place);
 };
 
-const combatAudio: ParamRule = (value, place, { run }) => {
+const combatAudio: ParamRule<AudioEntry | null | 0> = (value, place, { run }) => {
   if (value !== null && value !== 0) checkAudioEntry(value, place, run);
 };
 
-/** The parameters of each action type. */
+/** The parameters of each action type; the action record types take theirs from here. */
 export const actionShapes = {
   pickUpItem: shape([ref("item"), count, bool, bool], 1),
   removeItem: shape([ref("item"), count, bool], 1),
@@ -112,7 +113,7 @@ export const actionShapes = {
   removeEffectNpc: shape([npcHere, effect]),
   bargainWithNpc: shape([npcHere]),
   engageInCombat: shape([participants, turnOrder, deathTexts, healthLimit, combatAudio, bool], 4),
-  overrideNarrative: shape([text(), oneOf(["replace", "prepend", "append"], "a narrative mode")], 1),
+  overrideNarrative: shape([text(), oneOf(narrativeOverrideModes, "a narrative mode")], 1),
   setBooleanVariable: shape([variable("boolean"), variableValue("boolean")]),
   setNumberVariable: shape([variable("number"), variableValue("number")]),
   setStringVariable: shape([variable("string"), variableValue("string")]),
@@ -120,7 +121,7 @@ export const actionShapes = {
   displayNotification: shape([text(true)]),
   openReader: shape([ref("scripture")]),
   openArena: shape([]),
-} as const satisfies { readonly [T in ActionType]: Shape };
+};
 
 /** Types that need the scene's NPCs or wait for a trade or a fight: never in an item's lists. */
 export const sceneOnlyActionTypes: ReadonlySet<string> = new Set<ActionType>([

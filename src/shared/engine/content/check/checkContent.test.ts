@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { NOTIFICATION_SOUND_ID } from "../../notifications/Notifications.ts";
+import type { Condition } from "../conditionTypes.ts";
 import { mediaFileName } from "../mediaFiles.ts";
 import { actionShapes } from "./actionShapes.ts";
 import {
@@ -69,9 +70,32 @@ function push(collection: string, key: string | undefined, path: string, value: 
   };
 }
 
+/** A node whose options each lead to one event. */
+function storyNode(key: string, events: readonly object[]): Node {
+  return {
+    _id: id(key),
+    narrative: [`At ${key}.`],
+    cutScene: false,
+    autoSave: { save: false, conditions: [] },
+    audio: [],
+    options: events.map((event, i) => ({
+      _id: id(`${key}/option${i}`),
+      label: ["Go on."],
+      availability: [],
+      actions: [],
+      outcomes: [{ _id: id(`${key}/outcome${i}`), conditions: [], actions: [], event }],
+    })),
+  };
+}
+
+const toNode = (key: string) => ({ type: "node", parameters: [id(key)] });
+
 const talk = "nodes[0].options[0]";
 const talkOption = "option:gate/start/talk";
-const gateOption = { collection: "scenes", recordId: id("scene:gate"), nestedId: id(talkOption) };
+/** The keys of the nested records around the talk option's own lists: its node and itself. */
+const aroundTalk = ["node:gate/start", talkOption];
+/** The ids of nested records, outermost first, from their fixture keys. */
+const nested = (...keys: string[]) => ({ nestedIds: keys.map(id) });
 const condition = (type: string, parameters: unknown[]) => ({ type, parameters, _id: id(`condition:${type}`) });
 
 describe("the good fixture", () => {
@@ -141,18 +165,36 @@ describe("the shape rule of each type", () => {
   });
 });
 
+describe("the record types", () => {
+  it("admit what the check admits: a text target for stringVariable, a number target for npcStat", () => {
+    const word = id("variable:word");
+    const guard = id("npc:guard");
+    // @ts-expect-error a text variable compares with a text
+    const numberTarget: Condition = { type: "stringVariable", parameters: [word, "equals", 3] };
+    // @ts-expect-error an NPC's value compares with a number, never a numeric text
+    const textTarget: Condition = { type: "npcStat", parameters: [guard, "strength", "equals", "3"] };
+    const db = goodDb();
+    push("scenes", "scene:gate", `${talk}.availability`, numberTarget)(db);
+    push("scenes", "scene:gate", `${talk}.availability`, textTarget)(db);
+    expect(run(db).map((finding) => [finding.code, finding.path])).toEqual([
+      ["field-type", `${talk}.availability[38].parameters[2]`],
+      ["field-type", `${talk}.availability[39].parameters[3]`],
+    ]);
+  });
+});
+
 interface Row {
   readonly change: (db: Db) => void;
   readonly finding: Partial<Finding>;
 }
 
-/** A faulty value for one field, reported at that field: [name, path, value, code, key of the nested record]. */
-type FieldFault = readonly [string, string, unknown, string, string?];
+/** A faulty value for one field, reported at that field: [name, path, value, code, keys of the nested records]. */
+type FieldFault = readonly [string, string, unknown, string, (readonly string[])?];
 
 /** The rows of faults in the fields of one record; the settings have no record key. */
 function fieldFaults(collection: string, key: string | undefined, faults: readonly FieldFault[]): Record<string, Row> {
   return Object.fromEntries(
-    faults.map(([name, path, value, code, nested]) => [
+    faults.map(([name, path, value, code, keys]) => [
       name,
       {
         change: set(collection, key, path, value),
@@ -161,7 +203,7 @@ function fieldFaults(collection: string, key: string | undefined, faults: readon
           collection,
           path,
           ...(key !== undefined && { recordId: id(key) }),
-          ...(nested !== undefined && { nestedId: id(nested) }),
+          ...(keys !== undefined && nested(...keys)),
         },
       },
     ]),
@@ -176,6 +218,14 @@ const errors: Record<string, Row> = {
   ...fieldFaults("items", "item:sword", [
     ['an item of type "sword"', "type", "sword", "name-unknown"],
     ['an unknown combat action "block"', "attackSet[0].combatActions[1]", "block", "name-unknown"],
+    ['an unknown combat action "block" on the item itself', "combatActions[0]", "block", "name-unknown"],
+    ['the attack-bound "cleave" on the item itself', "combatActions[0]", "cleave", "combat-action-misplaced"],
+  ]),
+  ...fieldFaults("items", "item:bow", [
+    ["ranged ammunition that is a weapon", "rangedAmmunition", id("item:sword"), "ref-kind"],
+  ]),
+  ...fieldFaults("items", "item:book", [
+    ["a scripture item without its scripture", "scripture", undefined, "item-scripture"],
   ]),
   ...fieldFaults("items", "item:shield", [['a slot named "leftHand"', "slotSets[0][0]", "leftHand", "name-unknown"]]),
   ...fieldFaults("items", "item:amulet", [
@@ -192,12 +242,18 @@ const errors: Record<string, Row> = {
       "nodes[0]._id",
       id("outcome:gate/start/again/0"),
       "id-duplicate",
-      "outcome:gate/start/again/0",
+      ["outcome:gate/start/again/0"],
     ],
   ]),
   ...fieldFaults("scenes", "scene:tavern", [
     ["a background naming an audio record", "background", id("media:music"), "ref-kind"],
-    ["an option without outcomes", "nodes[0].options[0].outcomes", [], "list-empty", "option:tavern/start/0"],
+    [
+      "an option without outcomes",
+      "nodes[0].options[0].outcomes",
+      [],
+      "list-empty",
+      ["node:tavern/start", "option:tavern/start/0"],
+    ],
   ]),
   ...fieldFaults("scenes", "scene:gate", [
     [
@@ -205,30 +261,74 @@ const errors: Record<string, Row> = {
       `${talk}.outcomes[0].event.parameters[0]`,
       id("node:tavern/start"),
       "node-foreign",
-      "outcome:gate/start/talk/pass",
+      [...aroundTalk, "outcome:gate/start/talk/pass"],
     ],
-    ["an unknown condition type", `${talk}.availability[0].type`, "hasItems", "condition-type-unknown", talkOption],
-    ['setNumberVariable with "3"', `${talk}.actions[31].parameters[1]`, "3", "variable-value", talkOption],
-    ["changeHealth by 2.5", `${talk}.actions[11].parameters[0]`, 2.5, "not-integer", talkOption],
+    [
+      "an unknown condition type",
+      `${talk}.availability[0].type`,
+      "hasItems",
+      "condition-type-unknown",
+      [...aroundTalk, `${talkOption}#condition0`],
+    ],
+    [
+      'setNumberVariable with "3"',
+      `${talk}.actions[31].parameters[1]`,
+      "3",
+      "variable-value",
+      [...aroundTalk, `${talkOption}#action31`],
+    ],
+    [
+      'an arena tier "12"',
+      `${talk}.availability[36].parameters[1]`,
+      "12",
+      "field-type",
+      [...aroundTalk, `${talkOption}#condition36`],
+    ],
+    [
+      "setBooleanVariable naming a number variable",
+      `${talk}.actions[30].parameters[0]`,
+      id("variable:count"),
+      "variable-kind",
+      [...aroundTalk, `${talkOption}#action30`],
+    ],
+    [
+      "changeHealth by 2.5",
+      `${talk}.actions[11].parameters[0]`,
+      2.5,
+      "not-integer",
+      [...aroundTalk, `${talkOption}#action11`],
+    ],
     [
       "goToLocation to a stateless location",
       "nodes[1].options[1].outcomes[0].event.parameters[0]",
       id("location:ruin"),
       "location-stateless",
-      "outcome:gate/yard/1/0",
+      ["node:gate/yard", "option:gate/yard/1", "outcome:gate/yard/1/0"],
     ],
     ["volume 0", "audio[0].volume", 0, "value-range"],
   ]),
   ...fieldFaults("lootTables", "lootTable:chest", [
-    ["a probability of 1.5", "bundles[0].items[0].probability", 1.5, "value-range", "bundleItem:chest/0/0"],
-    ["a quantity range [2, 1]", "bundles[0].items[1].quantityRange", [2, 1], "value-range", "bundleItem:chest/0/1"],
+    [
+      "a probability of 1.5",
+      "bundles[0].items[0].probability",
+      1.5,
+      "value-range",
+      ["bundle:chest/0", "bundleItem:chest/0/0"],
+    ],
+    [
+      "a quantity range [2, 1]",
+      "bundles[0].items[1].quantityRange",
+      [2, 1],
+      "value-range",
+      ["bundle:chest/0", "bundleItem:chest/0/1"],
+    ],
     ["gold [5, 1]", "gold", [5, 1], "value-range"],
     [
       "a bundle item naming no record",
       "bundles[0].items[0].item",
       id("item:missing"),
       "ref-missing",
-      "bundleItem:chest/0/0",
+      ["bundle:chest/0", "bundleItem:chest/0/0"],
     ],
   ]),
   ...fieldFaults("npcs", "npc:recruit", [
@@ -245,7 +345,13 @@ const errors: Record<string, Row> = {
   ...fieldFaults("settings", undefined, [
     ["an arena levelScaleOffset of 0.05", "arena.challenges[0].opponents[0].levelScaleOffset", 0.05, "arena-level"],
     ["the start location without states", "defaultData.movement.location", id("location:ruin"), "location-stateless"],
-    ["a faction on a boolean variable", "factions[0].variable", id("variable:flag"), "variable-kind", "faction:guild"],
+    [
+      "a faction on a boolean variable",
+      "factions[0].variable",
+      id("variable:flag"),
+      "variable-kind",
+      ["faction:guild"],
+    ],
   ]),
   "total differs from the records": {
     change: (db) => {
@@ -255,18 +361,23 @@ const errors: Record<string, Row> = {
   },
   "a state tuple whose node belongs to another scene": {
     change: set("locations", "location:gate", "states[1].scene", [id("scene:gate"), id("node:tavern/start")]),
-    finding: { code: "node-foreign", nestedId: id("state:gate/1"), path: "states[1].scene[1]" },
+    finding: { code: "node-foreign", ...nested("state:gate/1"), path: "states[1].scene[1]" },
   },
   "hasSeenNode with an unwrapped tuple": {
     change: set("scenes", "scene:gate", `${talk}.availability[18].parameters`, [
       id("scene:gate"),
       id("node:gate/start"),
     ]),
-    finding: { ...gateOption, code: "tuple-unwrapped", path: `${talk}.availability[18].parameters[0]` },
+    finding: {
+      code: "tuple-unwrapped",
+      recordId: id("scene:gate"),
+      ...nested(...aroundTalk, `${talkOption}#condition18`),
+      path: `${talk}.availability[18].parameters[0]`,
+    },
   },
   "a list mixing records and groups": {
     change: push("achievements", "achievement:first", "tasks[0].conditions", condition("hasCompletedGame", [])),
-    finding: { code: "condition-list-mixed", nestedId: id("task:first/0"), path: "tasks[0].conditions" },
+    finding: { code: "condition-list-mixed", ...nested("task:first/0"), path: "tasks[0].conditions" },
   },
   "an NPC condition in a scene that does not list the NPC": {
     change: set("scenes", "scene:tavern", "nodes[0].options[0].availability", [
@@ -274,7 +385,7 @@ const errors: Record<string, Row> = {
     ]),
     finding: {
       code: "npc-not-in-scene",
-      nestedId: id("option:tavern/start/0"),
+      ...nested("node:tavern/start", "option:tavern/start/0", "condition:npcIsDead"),
       path: "nodes[0].options[0].availability[0].parameters[0]",
     },
   },
@@ -288,21 +399,30 @@ const errors: Record<string, Row> = {
     finding: {
       code: "npc-outside-scene",
       recordId: id("quest:main"),
-      nestedId: id("objective:main/find"),
+      ...nested("objective:main/find", "condition:npcStat"),
       path: "objectives[0].conditions[1].parameters[0]",
     },
   },
   "changeHealth [5, [[]]]": {
     change: set("scenes", "scene:gate", `${talk}.actions[11].parameters`, [5, [[]]]),
-    finding: { ...gateOption, code: "death-text", path: `${talk}.actions[11].parameters[1][0]` },
+    finding: {
+      code: "death-text",
+      recordId: id("scene:gate"),
+      ...nested(...aroundTalk, `${talkOption}#action11`),
+      path: `${talk}.actions[11].parameters[1][0]`,
+    },
   },
   "an unconditional outcome first": {
     change: set("scenes", "scene:gate", `${talk}.outcomes[0].conditions`, []),
-    finding: { code: "entry-unreachable", nestedId: id("outcome:gate/start/talk/pass"), path: `${talk}.outcomes[0]` },
+    finding: {
+      code: "entry-unreachable",
+      ...nested(...aroundTalk, "outcome:gate/start/talk/pass"),
+      path: `${talk}.outcomes[0]`,
+    },
   },
   "a bundle summing to 1.2": {
     change: set("lootTables", "lootTable:chest", "bundles[0].items[0].probability", 0.7),
-    finding: { code: "loot-sum", nestedId: id("bundle:chest/0"), path: "bundles[0].items" },
+    finding: { code: "loot-sum", ...nested("bundle:chest/0"), path: "bundles[0].items" },
   },
   "damage min above max": {
     change: set("items", "item:bow", "attackSet[0].damage.min", 5),
@@ -310,7 +430,7 @@ const errors: Record<string, Row> = {
   },
   "an encounter that continues on to a stateless location": {
     change: set("scenes", "scene:ambush", "nodes[0].options[0].outcomes[0].event.type", "continueOnPath"),
-    finding: { code: "location-stateless", recordId: id("path:gate-ruin"), nestedId: id("encounter:gate-ruin/0") },
+    finding: { code: "location-stateless", recordId: id("path:gate-ruin"), ...nested("encounter:gate-ruin/0") },
   },
   "a path into a stateless location without an interrupting encounter": {
     change: set("paths", "path:gate-ruin", "encounters[0].conditions", [condition("random", [0.5])]),
@@ -342,7 +462,11 @@ const errors: Record<string, Row> = {
       "tasks[0].conditions",
       condition("hasCompletedAllAchievements", []),
     ),
-    finding: { code: "condition-self", nestedId: id("task:second/0"), path: "tasks[0].conditions[1].type" },
+    finding: {
+      code: "condition-self",
+      ...nested("task:second/0", "condition:hasCompletedAllAchievements"),
+      path: "tasks[0].conditions[1].type",
+    },
   },
   "a referenced picture whose file is missing": {
     change: (db) => {
@@ -365,18 +489,36 @@ const errors: Record<string, Row> = {
       type: "bargainWithNpc",
       parameters: [id("npc:merchant")],
     }),
-    finding: { code: "action-misplaced", recordId: id("item:amulet"), path: "sideEffects.onEquip[1].type" },
+    finding: {
+      code: "action-misplaced",
+      recordId: id("item:amulet"),
+      ...nested("action:amulet/bargain"),
+      path: "sideEffects.onEquip[1].type",
+    },
+  },
+  "a path-encounter scene whose nodes lead only to each other": {
+    // Without the guard against nodes already visited, the search would go round for ever.
+    change: set("scenes", "scene:bandits", "nodes", [
+      storyNode("node:bandits/a", [toNode("node:bandits/b")]),
+      storyNode("node:bandits/b", [toNode("node:bandits/a")]),
+    ]),
+    finding: { code: "encounter-no-exit", recordId: id("scene:bandits"), path: "nodes" },
+  },
+  "an encounter scene entered at two nodes, one of which reaches no way out": {
+    change: (db) => {
+      push(
+        "scenes",
+        "scene:duel",
+        "nodes",
+        storyNode("node:duel/lost", [{ type: "narrative", parameters: [["Lost."]] }]),
+      )(db);
+      set("scenes", "scene:gate", "nodes[1].options[3].outcomes[0].event.parameters[0][1]", id("node:duel/lost"))(db);
+    },
+    finding: { code: "encounter-no-exit", recordId: id("scene:duel"), path: "nodes" },
   },
   "an encounter node offering no option": {
-    change: push("scenes", "scene:ambush", "nodes", {
-      _id: id("node:ambush/stuck"),
-      narrative: ["Nowhere to go."],
-      cutScene: false,
-      autoSave: { save: false, conditions: [] },
-      audio: [],
-      options: [],
-    }),
-    finding: { code: "encounter-node-stuck", nestedId: id("node:ambush/stuck"), path: "nodes[1].options" },
+    change: push("scenes", "scene:ambush", "nodes", storyNode("node:ambush/stuck", [])),
+    finding: { code: "encounter-node-stuck", ...nested("node:ambush/stuck"), path: "nodes[1].options" },
   },
   "a missing collection, whose references are not reported one by one": {
     change: (db) => {
@@ -428,11 +570,45 @@ const warnings: Record<string, Row> = {
       `${talk}.outcomes[0].conditions[0].negate`,
       true,
       "check-negated",
-      "outcome:gate/start/talk/pass",
+      [...aroundTalk, "outcome:gate/start/talk/pass", "outcome:gate/start/talk/pass#condition0"],
     ],
-    ["a numeric text count", `${talk}.actions[0].parameters[1]`, "1", "number-as-text", talkOption],
-    ["an action without an id", `${talk}.actions[0]._id`, undefined, "action-id-missing", talkOption],
+    [
+      "a numeric text count",
+      `${talk}.actions[0].parameters[1]`,
+      "1",
+      "number-as-text",
+      [...aroundTalk, `${talkOption}#action0`],
+    ],
+    ["an action without an id", `${talk}.actions[0]._id`, undefined, "action-id-missing", aroundTalk],
   ]),
+  ...fieldFaults("items", "item:book", [
+    ["a scripture item named apart from its scripture", "name", "Tides", "scripture-name"],
+  ]),
+  ...fieldFaults("items", "item:shield", [['slot sets [["mainHand"]]', "slotSets", [["mainHand"]], "slot-set-form"]]),
+  "openArena without an arena in the settings": {
+    change: set("settings", undefined, "arena", undefined),
+    finding: {
+      code: "arena-missing",
+      collection: "scenes",
+      recordId: id("scene:gate"),
+      ...nested(...aroundTalk, `${talkOption}#action36`),
+      path: `${talk}.actions[36].type`,
+    },
+  },
+  "a node without options in the scene of a location without paths": {
+    change: (db) => {
+      set("locations", "location:ruin", "states", [
+        { _id: id("state:ruin/0"), conditions: [], scene: [id("scene:tavern")] },
+      ])(db);
+      set("scenes", "scene:tavern", "nodes[0].options", [])(db);
+    },
+    finding: {
+      code: "node-dead-end",
+      recordId: id("scene:tavern"),
+      ...nested("node:tavern/start"),
+      path: "nodes[0].options",
+    },
+  },
   ...fieldFaults("scenes", "scene:tavern", [
     ["an unknown key", "mood", "calm", "key-unknown"],
     [
@@ -440,12 +616,12 @@ const warnings: Record<string, Row> = {
       "nodes[0].options[0].outcomes[0].event",
       { type: "continueOnPath", parameters: [] },
       "event-outside-encounter",
-      "outcome:tavern/start/0/0",
+      ["node:tavern/start", "option:tavern/start/0", "outcome:tavern/start/0/0"],
     ],
   ]),
   "a bundle summing to 0.8": {
     change: set("lootTables", "lootTable:chest", "bundles[0].items[0].probability", 0.3),
-    finding: { code: "loot-sum-short", nestedId: id("bundle:chest/0"), path: "bundles[0].items" },
+    finding: { code: "loot-sum-short", ...nested("bundle:chest/0"), path: "bundles[0].items" },
   },
   "a negated faction check on a path encounter": {
     change: push("paths", "path:gate-square", "encounters[0].conditions", {
@@ -455,7 +631,7 @@ const warnings: Record<string, Row> = {
     finding: {
       code: "check-negated",
       recordId: id("path:gate-square"),
-      nestedId: id("encounter:gate-square/0"),
+      ...nested("encounter:gate-square/0", "condition:numberVariable"),
       path: "encounters[0].conditions[1].negate",
     },
   },
@@ -467,7 +643,7 @@ const warnings: Record<string, Row> = {
     change: set("scenes", "scene:gate", `${talk}.actions[19].parameters`, [
       [id("quest:main"), id("objective:main/find")],
     ]),
-    finding: { code: "objective-unreachable", nestedId: id("objective:main/return"), path: "objectives[1].conditions" },
+    finding: { code: "objective-unreachable", ...nested("objective:main/return"), path: "objectives[1].conditions" },
   },
   "a file named by no media id": {
     change: (db) => {
@@ -487,6 +663,37 @@ describe.each([
     const findings = run(db);
     expect(findings).toHaveLength(1);
     expect(findings[0]).toMatchObject({ severity, ...finding });
+  });
+});
+
+describe("changes that give no finding", () => {
+  it.each<[string, (db: Db) => void]>([
+    [
+      "a path-encounter scene whose way out is reached only through a node event",
+      set("scenes", "scene:bandits", "nodes", [
+        storyNode("node:bandits/a", [toNode("node:bandits/b")]),
+        storyNode("node:bandits/b", [{ type: "continueOnPath", parameters: [] }]),
+      ]),
+    ],
+  ])("%s", (_name, change) => {
+    const db = goodDb();
+    change(db);
+    expect(run(db)).toEqual([]);
+  });
+});
+
+describe("map paths", () => {
+  it("warn on each path between areas that no map draws together", () => {
+    const db = goodDb();
+    const world = recordOf(db, "areas", "area:world");
+    const areas = db.files.areas as { total: number; data: Node[] };
+    areas.data.push({ ...world, _id: id("area:isle") });
+    areas.total = areas.data.length;
+    set("locations", "location:square", "area", id("area:isle"))(db);
+    expect(run(db).map((finding) => [finding.severity, finding.code, finding.recordId, finding.path])).toEqual([
+      ["warning", "map-undrawn", id("path:gate-square"), "map"],
+      ["warning", "map-undrawn", id("path:square-gate"), "map"],
+    ]);
   });
 });
 

@@ -12,7 +12,7 @@ import { checkSettings, topLevelOf } from "./checkSettings.ts";
 import { checkEncounterScenes, checkWorldGraph } from "./checkStoryGraph.ts";
 import { checkAreas, checkLocations, checkPaths } from "./checkWorld.ts";
 import { type Finding, Findings } from "./Findings.ts";
-import { Place } from "./Place.ts";
+import { idChain, Place } from "./Place.ts";
 import { isContentId, isInteger, isList, isObject, shown } from "./values.ts";
 
 export type { CheckOptions, MediaFiles } from "./checkOptions.ts";
@@ -27,7 +27,10 @@ export type ContentFile =
 
 type ListChecker = (list: readonly unknown[], root: Place, run: CheckRun) => void;
 
-const listCheckers: Readonly<Record<Exclude<(typeof contentCollectionNames)[number], "settings">, ListChecker>> = {
+/** The checkers of the list collections; the quests' checker is called on its own, since it finishes last. */
+const listCheckers: Readonly<
+  Record<Exclude<(typeof contentCollectionNames)[number], "settings" | "quests">, ListChecker>
+> = {
   achievements: checkAchievements,
   areas: checkAreas,
   items: checkItems,
@@ -37,7 +40,6 @@ const listCheckers: Readonly<Record<Exclude<(typeof contentCollectionNames)[numb
   npcs: checkNpcs,
   npcTemplates: checkNpcTemplates,
   paths: checkPaths,
-  quests: () => {},
   scenes: checkScenes,
   scriptures: checkScriptures,
   variables: checkVariables,
@@ -93,13 +95,25 @@ function collectionShapeName(name: string): string {
   return name === "settings" ? "an object" : "a list";
 }
 
+/**
+ * Reads one collection's envelope alone, as the editor reload receives it: the `data`, unless
+ * the envelope is unusable, and what is wrong with it.
+ */
+export function checkEnvelope(name: CollectionName, envelope: unknown): { data: unknown; findings: Finding[] } {
+  const findings = new Findings();
+  const data = openEnvelope(name, envelope, Place.of(name), findings);
+  return { data, findings: findings.list };
+}
+
 function openEnvelope(name: string, envelope: unknown, root: Place, findings: Findings): unknown {
   if (!isObject(envelope)) {
     findings.error(root, "envelope-shape", `${shown(envelope)} is not an envelope`);
     return undefined;
   }
-  const keys = name === "media" || name === "settings" ? ["data"] : ["total", "limit", "skip", "data"];
-  for (const key of Object.keys(envelope)) {
+  // The editor-only tables are only lists of records with ids; their envelope is the editor's affair.
+  const editorTable = (editorTables as readonly string[]).includes(name);
+  const keys = name === "media" || name === "settings" || editorTable ? ["data"] : ["total", "limit", "skip", "data"];
+  for (const key of editorTable ? [] : Object.keys(envelope)) {
     if (!keys.includes(key)) findings.error(root.key(key), "envelope-key", `the envelope has the extra key "${key}"`);
   }
   for (const key of keys) {
@@ -179,7 +193,7 @@ export function countFindings(findings: readonly Finding[]): { errors: number; w
 
 /** One line per finding: severity, code, collection, ids, field path, message. */
 export function formatFinding(finding: Finding): string {
-  const ids = [finding.recordId, finding.nestedId].filter((id) => id !== undefined).join("/") || "-";
+  const ids = idChain(finding.recordId, finding.nestedIds) || "-";
   return `${finding.severity} ${finding.code} ${finding.collection} ${ids} ${finding.path || "-"}: ${finding.message}`;
 }
 

@@ -8,7 +8,7 @@ import { FieldReader } from "./FieldReader.ts";
 import type { ListScope } from "./ListScope.ts";
 import type { Place } from "./Place.ts";
 import { applyShape, type Shape } from "./parameterRules.ts";
-import { fieldNames, isList, isObject, shown } from "./values.ts";
+import { fieldNames, isList, shown } from "./values.ts";
 
 const conditionFields = fieldNames<ForeignCondition>({ type: true, parameters: true, negate: true, _id: true });
 const actionFields = fieldNames<ForeignAction>({ type: true, parameters: true, _id: true });
@@ -76,7 +76,7 @@ export function checkConditionList(
 }
 
 function checkCondition(value: unknown, place: Place, run: CheckRun, scope: ListScope): void {
-  const record = FieldReader.open(value, place, run, conditionFields);
+  const record = FieldReader.open(value, place.within(value), run, conditionFields);
   if (!record) return;
   record.bool("negate", { optional: true });
   const type = checkTyped(record, run, scope, conditionShape, "condition");
@@ -112,7 +112,7 @@ export function checkActionList(value: unknown, place: Place, run: CheckRun, sco
 }
 
 function checkAction(value: unknown, place: Place, run: CheckRun, scope: ListScope): void {
-  const record = FieldReader.open(value, place, run, actionFields);
+  const record = FieldReader.open(value, place.within(value), run, actionFields);
   if (!record) return;
   if (!record.has("_id")) run.warning(record.at("_id"), "action-id-missing", "the action has no _id");
   const type = checkTyped(record, run, scope, actionShape, "action");
@@ -156,7 +156,7 @@ export function checkFirstPassing(
     const hidden = entries.length - blocking - 1;
     const entry = entries[blocking];
     run.error(
-      place.item(blocking).within(isObject(entry) ? entry._id : undefined),
+      place.item(blocking).within(entry),
       "entry-unreachable",
       `this ${what} always passes, so the ${hidden} after it can never be chosen`,
     );

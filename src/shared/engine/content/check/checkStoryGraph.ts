@@ -44,7 +44,7 @@ function everyEntryReaches(scene: IndexEntry, use: EncounterUse, exits: readonly
 function optionlessNodes(scene: IndexEntry): Place[] {
   return listAt(scene.record, "nodes").flatMap((node, index) =>
     isObject(node) && listAt(node, "options").length === 0
-      ? [scene.place.key("nodes").item(index).within(node._id).key("options")]
+      ? [scene.place.key("nodes").item(index).within(node).key("options")]
       : [],
   );
 }
@@ -91,13 +91,13 @@ export function checkEncounterScenes(run: CheckRun): void {
           const place = scene.place
             .key("nodes")
             .item(n)
-            .within(isObject(node) ? node._id : undefined)
+            .within(node)
             .key("options")
             .item(o)
-            .within(isObject(option) ? option._id : undefined)
+            .within(option)
             .key("outcomes")
             .item(k)
-            .within(isObject(outcome) ? outcome._id : undefined)
+            .within(outcome)
             .key("event");
           run.warning(
             place,
@@ -133,10 +133,7 @@ export function checkWorldGraph(run: CheckRun): void {
           scene?.kind === "scene" &&
           reachableEvents(scene, sceneTuple[1] as string | undefined).has("continueOnPath")
         ) {
-          const place = path.place
-            .key("encounters")
-            .item(index)
-            .within(isObject(encounter) ? encounter._id : undefined);
+          const place = path.place.key("encounters").item(index).within(encounter);
           run.error(
             place,
             "location-stateless",

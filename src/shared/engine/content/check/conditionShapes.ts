@@ -1,5 +1,5 @@
 import { comparedStatValueNames, npcStatValueNames } from "../../conditions/statValueNames.ts";
-import type { ConditionType } from "../conditionTypes.ts";
+import type { ContentId } from "../sharedTypes.ts";
 import {
   bool,
   effect,
@@ -18,18 +18,18 @@ import {
   variable,
 } from "./parameterRules.ts";
 
-const fraction: ParamRule = num({ min: 0, max: 1 });
-const fractionText: ParamRule = num({ min: 0, max: 1 }, true);
+const fraction = num({ min: 0, max: 1 });
+const fractionText = num({ min: 0, max: 1 }, true);
 
 /** An achievement other than the one whose lists hold the condition: that one could never complete. */
-const otherAchievement: ParamRule = (value, place, cx) => {
+const otherAchievement: ParamRule<ContentId> = (value, place, cx) => {
   if (!cx.run.ref(value, place, "achievement")) return;
   if (value === cx.scope.achievementId) {
     cx.run.error(place, "condition-self", `achievement ${value} waits on its own completion`);
   }
 };
 
-/** The parameters of each condition type. */
+/** The parameters of each condition type; the condition record types take theirs from here. */
 export const conditionShapes = {
   hasItem: shape([ref("item"), operator, num({ min: 0 }, true)]),
   hasGainedItem: shape([ref("item"), operator, num({ min: 0 }, true)]),
@@ -72,8 +72,8 @@ export const conditionShapes = {
   arenaTier: shape([operator, int({ min: 1, max: 20 })]),
   hasCompletedAchievement: shape([otherAchievement]),
   hasSeenEndingPartial: shape([ref("partial")]),
-} as const satisfies { readonly [T in ConditionType]: Shape };
+};
 
 export function conditionShape(type: string): Shape | undefined {
-  return Object.hasOwn(conditionShapes, type) ? conditionShapes[type as ConditionType] : undefined;
+  return Object.hasOwn(conditionShapes, type) ? conditionShapes[type as keyof typeof conditionShapes] : undefined;
 }

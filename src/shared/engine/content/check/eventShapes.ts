@@ -1,4 +1,4 @@
-import type { OutcomeEventType } from "../actionTypes.ts";
+import type { ContentId, SceneReference, TextVariants } from "../sharedTypes.ts";
 import { type CheckRun, type EncounterUse, noteEncounter } from "./CheckRun.ts";
 import type { Place } from "./Place.ts";
 import type { ParamRule, Shape } from "./parameterRules.ts";
@@ -7,7 +7,7 @@ import { checkTexts } from "./records.ts";
 import { isList, shown } from "./values.ts";
 
 /** A node of the scene that holds the outcome; another scene's node would fall back to the first. */
-const sameSceneNode: ParamRule = (value, place, { run, scope }) => {
+const sameSceneNode: ParamRule<ContentId> = (value, place, { run, scope }) => {
   const entry = run.ref(value, place, "node");
   if (!entry || !scope.scene) return;
   if (entry.parents[0] !== scope.scene.id) {
@@ -17,12 +17,12 @@ const sameSceneNode: ParamRule = (value, place, { run, scope }) => {
   }
 };
 
-const narrativeTexts: ParamRule = (value, place, { run }) => {
+const narrativeTexts: ParamRule<TextVariants> = (value, place, { run }) => {
   checkTexts(value, place, run, 1);
 };
 
 /** A location the player can stand at: one with states. */
-export const locationWithStates: ParamRule = (value, place, { run }) => {
+export const locationWithStates: ParamRule<ContentId> = (value, place, { run }) => {
   const entry = run.ref(value, place, "location");
   if (entry && !(isList(entry.record.states) && entry.record.states.length > 0)) {
     run.error(place, "location-stateless", `location ${entry.id} has no states, so the player cannot stand there`);
@@ -43,11 +43,11 @@ export function checkSceneTuple(value: unknown, place: Place, run: CheckRun, use
   if (scene && uses) noteEncounter(uses, scene.id, node?.id, place);
 }
 
-const encounterScene: ParamRule = (value, place, { run }) => {
+const encounterScene: ParamRule<SceneReference> = (value, place, { run }) => {
   checkSceneTuple(value, place, run, run.facts.startedEncounterScenes);
 };
 
-/** The parameters of each event type; the empty type does nothing. */
+/** The parameters of each event type; the outcome event types take theirs from here. The empty type does nothing. */
 export const eventShapes = {
   node: shape([sameSceneNode]),
   narrative: shape([narrativeTexts]),
@@ -60,8 +60,8 @@ export const eventShapes = {
   travelToLocation: shape([locationWithStates, bool], 1),
   goToLocation: shape([locationWithStates]),
   "": shape([]),
-} as const satisfies { readonly [T in OutcomeEventType | ""]: Shape };
+};
 
 export function eventShape(type: string): Shape | undefined {
-  return Object.hasOwn(eventShapes, type) ? eventShapes[type as OutcomeEventType | ""] : undefined;
+  return Object.hasOwn(eventShapes, type) ? eventShapes[type as keyof typeof eventShapes] : undefined;
 }

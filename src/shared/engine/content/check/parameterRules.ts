@@ -4,6 +4,7 @@ import { statValueNames } from "../../conditions/statValueNames.ts";
 import { effectIds } from "../../effects/effectRegistry.ts";
 import { itemTypes } from "../../inventory/itemTypes.ts";
 import type { VariableType } from "../entityTypes.ts";
+import type { ComparisonOperator, ContentId, EffectId, ItemType, NumberLike } from "../sharedTypes.ts";
 import type { CheckRun, NumberRule } from "./CheckRun.ts";
 import type { EntityKind } from "./ContentIndex.ts";
 import type { ListScope } from "./ListScope.ts";
@@ -17,20 +18,52 @@ export interface ParamContext {
   readonly parameters: readonly unknown[];
 }
 
-export type ParamRule = (value: unknown, place: Place, cx: ParamContext) => void;
+/** Carries, in types only, what a rule or shape lets through to the engine. */
+declare const admits: unique symbol;
+
+/**
+ * The rule of one parameter. `T` is the value the engine receives from content the rule
+ * accepts: the record types take their parameter lists from the rules, so the two never differ.
+ */
+export interface ParamRule<T = unknown> {
+  (value: unknown, place: Place, cx: ParamContext): void;
+  readonly [admits]?: T;
+}
 
 /**
  * The parameters of one type: positional rules, of which the first `required` must be given.
- * A tuple type checks its whole list itself instead.
+ * A tuple type checks its whole list itself instead. `P` is the parameter list it admits.
  */
-export interface Shape {
+export interface Shape<P extends readonly unknown[] = readonly unknown[]> {
   readonly rules: readonly ParamRule[];
   readonly required?: number;
   readonly whole?: (parameters: readonly unknown[], place: Place, cx: ParamContext) => void;
+  readonly [admits]?: P;
 }
 
-export function shape(rules: readonly ParamRule[], required = rules.length): Shape {
-  return { rules, required };
+/** The parameter list a shape admits. */
+export type ParametersOf<S> = S extends Shape<infer P> ? P : never;
+
+type Admitted<R extends readonly ParamRule[]> = {
+  readonly [I in keyof R]: R[I] extends ParamRule<infer T> ? T : never;
+};
+
+/** The list with the entries from position `N` on optional. */
+type OptionalFrom<
+  P extends readonly unknown[],
+  N extends number,
+  Head extends readonly unknown[] = [],
+> = Head["length"] extends N
+  ? readonly [...Head, ...Partial<P>]
+  : P extends readonly [infer First, ...infer Rest]
+    ? OptionalFrom<Rest, N, [...Head, First]>
+    : readonly [...Head];
+
+export function shape<const R extends readonly ParamRule[], N extends number = R["length"]>(
+  rules: R,
+  required?: N,
+): Shape<OptionalFrom<Admitted<R>, N>> {
+  return { rules, required: required ?? rules.length };
 }
 
 export function applyShape(
@@ -56,48 +89,54 @@ export function applyShape(
 }
 
 export const ref =
-  (kind: EntityKind): ParamRule =>
+  (kind: EntityKind): ParamRule<ContentId> =>
   (value, place, { run }) => {
     run.ref(value, place, kind);
   };
 
-export const operator: ParamRule = (value, place, { run }) => {
+export const operator: ParamRule<ComparisonOperator> = (value, place, { run }) => {
   run.oneOf(value, place, comparisonOperators, "a comparison operator");
 };
 
 /** A number; `text` admits a numeric text, which the engine reads as a number. */
-export const num =
-  (rule: NumberRule = {}, text = false): ParamRule =>
-  (value, place, { run }) => {
+export function num(rule?: NumberRule, text?: false): ParamRule<number>;
+export function num(rule: NumberRule, text: true): ParamRule<NumberLike>;
+export function num(rule: NumberRule = {}, text = false): ParamRule<NumberLike> {
+  return (value, place, { run }) => {
     if (text) run.numberLike(value, place, rule);
     else run.number(value, place, rule);
   };
+}
 
-export const int = (rule: Omit<NumberRule, "int"> = {}, text = false): ParamRule => num({ ...rule, int: true }, text);
+export function int(rule?: Omit<NumberRule, "int">, text?: false): ParamRule<number>;
+export function int(rule: Omit<NumberRule, "int">, text: true): ParamRule<NumberLike>;
+export function int(rule: Omit<NumberRule, "int"> = {}, text = false): ParamRule<NumberLike> {
+  return text ? num({ ...rule, int: true }, true) : num({ ...rule, int: true });
+}
 
-export const bool: ParamRule = (value, place, { run }) => {
+export const bool: ParamRule<boolean> = (value, place, { run }) => {
   run.bool(value, place);
 };
 
 export const text =
-  (nonEmpty = false): ParamRule =>
+  (nonEmpty = false): ParamRule<string> =>
   (value, place, { run }) => {
     run.text(value, place, nonEmpty);
   };
 
 export const oneOf =
-  (names: readonly string[], what: string): ParamRule =>
+  <const T extends string>(names: readonly T[], what: string): ParamRule<T> =>
   (value, place, { run }) => {
     run.oneOf(value, place, names, what);
   };
 
-export const effect = oneOf(effectIds, "an effect id");
-export const itemType = oneOf(itemTypes, "an item type");
+export const effect: ParamRule<EffectId> = oneOf(effectIds, "an effect id");
+export const itemType: ParamRule<ItemType> = oneOf(itemTypes, "an item type");
 export const statValue = oneOf(statValueNames, "an attribute or gold");
 export const attribute = oneOf(attributeNames, "an attribute name");
 
 /** An NPC of the scene that holds the list; elsewhere no NPC is spawned to answer. */
-export const npcHere: ParamRule = (value, place, { run, scope }) => {
+export const npcHere: ParamRule<ContentId> = (value, place, { run, scope }) => {
   const npc = run.ref(value, place, "npc");
   if (!npc) return;
   const { id } = npc;
@@ -112,7 +151,7 @@ export const npcHere: ParamRule = (value, place, { run, scope }) => {
 
 /** A variable of one type. */
 export const variable =
-  (type: VariableType): ParamRule =>
+  (type: VariableType): ParamRule<ContentId> =>
   (value, place, { run }) => {
     const entry = run.ref(value, place, "variable");
     if (entry && entry.record.type !== type) {
@@ -120,9 +159,15 @@ export const variable =
     }
   };
 
+interface VariableValues {
+  boolean: boolean;
+  number: number;
+  string: string;
+}
+
 /** A value of a variable type. */
 export const variableValue =
-  (type: VariableType): ParamRule =>
+  <T extends VariableType>(type: T): ParamRule<VariableValues[T]> =>
   (value, place, { run }) => {
     const fits = type === "boolean" ? typeof value === "boolean" : type === "number" ? isNumber(value) : isText(value);
     // Set actions store the value unchanged, so a wrong kind breaks every later comparison.
@@ -130,7 +175,7 @@ export const variableValue =
   };
 
 /** A list of death texts: texts, not lists; one is drawn into the saved narrative. */
-export const deathTexts: ParamRule = (value, place, { run }) => {
+export const deathTexts: ParamRule<readonly string[]> = (value, place, { run }) => {
   if (!run.list(value, place)) return;
   value.forEach((entry, index) => {
     if (!isNonEmptyText(entry)) {
@@ -144,7 +189,10 @@ export const deathTexts: ParamRule = (value, place, { run }) => {
 };
 
 /** An id tuple wrapped in one more list; `strict` when the reader uses every id of it. */
-export function tuple(kinds: readonly EntityKind[], strict: boolean): Shape {
+export function tuple<const K extends readonly EntityKind[]>(
+  kinds: K,
+  strict: boolean,
+): Shape<readonly [{ readonly [I in keyof K]: ContentId }]> {
   return {
     rules: [],
     whole: (parameters, place, cx) => {

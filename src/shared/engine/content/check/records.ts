@@ -15,12 +15,7 @@ export function nestedRecords(
 ): { reader: FieldReader; id: string | undefined; index: number }[] {
   const records: { reader: FieldReader; id: string | undefined; index: number }[] = [];
   value.forEach((entry, index) => {
-    const reader = FieldReader.open(
-      entry,
-      place.item(index).within(isObject(entry) ? entry._id : undefined),
-      run,
-      fields,
-    );
+    const reader = FieldReader.open(entry, place.item(index).within(entry), run, fields);
     if (reader) records.push({ reader, id: reader.id(), index });
   });
   return records;
@@ -34,7 +29,7 @@ export function openTopLevelRecord(
   run: CheckRun,
   fields: ReadonlySet<string>,
 ): FieldReader | undefined {
-  const reader = FieldReader.open(value, root.record(isObject(value) ? value._id : undefined, index), run, fields);
+  const reader = FieldReader.open(value, root.record(value, index), run, fields);
   reader?.id();
   return reader;
 }

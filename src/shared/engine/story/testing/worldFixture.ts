@@ -204,7 +204,7 @@ const DRAFT: FixtureDraft = {
             },
             {
               key: "option:A/a1/fight",
-              actions: [{ type: "engageInCombat", parameters: [[], [], ["Cut down."]] }],
+              actions: [{ type: "engageInCombat", parameters: [[], [], ["Cut down."], null] }],
               outcomes: [{ event: narrative("Fought") }],
             },
             {
