@@ -1,9 +1,9 @@
 import { logger } from "../../app/logger.ts";
+import { ContentValueError } from "../content/ContentValueError.ts";
 import type { ConditionList, ConditionRecord } from "../content/conditionTypes.ts";
 import type { AchievementConditionHandler, GameAchievementsStore } from "../game/GameStores.ts";
 import type { ConditionDetails, GameConditionHandler } from "../game/gameParts.ts";
 import type { Factions } from "../variables/Factions.ts";
-import { ContentValueError } from "./ContentValueError.ts";
 
 /** Where a record's handler is found and what it is called with. */
 export interface ConditionContext<G> {

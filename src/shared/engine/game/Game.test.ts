@@ -18,7 +18,7 @@ import {
   movementAt,
 } from "../testing/inertParts.ts";
 import { newGameSave, testStores } from "../testing/testGameSetup.ts";
-import type { Game } from "./Game.ts";
+import type { Game, UsageKind } from "./Game.ts";
 import type {
   CombatSetup,
   ConditionDetails,
@@ -522,7 +522,7 @@ describe("Game factions", () => {
 
 describe("Game operations", () => {
   const narrative = { _id: "o", event: { type: "narrative", parameters: [["A", "B", "C"]] } };
-  it.each<[string, string, Record<string, unknown>, [string, string, number] | null, string | undefined]>([
+  it.each<[string, UsageKind, Record<string, unknown>, [string, string, number] | null, string | undefined]>([
     ["a node seen 0 times", "node", { _id: "n", narrative: ["A", "B", "C"] }, null, "A"],
     ["a node seen twice", "node", { _id: "n", narrative: ["A", "B", "C"] }, ["seenNodes", "n", 2], "C"],
     ["a node seen five times", "node", { _id: "n", narrative: ["A", "B", "C"] }, ["seenNodes", "n", 5], "C"],
@@ -538,7 +538,8 @@ describe("Game operations", () => {
       null,
       undefined,
     ],
-    ["an unknown kind", "scene", { _id: "n", narrative: ["A"] }, null, undefined],
+    // A kind from untyped data reads no variants.
+    ["an unknown kind", "scene" as UsageKind, { _id: "n", narrative: ["A"] }, null, undefined],
   ])("getUsageValue for %s", (_case, kind, element, seen, expected) => {
     const { game } = tracked(build());
     if (seen) {

@@ -282,7 +282,7 @@ export abstract class Game {
   abstract combatFactory(setup: CombatSetup, onEnd: (win: boolean) => void): GameCombat;
 
   /** The text variant of an element at its use count; nothing without variants. */
-  getUsageValue(kind: UsageKind | string, element: UsageElement): string | undefined {
+  getUsageValue(kind: UsageKind, element: UsageElement): string | undefined {
     let variants: readonly unknown[] | undefined;
     let count = 0;
     const id = element._id ?? "";
@@ -307,7 +307,7 @@ export abstract class Game {
   }
 
   /** Records the current story elements as seen or used. */
-  saveCurrentState(kinds: StateKind | string | readonly string[]): void {
+  saveCurrentState(kinds: StateKind | readonly StateKind[]): void {
     const statistics = this.statistics;
     const lastSeenArea = statistics.getRecord("lastSeenArea");
     const lastSeenNode = statistics.getRecord("lastSeenNode");
