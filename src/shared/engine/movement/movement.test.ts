@@ -228,6 +228,26 @@ describe("travel", () => {
     expect(game.scene.type).toBe("location");
   });
 
+  it("travels from inside an encounter: leaves it, arrives and plays the new place's scene", async () => {
+    const clock = useVirtualClock();
+    const { game, movement, path } = gameAt(id.L3, [id.L1]);
+    await movement.executePathOption(path("p34"));
+    const away = game.scene.node.availableOptions.find((entry) => entry._id === option("home", "D/d2"));
+    await game.scene.executeOption(away as never);
+    await clock.runAll();
+    expect(movement.locationId).toBe(id.L1);
+    expect([movement.currentPathId, movement.pendingLocationId, movement.pathEncounterId]).toEqual([null, null, null]);
+    expect([movement.traveling, movement.route]).toEqual([false, null]);
+    expect(game.scene.type).toBe("location");
+    expect(game.scene.scene._id).toBe(id.A);
+    expect(game.scene.narrative.at(-1)).toBe("A first");
+    const statistics = game.statistics;
+    expect(statistics.getRecord("seenPathEncounters", id.E2)).toBe(1);
+    expect(statistics.getRecord("seenNodes", id.d2)).toBe(1);
+    expect([statistics.getRecord("usedPaths", id.p31), statistics.getRecord("usedPaths", id.p34)]).toEqual([1, 0]);
+    expect(testLog().texts("error")).toEqual([]);
+  });
+
   it("stays idle when told to travel to where the player stands", async () => {
     useVirtualClock();
     const { movement } = gameAt(id.L1);

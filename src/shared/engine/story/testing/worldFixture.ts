@@ -303,6 +303,10 @@ const DRAFT: FixtureDraft = {
           options: [
             { key: "option:D/d2/on", outcomes: [{ event: { type: "continueOnPath", parameters: [] } }] },
             { key: "option:D/d2/back", outcomes: [{ event: { type: "goBackOnPath", parameters: [] } }] },
+            {
+              key: "option:D/d2/home",
+              outcomes: [{ event: { type: "travelToLocation", parameters: [id.L1, true] } }],
+            },
           ],
         },
       ],
