@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { testLog, useScriptedRandom, useSeededRandom } from "../../../platform/testing/index.ts";
 import type { ConditionList, ConditionRecord } from "../content/conditionTypes.ts";
-import type { Game } from "../game/Game.ts";
+import { Game } from "../game/Game.ts";
 import type { GameCharacter, GameCharacterAttacks, GameInventory, GameNpc } from "../game/gameParts.ts";
 import { type FixtureDraft, ref, tuple } from "../testing/contentFixture.ts";
 import { inertInventoryMembers } from "../testing/inertParts.ts";
@@ -459,6 +459,22 @@ describe("check notifications", () => {
     );
     act(() => game.getEntityByConditions(list, null, true));
     expect(messages(game)).toEqual(["Partially passed Guild reputation check", "Passed strength check"]);
+  });
+
+  it.each<[string, unknown]>([
+    ["without parameters", { type: "stat" }],
+    ["whose parameters are no list", { type: "stat", parameters: "strength" }],
+    ["that is null", null],
+  ])("reads a record %s as the evaluation does: it fails, and announces nothing", (_case, malformed) => {
+    const game = build();
+    const list = outcomes([malformed as ConditionRecord, strength("greaterThan", 1)]);
+    let taken: unknown;
+    act(() => {
+      taken = game.getEntityByConditions(list, null, true);
+    });
+    expect(taken).toBe(list[1]);
+    expect(messages(game)).toEqual(["Failed strength check"]);
+    expect(Game.convertConditionResultToOperatorResult(true, malformed as ConditionRecord)).toBe(false);
   });
 
   it("takes an entry without conditions at once, and queues nothing for an empty list", () => {
