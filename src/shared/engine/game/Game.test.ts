@@ -155,12 +155,17 @@ class TestGame extends SaltmereGame {
   protected createScene(): GameScene {
     const scene: SceneEntity = this.getEntity("scenes", ref("scene:harbour"));
     const record: NodeEntity = scene.nodes[0];
+    const part = standIn(this, "scene");
+    const node = new Node(this, record);
     return makeAutoObservable(
       {
-        ...standIn(this, "scene"),
         ...inertSceneMembers,
+        dispose: () => {
+          part.dispose();
+          node.dispose();
+        },
         scene,
-        node: new Node(this, record),
+        node,
         narrative: [] as readonly string[],
         deathNarrative: "Drowned.",
         fallbackDeathNarrative: "Drowned.",

@@ -246,7 +246,14 @@ const DRAFT: FixtureDraft = {
         {
           key: "node:A/a3",
           narrative: [],
-          options: [{ key: "option:A/a3/back", outcomes: [{ event: { type: "goToPreviousNode", parameters: [] } }] }],
+          options: [
+            { key: "option:A/a3/back", outcomes: [{ event: { type: "goToPreviousNode", parameters: [] } }] },
+            {
+              key: "option:A/a3/lucky",
+              availability: [{ type: "random", parameters: [0.5] }],
+              outcomes: [{ event: narrative("Lucky") }],
+            },
+          ],
         },
       ],
     },
