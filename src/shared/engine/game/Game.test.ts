@@ -480,17 +480,32 @@ describe("Game lifecycle", () => {
     expect(scenario.puppeteerCalls).toEqual([]);
   });
 
-  it.each([
-    ["the tracks fail to stop", "tracks stuck", { killTracksFails: true }, false],
-    ["the character's listeners fail to stop", "listeners stuck", {}, true],
-  ])("ends everything even when %s", async (_case, message, options, characterFails) => {
+  const stuck = (message: string) => () => {
+    throw new Error(message);
+  };
+  it.each<[string, string, Partial<Scenario>, (game: Game) => void]>([
+    ["the tracks fail to stop", "tracks stuck", { killTracksFails: true }, () => {}],
+    [
+      "the character's listeners fail to stop",
+      "listeners stuck",
+      {},
+      (game) => {
+        (game.character as CharacterStandIn).unmount = stuck("listeners stuck");
+      },
+    ],
+    [
+      "the faction listeners fail to stop",
+      "factions stuck",
+      {},
+      (game) => {
+        game.factions.unmount = stuck("factions stuck");
+      },
+    ],
+  ])("silences and ends everything even when %s", async (_case, message, options, breakPart) => {
     const { game } = tracked(build(options));
-    if (characterFails) {
-      (game.character as CharacterStandIn).unmount = () => {
-        throw new Error("listeners stuck");
-      };
-    }
+    breakPart(game);
     await expect(game.unmount()).rejects.toThrow(message);
+    expect(scenario.soundCalls).toEqual(["kill"]);
     act(() => game.variables.changeNumericVariable(ref("variable:guild"), 1));
     act(() => {
       (game.character as CharacterStandIn).health = 0;
@@ -498,6 +513,13 @@ describe("Game lifecycle", () => {
     await settle();
     expect(game.notifications.items).toEqual([]);
     expect(scenario.puppeteerCalls).toEqual([]);
+  });
+
+  it("passes on the first failure of unmount and logs the later ones", async () => {
+    const { game } = tracked(build({ killTracksFails: true }));
+    (game.character as CharacterStandIn).unmount = stuck("listeners stuck");
+    await expect(game.unmount()).rejects.toThrow("listeners stuck");
+    expect(testLog().texts("error").join()).toContain("tracks stuck");
   });
 
   it("announces a faction change through the game's notifications until disposed", () => {

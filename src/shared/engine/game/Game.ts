@@ -419,16 +419,28 @@ export abstract class Game {
     });
   }
 
-  /** Stops the listeners and the tracks, then ends everything else the game started. */
+  /**
+   * Stops the listeners and the tracks, then ends everything else the game started. Each step
+   * runs whatever failed before it, so a dropped game never plays on; the first failure is
+   * passed on once all have run.
+   */
   async unmount(): Promise<void> {
-    try {
-      this.factions.unmount();
-      this.character.unmount();
-      await this.sound.killAllTracks();
-    } finally {
-      // Whatever failed on the way, a dropped game must not keep its reactions and timers.
-      this.dispose();
+    const failures: unknown[] = [];
+    for (const step of [() => this.factions.unmount(), () => this.character.unmount()]) {
+      try {
+        step();
+      } catch (error) {
+        failures.push(error);
+      }
     }
+    try {
+      await this.sound.killAllTracks();
+    } catch (error) {
+      failures.push(error);
+    }
+    this.dispose();
+    for (const later of failures.slice(1)) logger.error(later, "Unmounting the game");
+    if (failures.length > 0) throw failures[0];
   }
 
   /**
