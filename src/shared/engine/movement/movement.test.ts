@@ -400,10 +400,10 @@ describe("repeated and overlapping travel", () => {
     const clock = useVirtualClock();
     const { game, movement, path } = gameAt(id.L1, [id.L2]);
     // Both arrive after 1300 ms, the replaced one first; usePath does not ask where a path starts.
-    const replaced = movement.usePath(path("p13"));
+    const replaced = expect(movement.usePath(path("p13"))).rejects.toThrow(`Arrival on path ${id.p13} dropped`);
     const replacing = movement.usePath(path("p43"));
     await clock.runAll();
-    await expect(replaced).rejects.toThrow(`Arrival on path ${id.p13} dropped`);
+    await replaced;
     await replacing;
     expect(movement.locationId).toBe(id.L3);
     expect(game.statistics.toSaveData().usedPaths).toEqual({ [id.p43]: 1 });
@@ -412,13 +412,13 @@ describe("repeated and overlapping travel", () => {
   it("drops an arrival when an encounter starts on the path during the travel", async () => {
     const clock = useVirtualClock();
     const { game, movement, path } = gameAt(id.L3, [id.L1], { statistics: { seenPathEncounters: { [id.E2]: 1 } } });
-    const travel = movement.usePath(path("p34"));
+    const travel = expect(movement.usePath(path("p34"))).rejects.toThrow(`Arrival on path ${id.p34} dropped`);
     act(() => {
       game.character.strength = 6;
     });
     await expect(movement.usePath(path("p34"))).rejects.toThrow("Travel interrupted by path encounter");
     await clock.runAll();
-    await expect(travel).rejects.toThrow(`Arrival on path ${id.p34} dropped`);
+    await travel;
     expect([movement.locationId, movement.pathEncounterId]).toEqual([id.L3, id.E1]);
     expect(game.scene.type).toBe("pathEncounter");
   });
