@@ -3,7 +3,9 @@ import { logger } from "../../app/logger.ts";
 import { randomFromList } from "../../app/utilities.ts";
 import { Attack } from "../attacks/Attack.ts";
 import { attributeNames } from "../characters/attributeNames.ts";
-import { ContentValueError } from "../conditions/ContentValueError.ts";
+import { statValueNames } from "../conditions/statValueNames.ts";
+import type { ActionRecord, ActionType, NarrativeOverrideMode } from "../content/actionTypes.ts";
+import { ContentValueError } from "../content/ContentValueError.ts";
 import {
   parseContentNumber,
   readCount,
@@ -12,9 +14,7 @@ import {
   readIdTuple,
   readMultiplier,
   readNumber,
-} from "../conditions/contentValues.ts";
-import { statValueNames } from "../conditions/statValueNames.ts";
-import type { ActionRecord, ActionType, NarrativeOverrideMode } from "../content/actionTypes.ts";
+} from "../content/contentValues.ts";
 import type { GameActors, GameCharacter, GameNpc, GamePuppeteer, GameQuestLog, GameScene } from "../game/gameParts.ts";
 import type { Variables } from "../variables/Variables.ts";
 
@@ -180,9 +180,6 @@ const handlers = {
   openReader: ([scriptureId], game) => game.openReader(readId(scriptureId, "scripture id")),
   openArena: (_parameters, game) => game.puppeteer.openModal("arena"),
 } satisfies Record<ExecutedActionType, ActionHandler>;
-
-/** The action types `executeAction` runs. */
-export const executedActionTypes = Object.keys(handlers) as ExecutedActionType[];
 
 /**
  * Runs one action. An unknown type only warns; a parameter of the wrong form warns, naming the

@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 import { logger } from "../../app/logger.ts";
-import { ContentValueError } from "../conditions/ContentValueError.ts";
-import { readCount, readFlag, readId, readOptionalNumber } from "../conditions/contentValues.ts";
 import type { ActionRecord } from "../content/actionTypes.ts";
+import { ContentValueError } from "../content/ContentValueError.ts";
+import { readCount, readFlag, readId, readOptionalNumber } from "../content/contentValues.ts";
 import type { AudioEntry } from "../content/sharedTypes.ts";
 import type { CombatSetup, GameActors, GameCharacter, GameScene } from "../game/gameParts.ts";
 import { drawDeathText } from "./actionHandlers.ts";

@@ -187,6 +187,8 @@ describe("executeAction", () => {
     ["removeEffectNpc", [guard, "stunned"], ["npc removeEffect stunned"]],
     ["overrideNarrative", ["Quiet.", "append"], ["override Quiet. append"]],
     ["overrideNarrative", ["Quiet."], ["override Quiet. undefined"]],
+    ["overrideNarrative", ["Quiet.", "replace"], ["override Quiet. replace"]],
+    ["overrideNarrative", ["Quiet.", "prepend"], ["override Quiet. prepend"]],
     ["openArena", [], ["openModal arena"]],
   ])("%s %j calls %j", (type, parameters, expected) => {
     const game = build();
@@ -235,6 +237,15 @@ describe("executeAction", () => {
       variable(game, "variable:guild"),
     ]).toEqual(["Bo", true, 5]);
     expect(messages(game)).toEqual(["Hello", "Guild reputation increased"]);
+  });
+
+  it.each([
+    ["2.7", 2],
+    [2.5, 2.5],
+  ])("changeNumberVariable by %j adds %d", (delta, added) => {
+    const game = build();
+    act(() => game.executeAction(action("changeNumberVariable", [ref("variable:guild"), delta])));
+    expect(variable(game, "variable:guild")).toBe(added);
   });
 
   it("opens the reader", () => {
@@ -397,8 +408,11 @@ describe("executeActions", () => {
     ["its own text", [-20, ["Crushed."]], "Crushed."],
     ["the settings' text without texts", [-20, []], "Lost at sea."],
     ["the settings' text for [[]]", [-20, [[]]], "Lost at sea."],
+    ["never an empty text", [-20, ["", "Crushed."]], "Crushed."],
   ])("a lethal changeHealth shows %s on death", async (_name, parameters, text) => {
     const game = build();
+    // A draw that would take the first text given.
+    useScriptedRandom([0]);
     await game.executeActions([action("changeHealth", parameters)]);
     await settle();
     expect(game.scene.narrative).toEqual([text]);
@@ -487,6 +501,17 @@ describe("executeActions", () => {
     expect(game.scene.narrative).toEqual(["Lost at sea."]);
     expect(world.calls).not.toContain("gainExperience 10 true");
     expect(settled).toBe(false);
+  });
+
+  it.each([
+    ["a trade", action("bargainWithNpc", [])],
+    ["a fight", action("engageInCombat", [[{ startingRow: 1 }], [], []])],
+  ])("warns of %s naming no NPC and goes on with the list", async (_name, unnamed) => {
+    const game = build();
+    await game.executeActions([unnamed, action("consumeItem", ["x"])]);
+    expect(world.calls).toEqual(["consumeItem x"]);
+    expect([game.combat, game.bargain]).toEqual([null, null]);
+    expect(testLog().texts("warn").join()).toContain(`Action ${unnamed.type} changes nothing`);
   });
 
   it("looks up every NPC of a fight before any fight exists", async () => {

@@ -1,9 +1,9 @@
 import { logger } from "../../app/logger.ts";
+import { ContentValueError } from "../content/ContentValueError.ts";
 import type { ConditionList, ConditionRecord } from "../content/conditionTypes.ts";
 import type { AchievementConditionHandler, GameAchievementsStore } from "../game/GameStores.ts";
 import type { ConditionDetails, GameConditionHandler } from "../game/gameParts.ts";
 import type { Factions } from "../variables/Factions.ts";
-import { ContentValueError } from "./ContentValueError.ts";
 
 /** Where a record's handler is found and what it is called with. */
 export interface ConditionContext<G> {
@@ -11,9 +11,18 @@ export interface ConditionContext<G> {
   readonly achievements: GameAchievementsStore;
 }
 
+/**
+ * A record's type and parameters as every reader takes them: editor content can hold a record
+ * that is no object, or one whose parameters are no list, and those read as none.
+ */
+function readRecord(record: unknown): { readonly type: unknown; readonly parameters: readonly unknown[] } {
+  if (typeof record !== "object" || record === null) return { type: undefined, parameters: [] };
+  const { type, parameters } = record as Partial<ConditionRecord>;
+  return { type, parameters: Array.isArray(parameters) ? parameters : [] };
+}
+
 function passesRecord<G>(record: ConditionRecord, context: ConditionContext<G>): boolean {
-  const type = typeof record === "object" && record !== null ? record.type : undefined;
-  const parameters = Array.isArray(record?.parameters) ? record.parameters : [];
+  const { type, parameters } = readRecord(record);
   let result: boolean;
   try {
     if (typeof type === "string" && Object.hasOwn(context.game.conditions, type)) {
@@ -85,7 +94,7 @@ const SUCCESS_ON_FAIL = new Set(["lowerThan", "lowerThanOrEqual"]);
  * low value passes when the player is weak, which is a failed check.
  */
 export function convertConditionResultToOperatorResult(passed: boolean, condition: ConditionRecord): boolean {
-  const operator = condition.parameters[1];
+  const operator = readRecord(condition).parameters[1];
   if (typeof operator !== "string") return false;
   return passed ? SUCCESS_ON_PASS.has(operator) : SUCCESS_ON_FAIL.has(operator);
 }
@@ -97,10 +106,13 @@ interface CheckNotificationGame {
 
 /** The check a record stands for: a stat other than gold, or a faction's reputation. */
 function checkLabel(record: ConditionRecord, game: CheckNotificationGame): string | undefined {
-  const [subject] = record.parameters;
+  const {
+    type,
+    parameters: [subject],
+  } = readRecord(record);
   if (typeof subject !== "string") return undefined;
-  if (record.type === "stat") return subject === "gold" ? undefined : subject;
-  if (record.type === "numberVariable") {
+  if (type === "stat") return subject === "gold" ? undefined : subject;
+  if (type === "numberVariable") {
     const faction = game.factions.getByVariableId(subject);
     return faction ? `${faction.name} reputation` : undefined;
   }

@@ -1,12 +1,12 @@
 import { random } from "../../../platform/random.ts";
 import type { StatisticCounterName } from "../../app/records/SaveDataStatistics.ts";
 import { evaluateUsingStringOperator } from "../../app/utilities.ts";
+import { ContentValueError } from "../content/ContentValueError.ts";
 import type { GameConditionType } from "../content/conditionTypes.ts";
+import { lastIdOf, readId, readIdTuple, readNumber } from "../content/contentValues.ts";
 import type { GameActors, GameArena, GameCharacter, GameNpc, GameQuestLog } from "../game/gameParts.ts";
 import type { Statistics } from "../statistics/Statistics.ts";
 import type { Variables } from "../variables/Variables.ts";
-import { ContentValueError } from "./ContentValueError.ts";
-import { lastIdOf, readId, readIdTuple, readNumber } from "./contentValues.ts";
 import type { ComparedStatValueName, NpcStatValueName } from "./statValueNames.ts";
 
 /** The parts of the game a condition reads. */

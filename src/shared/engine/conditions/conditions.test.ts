@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { testLog, useScriptedRandom, useSeededRandom } from "../../../platform/testing/index.ts";
 import type { ConditionList, ConditionRecord } from "../content/conditionTypes.ts";
-import type { Game } from "../game/Game.ts";
+import { Game } from "../game/Game.ts";
 import type { GameCharacter, GameCharacterAttacks, GameInventory, GameNpc } from "../game/gameParts.ts";
 import { type FixtureDraft, ref, tuple } from "../testing/contentFixture.ts";
 import { inertInventoryMembers } from "../testing/inertParts.ts";
@@ -22,7 +22,7 @@ function actorValues() {
     strength: 5,
     charisma: 4,
     resilience: 3,
-    agility: 4,
+    agility: 6,
     perception: 2,
     effectIds: [] as string[],
   };
@@ -181,6 +181,14 @@ describe("condition handlers", () => {
     ["stat", ["strength", "greaterThanOrEqual", 5], none, true],
     ["stat", ["gold", "lowerThan", "20"], none, false],
     ["stat", ["level", "equals", 1], none, true],
+    // Each value name reads its own value: every figure of the stand-in differs.
+    ["stat", ["strength", "equals", 5], none, true],
+    ["stat", ["charisma", "equals", 4], none, true],
+    ["stat", ["resilience", "equals", 3], none, true],
+    ["stat", ["agility", "equals", 6], none, true],
+    ["stat", ["perception", "equals", 2], none, true],
+    ["stat", ["gold", "equals", 20], none, true],
+    ["stat", ["experience", "equals", 0], none, true],
     ["canAttackRanged", [], () => act(() => (world.character.ranged = true)), true],
     ["canAttackRanged", [], none, false],
     ["hasHealth", ["equals", 1], none, true],
@@ -199,6 +207,14 @@ describe("condition handlers", () => {
     ["hasKilledNpcInCombat", [guard], none, false],
     ["npcStat", [guard, "charisma", "equals", 4], none, true],
     ["npcStat", [guard, "charisma", "equals", "4"], none, false],
+    ["npcStat", [guard, "strength", "equals", 5], none, true],
+    ["npcStat", [guard, "resilience", "equals", 3], none, true],
+    ["npcStat", [guard, "agility", "equals", 6], none, true],
+    ["npcStat", [guard, "perception", "equals", 2], none, true],
+    ["npcStat", [guard, "level", "equals", 1], none, true],
+    ["npcStat", [guard, "health", "equals", 7], () => act(() => (theGuard().health = 7)), true],
+    ["npcStat", [guard, "maxHealth", "equals", 10], () => act(() => (theGuard().health = 7)), true],
+    ["npcStat", [guard, "protection", "equals", 0], none, true],
     ["npcIsDead", [guard], () => act(() => (theGuard().alive = false)), true],
     ["npcIsDead", [guard], none, false],
     ["npcHasHealth", [guard, "equals", 1], none, true],
@@ -255,6 +271,12 @@ describe("condition handlers", () => {
     ["stringVariable", [ref("variable:door"), "equals", true], none, false],
     ["numberVariable", [ref("variable:guild"), "greaterThanOrEqual", 3], none, true],
     ["numberVariable", [ref("variable:door"), "lowerThan", 5], none, false],
+    [
+      "numberVariable",
+      [ref("variable:count"), "lowerThan", 5],
+      (game) => act(() => game.variables.setValue(ref("variable:count"), null)),
+      false,
+    ],
     ["booleanVariable", [ref("variable:door"), true], none, true],
     ["booleanVariable", [ref("variable:count"), true], none, false],
     ["random", ["0.5"], () => useScriptedRandom([0.49]), true],
@@ -461,6 +483,22 @@ describe("check notifications", () => {
     expect(messages(game)).toEqual(["Partially passed Guild reputation check", "Passed strength check"]);
   });
 
+  it.each<[string, unknown]>([
+    ["without parameters", { type: "stat" }],
+    ["whose parameters are no list", { type: "stat", parameters: "strength" }],
+    ["that is null", null],
+  ])("reads a record %s as the evaluation does: it fails, and announces nothing", (_case, malformed) => {
+    const game = build();
+    const list = outcomes([malformed as ConditionRecord, strength("greaterThan", 1)]);
+    let taken: unknown;
+    act(() => {
+      taken = game.getEntityByConditions(list, null, true);
+    });
+    expect(taken).toBe(list[1]);
+    expect(messages(game)).toEqual(["Failed strength check"]);
+    expect(Game.convertConditionResultToOperatorResult(true, malformed as ConditionRecord)).toBe(false);
+  });
+
   it("takes an entry without conditions at once, and queues nothing for an empty list", () => {
     const game = build();
     const free = {};
@@ -468,6 +506,13 @@ describe("check notifications", () => {
       expect(game.getEntityByConditions([], null, true)).toBeUndefined();
       expect(game.getEntityByConditions([free, { conditions: [strength("greaterThan", 0)] }], null, true)).toBe(free);
     });
+    expect(messages(game)).toEqual([]);
+  });
+
+  it("without notify skips a failing entry for the next passing one, announcing nothing", () => {
+    const game = build();
+    const list = [{ conditions: [strength("greaterThan", 9)] }, { conditions: [strength("greaterThan", 1)] }, {}];
+    expect(game.getEntityByConditions(list)).toBe(list[1]);
     expect(messages(game)).toEqual([]);
   });
 

@@ -18,7 +18,7 @@ import {
   movementAt,
 } from "../testing/inertParts.ts";
 import { newGameSave, testStores } from "../testing/testGameSetup.ts";
-import type { Game } from "./Game.ts";
+import type { Game, UsageKind } from "./Game.ts";
 import type {
   CombatSetup,
   ConditionDetails,
@@ -155,12 +155,17 @@ class TestGame extends SaltmereGame {
   protected createScene(): GameScene {
     const scene: SceneEntity = this.getEntity("scenes", ref("scene:harbour"));
     const record: NodeEntity = scene.nodes[0];
+    const part = standIn(this, "scene");
+    const node = new Node(this, record);
     return makeAutoObservable(
       {
-        ...standIn(this, "scene"),
         ...inertSceneMembers,
+        dispose: () => {
+          part.dispose();
+          node.dispose();
+        },
         scene,
-        node: new Node(this, record),
+        node,
         narrative: [] as readonly string[],
         deathNarrative: "Drowned.",
         fallbackDeathNarrative: "Drowned.",
@@ -475,17 +480,32 @@ describe("Game lifecycle", () => {
     expect(scenario.puppeteerCalls).toEqual([]);
   });
 
-  it.each([
-    ["the tracks fail to stop", "tracks stuck", { killTracksFails: true }, false],
-    ["the character's listeners fail to stop", "listeners stuck", {}, true],
-  ])("ends everything even when %s", async (_case, message, options, characterFails) => {
+  const stuck = (message: string) => () => {
+    throw new Error(message);
+  };
+  it.each<[string, string, Partial<Scenario>, (game: Game) => void]>([
+    ["the tracks fail to stop", "tracks stuck", { killTracksFails: true }, () => {}],
+    [
+      "the character's listeners fail to stop",
+      "listeners stuck",
+      {},
+      (game) => {
+        (game.character as CharacterStandIn).unmount = stuck("listeners stuck");
+      },
+    ],
+    [
+      "the faction listeners fail to stop",
+      "factions stuck",
+      {},
+      (game) => {
+        game.factions.unmount = stuck("factions stuck");
+      },
+    ],
+  ])("silences and ends everything even when %s", async (_case, message, options, breakPart) => {
     const { game } = tracked(build(options));
-    if (characterFails) {
-      (game.character as CharacterStandIn).unmount = () => {
-        throw new Error("listeners stuck");
-      };
-    }
+    breakPart(game);
     await expect(game.unmount()).rejects.toThrow(message);
+    expect(scenario.soundCalls).toEqual(["kill"]);
     act(() => game.variables.changeNumericVariable(ref("variable:guild"), 1));
     act(() => {
       (game.character as CharacterStandIn).health = 0;
@@ -493,6 +513,13 @@ describe("Game lifecycle", () => {
     await settle();
     expect(game.notifications.items).toEqual([]);
     expect(scenario.puppeteerCalls).toEqual([]);
+  });
+
+  it("passes on the first failure of unmount and logs the later ones", async () => {
+    const { game } = tracked(build({ killTracksFails: true }));
+    (game.character as CharacterStandIn).unmount = stuck("listeners stuck");
+    await expect(game.unmount()).rejects.toThrow("listeners stuck");
+    expect(testLog().texts("error").join()).toContain("tracks stuck");
   });
 
   it("announces a faction change through the game's notifications until disposed", () => {
@@ -522,7 +549,7 @@ describe("Game factions", () => {
 
 describe("Game operations", () => {
   const narrative = { _id: "o", event: { type: "narrative", parameters: [["A", "B", "C"]] } };
-  it.each<[string, string, Record<string, unknown>, [string, string, number] | null, string | undefined]>([
+  it.each<[string, UsageKind, Record<string, unknown>, [string, string, number] | null, string | undefined]>([
     ["a node seen 0 times", "node", { _id: "n", narrative: ["A", "B", "C"] }, null, "A"],
     ["a node seen twice", "node", { _id: "n", narrative: ["A", "B", "C"] }, ["seenNodes", "n", 2], "C"],
     ["a node seen five times", "node", { _id: "n", narrative: ["A", "B", "C"] }, ["seenNodes", "n", 5], "C"],
@@ -538,7 +565,8 @@ describe("Game operations", () => {
       null,
       undefined,
     ],
-    ["an unknown kind", "scene", { _id: "n", narrative: ["A"] }, null, undefined],
+    // A kind from untyped data reads no variants.
+    ["an unknown kind", "scene" as UsageKind, { _id: "n", narrative: ["A"] }, null, undefined],
   ])("getUsageValue for %s", (_case, kind, element, seen, expected) => {
     const { game } = tracked(build());
     if (seen) {

@@ -282,7 +282,7 @@ export abstract class Game {
   abstract combatFactory(setup: CombatSetup, onEnd: (win: boolean) => void): GameCombat;
 
   /** The text variant of an element at its use count; nothing without variants. */
-  getUsageValue(kind: UsageKind | string, element: UsageElement): string | undefined {
+  getUsageValue(kind: UsageKind, element: UsageElement): string | undefined {
     let variants: readonly unknown[] | undefined;
     let count = 0;
     const id = element._id ?? "";
@@ -307,7 +307,7 @@ export abstract class Game {
   }
 
   /** Records the current story elements as seen or used. */
-  saveCurrentState(kinds: StateKind | string | readonly string[]): void {
+  saveCurrentState(kinds: StateKind | readonly StateKind[]): void {
     const statistics = this.statistics;
     const lastSeenArea = statistics.getRecord("lastSeenArea");
     const lastSeenNode = statistics.getRecord("lastSeenNode");
@@ -419,16 +419,28 @@ export abstract class Game {
     });
   }
 
-  /** Stops the listeners and the tracks, then ends everything else the game started. */
+  /**
+   * Stops the listeners and the tracks, then ends everything else the game started. Each step
+   * runs whatever failed before it, so a dropped game never plays on; the first failure is
+   * passed on once all have run.
+   */
   async unmount(): Promise<void> {
-    try {
-      this.factions.unmount();
-      this.character.unmount();
-      await this.sound.killAllTracks();
-    } finally {
-      // Whatever failed on the way, a dropped game must not keep its reactions and timers.
-      this.dispose();
+    const failures: unknown[] = [];
+    for (const step of [() => this.factions.unmount(), () => this.character.unmount()]) {
+      try {
+        step();
+      } catch (error) {
+        failures.push(error);
+      }
     }
+    try {
+      await this.sound.killAllTracks();
+    } catch (error) {
+      failures.push(error);
+    }
+    this.dispose();
+    for (const later of failures.slice(1)) logger.error(later, "Unmounting the game");
+    if (failures.length > 0) throw failures[0];
   }
 
   /**

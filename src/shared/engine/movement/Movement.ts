@@ -332,6 +332,7 @@ export class Movement {
    */
   usePath(path: PathEntity): Promise<void> {
     const game = this.game;
+    if (this.pathEncounterId) this.leavePathEncounter();
     this.currentPathId = path._id;
     this.pendingLocationId = path.to;
     if (game.puppeteer.modal) game.puppeteer.closeModal();
@@ -423,6 +424,16 @@ export class Movement {
   /** Cancels pending arrivals, so a dropped game never moves again. */
   dispose(): void {
     this.bag.dispose();
+  }
+
+  /**
+   * Travel from inside an encounter (an event of its scene) leaves it as turning back does:
+   * counted as seen and cleared, so the new path's arrival is not taken for a stale one.
+   */
+  private leavePathEncounter(): void {
+    this.game.saveCurrentState(["scene", "node", "pathEncounter"]);
+    this.game.scene.resetSceneVars();
+    this.resetPathVars();
   }
 
   private travelDelay(path: PathEntity): number {

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { testLog, useVirtualClock } from "../../../platform/testing/index.ts";
 import type { PathEntity } from "../content/entityTypes.ts";
+import type { Coordinates } from "../content/sharedTypes.ts";
 import { QuestLog } from "../quests/QuestLog.ts";
 import { act, buildGame, disposeGames, type SaveOverrides, saveData } from "../story/testing/StoryTestGame.ts";
 import { id, option } from "../story/testing/worldFixture.ts";
-import { Movement } from "./Movement.ts";
+import { Movement, type RouteOptions } from "./Movement.ts";
 
 afterEach(disposeGames);
 
@@ -59,6 +60,15 @@ describe("movement values", () => {
     expect(game.scene.narrative.at(-1)).toBe("Night falls");
   });
 
+  it("shows a location's first state when no state's conditions pass, with a warning", () => {
+    const { game, movement } = gameAt(id.L7);
+    expect(movement.state?.scene).toEqual([id.C]);
+    expect(game.scene.scene._id).toBe(id.C);
+    expect(testLog().texts("warn")).toContain(
+      "Couldn't find an active location state. Defaulting to the location's first state.",
+    );
+  });
+
   it("draws the known map of each area, with sub-area and parent-area points", () => {
     const atLanding = gameAt(id.L1).movement.mapData;
     expect(atLanding.map((area) => area.area_id)).toEqual([id.S, id.R]);
@@ -78,14 +88,26 @@ describe("movement values", () => {
     expect(gameAt(id.L1).movement.locationsAndPaths.paths).toEqual([id.p13]);
 
     const [crossing, marsh] = gameAt(id.L3, [id.L1], { statistics: { seenAreas: { [id.S]: 1 } } }).movement.mapData;
-    expect(crossing.area_id).toBe(id.R);
-    expect(crossing.lines.find((line) => line.id === id.p31)?.to).toEqual({ coordinates: { x: 150, y: 220 } });
-    expect(crossing.points).toContainEqual({
-      type: "sub-area",
-      label: "Saltmarsh",
-      id: id.S,
-      coordinates: { x: 150, y: 220 },
-      isKnown: true,
+    // The outer area: paths into and out of its sub-area end at the sub-area's marker.
+    const line = (path: string, from: Coordinates, to: Coordinates) => ({
+      id: path,
+      from: { coordinates: from },
+      to: { coordinates: to },
+    });
+    const [here, tower, marker] = [
+      { x: 300, y: 100 },
+      { x: 500, y: 300 },
+      { x: 150, y: 220 },
+    ];
+    expect(crossing).toEqual({
+      area_id: id.R,
+      parent_id: null,
+      points: [
+        { type: "location", label: "Crossing", id: id.L3, coordinates: here, isKnown: true },
+        { type: "location", label: "Tower", id: id.L4, coordinates: tower, isKnown: false },
+        { type: "sub-area", label: "Saltmarsh", id: id.S, coordinates: marker, isKnown: true },
+      ],
+      lines: [line(id.p31, here, marker), line(id.p34, here, tower), line(id.p13, marker, here)],
     });
     expect(marsh.area_id).toBe(id.S);
     expect(marsh.lines.map((line) => line.id)).not.toContain(id.p31);
@@ -95,17 +117,32 @@ describe("movement values", () => {
 describe("routes", () => {
   const everywhere = [id.L1, id.L2, id.L3, id.L4, id.L5];
 
-  it.each([
-    ["to oneself", id.L1, id.L1, {}, []],
-    ["to a place never seen", id.L1, id.L6, {}, []],
-    ["from a start never seen", id.L1, id.L3, {}, [id.p13]],
-    ["ties by the content order of the first path", id.L1, id.L4, { anyRoute: true }, [id.p12, id.p24]],
-    ["map paths only", id.L1, id.L4, { anyRoute: true, mapOnly: true }, [id.p13, id.p34]],
+  it.each<[string, string, string, RouteOptions, readonly string[], readonly string[]]>([
+    ["to oneself", id.L1, id.L1, {}, [], []],
+    ["to a place never seen", id.L1, id.L6, {}, [], []],
+    ["to a place next door never seen", id.L1, id.L3, {}, [], []],
+    ["through places never seen", id.L1, id.L4, {}, [id.L4], []],
+    ["from a start never seen", id.L1, id.L3, {}, [id.L3], [id.p13]],
+    ["ties by the content order of the first path", id.L1, id.L4, { anyRoute: true }, everywhere, [id.p12, id.p24]],
+    ["map paths only", id.L1, id.L4, { anyRoute: true, mapOnly: true }, everywhere, [id.p13, id.p34]],
     // Regressions: a route follows each path's own direction, so its legs chain.
-    ["around a one-way path, not against it", id.L4, id.L5, { anyRoute: true }, [id.p43, id.p31, id.p12, id.p25]],
-    ["without jumping from a leg's end to another leg's start", id.L4, id.L1, { anyRoute: true }, [id.p43, id.p31]],
-  ])("%s", (_case, from, to, options, expected) => {
-    const seen = _case === "from a start never seen" ? [id.L3] : _case.startsWith("to") ? [] : everywhere;
+    [
+      "around a one-way path, not against it",
+      id.L4,
+      id.L5,
+      { anyRoute: true },
+      everywhere,
+      [id.p43, id.p31, id.p12, id.p25],
+    ],
+    [
+      "without jumping from a leg's end to another leg's start",
+      id.L4,
+      id.L1,
+      { anyRoute: true },
+      everywhere,
+      [id.p43, id.p31],
+    ],
+  ])("%s", (_case, from, to, options, seen, expected) => {
     const { movement } = gameAt(from, seen);
     const route = movement.getShortestRoute(from, to, options);
     expect(ids(route)).toEqual(expected);
@@ -228,6 +265,26 @@ describe("travel", () => {
     expect(game.scene.type).toBe("location");
   });
 
+  it("travels from inside an encounter: leaves it, arrives and plays the new place's scene", async () => {
+    const clock = useVirtualClock();
+    const { game, movement, path } = gameAt(id.L3, [id.L1]);
+    await movement.executePathOption(path("p34"));
+    const away = game.scene.node.availableOptions.find((entry) => entry._id === option("home", "D/d2"));
+    await game.scene.executeOption(away as never);
+    await clock.runAll();
+    expect(movement.locationId).toBe(id.L1);
+    expect([movement.currentPathId, movement.pendingLocationId, movement.pathEncounterId]).toEqual([null, null, null]);
+    expect([movement.traveling, movement.route]).toEqual([false, null]);
+    expect(game.scene.type).toBe("location");
+    expect(game.scene.scene._id).toBe(id.A);
+    expect(game.scene.narrative.at(-1)).toBe("A first");
+    const statistics = game.statistics;
+    expect(statistics.getRecord("seenPathEncounters", id.E2)).toBe(1);
+    expect(statistics.getRecord("seenNodes", id.d2)).toBe(1);
+    expect([statistics.getRecord("usedPaths", id.p31), statistics.getRecord("usedPaths", id.p34)]).toEqual([1, 0]);
+    expect(testLog().texts("error")).toEqual([]);
+  });
+
   it("stays idle when told to travel to where the player stands", async () => {
     useVirtualClock();
     const { movement } = gameAt(id.L1);
@@ -337,6 +394,33 @@ describe("repeated and overlapping travel", () => {
         .texts("debug")
         .filter((line) => line.includes("travel is under way")),
     ).toHaveLength(2);
+  });
+
+  it("drops an arrival whose path was replaced by another to the same place", async () => {
+    const clock = useVirtualClock();
+    const { game, movement, path } = gameAt(id.L1, [id.L2]);
+    // Both arrive after 1300 ms, the replaced one first; usePath does not ask where a path starts.
+    const replaced = expect(movement.usePath(path("p13"))).rejects.toThrow(`Arrival on path ${id.p13} dropped`);
+    const replacing = movement.usePath(path("p43"));
+    await clock.runAll();
+    await replaced;
+    await replacing;
+    expect(movement.locationId).toBe(id.L3);
+    expect(game.statistics.toSaveData().usedPaths).toEqual({ [id.p43]: 1 });
+  });
+
+  it("drops an arrival when an encounter starts on the path during the travel", async () => {
+    const clock = useVirtualClock();
+    const { game, movement, path } = gameAt(id.L3, [id.L1], { statistics: { seenPathEncounters: { [id.E2]: 1 } } });
+    const travel = expect(movement.usePath(path("p34"))).rejects.toThrow(`Arrival on path ${id.p34} dropped`);
+    act(() => {
+      game.character.strength = 6;
+    });
+    await expect(movement.usePath(path("p34"))).rejects.toThrow("Travel interrupted by path encounter");
+    await clock.runAll();
+    await travel;
+    expect([movement.locationId, movement.pathEncounterId]).toEqual([id.L3, id.E1]);
+    expect(game.scene.type).toBe("pathEncounter");
   });
 
   it("drops an arrival whose path was replaced meanwhile", async () => {

@@ -1,5 +1,5 @@
 import { autorun, runInAction } from "mobx";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import type { ConditionList } from "../content/conditionTypes.ts";
 import type { NodeEntity, OptionEntity } from "../content/entityTypes.ts";
 import { Statistics } from "../statistics/Statistics.ts";
@@ -37,6 +37,17 @@ function node(options: OptionEntity[]): NodeEntity {
   };
 }
 
+const nodes: Node[] = [];
+afterEach(() => {
+  for (const built of nodes.splice(0)) built.dispose();
+});
+
+function form(game: ReturnType<typeof host>, record: NodeEntity): Node {
+  const built = new Node(game, record);
+  nodes.push(built);
+  return built;
+}
+
 const available = (n: Node) => n.availableOptions.map((o) => o._id);
 
 describe("Node and Option", () => {
@@ -46,7 +57,7 @@ describe("Node and Option", () => {
     ["absent stays", undefined, ["a"]],
   ])("maxAccounts %s", (_case, maxAccounts, expected) => {
     const game = host();
-    const built = new Node(game, node([option("a", { maxAccounts })]));
+    const built = form(game, node([option("a", { maxAccounts })]));
     expect(available(built)).toEqual(["a"]);
     game.use("a");
     expect(available(built)).toEqual(expected);
@@ -54,7 +65,7 @@ describe("Node and Option", () => {
 
   it("hides an option whose parent was never used, without trying its conditions", () => {
     const game = host();
-    const built = new Node(game, node([option("a"), option("b", { parent: "a" })]));
+    const built = form(game, node([option("a"), option("b", { parent: "a" })]));
     expect(available(built)).toEqual(["a"]);
     expect(game.checked).toHaveLength(1);
     game.use("a");
@@ -63,7 +74,7 @@ describe("Node and Option", () => {
 
   it("offers nothing once every option is used up", () => {
     const game = host();
-    const built = new Node(game, node([option("a", { maxAccounts: 1 }), option("b", { maxAccounts: 1 })]));
+    const built = form(game, node([option("a", { maxAccounts: 1 }), option("b", { maxAccounts: 1 })]));
     game.use("a");
     game.use("b");
     expect(built.availableOptions).toEqual([]);
@@ -71,7 +82,7 @@ describe("Node and Option", () => {
 
   it("grows usageCount with each use, as an observer sees it", () => {
     const game = host();
-    const [built] = new Node(game, node([option("a")])).options;
+    const [built] = form(game, node([option("a")])).options;
     const counts: number[] = [];
     const dispose = autorun(() => counts.push(built.usageCount));
     game.use("a");
@@ -85,7 +96,7 @@ describe("Node and Option", () => {
     let builds = 0;
     const dispose = autorun(() => {
       builds++;
-      new Node(game, node([option("a", { maxAccounts: 1 }), option("b", { parent: "a" })]));
+      form(game, node([option("a", { maxAccounts: 1 }), option("b", { parent: "a" })]));
     });
     game.use("a");
     dispose();

@@ -1,9 +1,14 @@
-import { computed, makeObservable } from "mobx";
+import { computed, type IReactionDisposer, makeObservable } from "mobx";
 import type { AutoSaveEntity, NodeEntity } from "../content/entityTypes.ts";
 import type { AudioEntry, TextVariants } from "../content/sharedTypes.ts";
+import { keepAlive } from "../reactivity/reactivity.ts";
 import { Option, type OptionHost } from "./Option.ts";
 
-/** The live form of a node record: its fields as written and one option per option record. */
+/**
+ * The live form of a node record: its fields as written and one option per option record. Its
+ * list of available options stays subscribed until `dispose`, so every reader (the options
+ * view, a headless bot, the press check) sees one draw of a chance condition per node.
+ */
 export class Node {
   readonly _id: string;
   readonly audio: readonly AudioEntry[];
@@ -12,6 +17,8 @@ export class Node {
   readonly cutScene: boolean;
   readonly narrative: TextVariants;
   readonly options: readonly Option[];
+  /** Through the list, each option's availability stays subscribed too. */
+  private readonly keepOptions: IReactionDisposer;
 
   constructor(game: OptionHost, record: NodeEntity) {
     this._id = record._id;
@@ -22,9 +29,15 @@ export class Node {
     this.narrative = record.narrative;
     this.options = record.options.map((option) => new Option(game, option));
     makeObservable(this, { availableOptions: computed });
+    this.keepOptions = keepAlive(this, "availableOptions");
   }
 
   get availableOptions(): readonly Option[] {
     return this.options.filter((option) => option.isAvailable);
+  }
+
+  /** Lets the options go; the scene calls it when it forms the next node. */
+  dispose(): void {
+    this.keepOptions();
   }
 }

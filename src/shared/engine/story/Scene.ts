@@ -85,6 +85,8 @@ export class Scene {
 
   private readonly game: SceneHost;
   private readonly bag = new DisposerBag();
+  /** The node formed last, which keeps its options subscribed until the next one replaces it. */
+  private formedNode: Node | null = null;
   /** Automatic saves asked for during an option's run, sent once the run has ended. */
   private heldSaves = 0;
 
@@ -179,7 +181,9 @@ export class Scene {
     const nodeId = this.nodeId ?? this.entryNodeId(type);
     const record = (nodeId ? scene.nodes.find((node) => node._id === nodeId) : undefined) ?? scene.nodes[0];
     // Built untracked: what the options read (statistics, variables) must not form a new node.
-    return untracked(() => new Node(this.game, record));
+    const node = untracked(() => new Node(this.game, record));
+    this.replaceFormedNode(node);
+    return node;
   }
 
   get cutSceneIsActive(): boolean {
@@ -343,6 +347,18 @@ export class Scene {
 
   dispose(): void {
     this.bag.dispose();
+    this.formedNode?.dispose();
+    this.formedNode = null;
+  }
+
+  /** One node at a time keeps its options subscribed; a dropped scene keeps none. */
+  private replaceFormedNode(node: Node): void {
+    this.formedNode?.dispose();
+    this.formedNode = node;
+    if (this.bag.isDisposed) {
+      node.dispose();
+      this.formedNode = null;
+    }
   }
 
   private entryNodeId(type: SceneType): string | undefined {

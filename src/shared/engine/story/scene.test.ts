@@ -1,7 +1,9 @@
+import { getObserverTree } from "mobx";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { MemoryAnalyticsClient, testLog, useVirtualClock } from "../../../platform/testing/index.ts";
+import { MemoryAnalyticsClient, testLog, useScriptedRandom, useVirtualClock } from "../../../platform/testing/index.ts";
 import { analytics } from "../../app/analytics.ts";
 import type { NarrativeOverrideMode } from "../content/actionTypes.ts";
+import type { Node } from "./Node.ts";
 import {
   act,
   buildGame,
@@ -302,6 +304,31 @@ describe("story walk", () => {
     expect(scene.node).toBe(node);
     expect(node.availableOptions).not.toContain(find("graded"));
     expect(scene.narrative).toEqual(["A first"]);
+  });
+});
+
+describe("options drawn by chance", () => {
+  const subscribed = (node: Node) => (getObserverTree(node, "availableOptions").observers ?? []).length > 0;
+
+  it("draws a chance option once per node: every read agrees, and the option offered runs", async () => {
+    const { game, scene, find, press } = start({ restore: true, scene: { nodeId: id.a2, previousNodeId: id.a1 } });
+    // One draw that offers the option, then draws that would refuse it.
+    useScriptedRandom([0.1, ...Array.from({ length: 99 }, () => 0.9)]);
+    await press("quiet", "A/a2");
+    const node = scene.node;
+    const lucky = find("lucky", "A/a3");
+    expect(new Set(Array.from({ length: 20 }, () => lucky.isAvailable))).toEqual(new Set([true]));
+    expect(new Set(Array.from({ length: 20 }, () => node.availableOptions))).toEqual(new Set([node.availableOptions]));
+    await press("lucky", "A/a3");
+    expect(counts(game, "usedOptions", option("lucky", "A/a3"))).toBe(1);
+    expect(scene.narrative.at(-1)).toBe("Lucky");
+
+    await press("back", "A/a3");
+    expect(subscribed(node)).toBe(false);
+    const next = scene.node;
+    expect(subscribed(next)).toBe(true);
+    game.dispose();
+    expect(subscribed(next)).toBe(false);
   });
 });
 

@@ -98,12 +98,13 @@ export class StandInGame extends SaltmereGame {
     const { calls } = castBeingBuilt();
     const scene = this.getEntity("scenes", ref("scene:harbour"));
     const texts = this._content.settings.death?.narrative ?? [];
+    const node = new Node(this, scene.nodes[0]);
     return makeAutoObservable(
       {
-        ...inert,
         ...inertSceneMembers,
+        dispose: () => node.dispose(),
         scene,
-        node: new Node(this, scene.nodes[0]),
+        node,
         narrative: [] as readonly string[],
         deathNarrative: "unset",
         get fallbackDeathNarrative() {

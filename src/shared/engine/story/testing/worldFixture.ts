@@ -7,7 +7,8 @@ import { buildContentFixture, type ContentFixture, type FixtureDraft, ref } from
  *
  * Areas: root R (600×400) holding sub-area S at (150, 220), and a second root Q.
  * Locations: L1 (start, in S) shows scene B while "flag" is set, else A; L2 in S; L3, L4 in R;
- * L5 in Q; L6 has no states. Paths are listed in `PATHS` order, which the route ties rely on.
+ * L5 in Q; L6 has no states; L7 has only states whose conditions fail. Paths are listed in
+ * `PATHS` order, which the route ties rely on.
  */
 export const id = {
   R: ref("area:R"),
@@ -19,6 +20,7 @@ export const id = {
   L4: ref("location:L4"),
   L5: ref("location:L5"),
   L6: ref("location:L6"),
+  L7: ref("location:L7"),
   A: ref("scene:A"),
   B: ref("scene:B"),
   C: ref("scene:C"),
@@ -89,6 +91,16 @@ const DRAFT: FixtureDraft = {
     { key: "location:L4", name: "Tower", area: id.R, coordinates: { x: 500, y: 300 }, states: [{ scene: [id.W] }] },
     { key: "location:L5", name: "Pit", area: id.Q, coordinates: { x: 10, y: 10 }, states: [{ scene: [id.W] }] },
     { key: "location:L6", name: "Wreck", area: id.Q, coordinates: { x: 20, y: 20 } },
+    {
+      key: "location:L7",
+      name: "Shoal",
+      area: id.Q,
+      coordinates: { x: 30, y: 30 },
+      states: [
+        { conditions: [flagIs(true)], scene: [id.C] },
+        { conditions: [flagIs(true)], scene: [id.B] },
+      ],
+    },
   ],
   paths: [
     { key: "path:p12", from: id.L1, to: id.L2, weight: 2, label: ["To the mill", "Back to the mill"] },
@@ -246,7 +258,14 @@ const DRAFT: FixtureDraft = {
         {
           key: "node:A/a3",
           narrative: [],
-          options: [{ key: "option:A/a3/back", outcomes: [{ event: { type: "goToPreviousNode", parameters: [] } }] }],
+          options: [
+            { key: "option:A/a3/back", outcomes: [{ event: { type: "goToPreviousNode", parameters: [] } }] },
+            {
+              key: "option:A/a3/lucky",
+              availability: [{ type: "random", parameters: [0.5] }],
+              outcomes: [{ event: narrative("Lucky") }],
+            },
+          ],
         },
       ],
     },
@@ -303,6 +322,10 @@ const DRAFT: FixtureDraft = {
           options: [
             { key: "option:D/d2/on", outcomes: [{ event: { type: "continueOnPath", parameters: [] } }] },
             { key: "option:D/d2/back", outcomes: [{ event: { type: "goBackOnPath", parameters: [] } }] },
+            {
+              key: "option:D/d2/home",
+              outcomes: [{ event: { type: "travelToLocation", parameters: [id.L1, true] } }],
+            },
           ],
         },
       ],
