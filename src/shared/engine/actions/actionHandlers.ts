@@ -4,7 +4,12 @@ import { randomFromList } from "../../app/utilities.ts";
 import { Attack } from "../attacks/Attack.ts";
 import { attributeNames } from "../characters/attributeNames.ts";
 import { statValueNames } from "../conditions/statValueNames.ts";
-import type { ActionRecord, ActionType, NarrativeOverrideMode } from "../content/actionTypes.ts";
+import {
+  type ActionRecord,
+  type ActionType,
+  type NarrativeOverrideMode,
+  narrativeOverrideModes,
+} from "../content/actionTypes.ts";
 import { ContentValueError } from "../content/ContentValueError.ts";
 import {
   parseContentNumber,
@@ -33,8 +38,6 @@ export interface ActionGame {
 
 type ActionHandler = (parameters: readonly unknown[], game: ActionGame) => void;
 type ExecutedActionType = Exclude<ActionType, "bargainWithNpc" | "engageInCombat">;
-
-const NARRATIVE_MODES: readonly NarrativeOverrideMode[] = ["replace", "prepend", "append"];
 
 /**
  * One death text drawn among the texts given. Content gives healing actions `[[]]`: an entry
@@ -152,7 +155,7 @@ const handlers = {
   removeEffectNpc: ([npcId, effectId], game) =>
     game.actors.getNpc(readId(npcId, "npc id")).effects.removeEffectsById(readId(effectId, "effect id")),
   overrideNarrative: ([text, mode], game) => {
-    if (mode !== undefined && mode !== null && !NARRATIVE_MODES.includes(mode as NarrativeOverrideMode)) {
+    if (mode !== undefined && mode !== null && !(narrativeOverrideModes as readonly unknown[]).includes(mode)) {
       throw new ContentValueError(`mode is not a narrative mode: ${JSON.stringify(mode)}`);
     }
     game.scene.addNarrativeOverride(readText(text, "text"), (mode ?? undefined) as NarrativeOverrideMode | undefined);
