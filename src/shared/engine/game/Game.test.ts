@@ -613,6 +613,25 @@ describe("Game operations", () => {
     expect(scenario.puppeteerCalls).toEqual(["open bargain", "close"]);
   });
 
+  it("lets a late end of a finished trade leave the trade opened after it", async () => {
+    const { game } = tracked(build());
+    const ends: (() => void)[] = [];
+    game.bargainFactory = (npcId, onEnd) => {
+      ends.push(onEnd);
+      return { npcId } as unknown as GameBargain;
+    };
+    const first = game.bargainWithNpc("first");
+    ends[0]();
+    await first;
+    const second = game.bargainWithNpc("second");
+    ends[0]();
+    expect(game.bargain).toEqual({ npcId: "second" });
+    expect(scenario.puppeteerCalls).toEqual(["open bargain", "close", "open bargain"]);
+    ends[1]();
+    await second;
+    expect(game.bargain).toBeNull();
+  });
+
   it("rejects a trade with an NPC the roster lacks, and closes the modal again", async () => {
     const { game } = tracked(build());
     game.bargainFactory = (npcId) => game.actors.getNpc(npcId) as unknown as GameBargain;
