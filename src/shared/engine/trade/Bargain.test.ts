@@ -121,6 +121,16 @@ describe("a trade", () => {
     expect(messages(game)).toEqual(['Sold 1x "Sword" for 3 gold']);
   });
 
+  it("sells an item of tier 5 too: refusing it is the selling list's part", async () => {
+    const { game } = buildMarketGame({ character: { gold: 0, baseCharisma: 3 } });
+    act(() => game.player.inventory.pickUpItem(market.item("rare"), { notify: false }));
+    const { bargain } = await openTrade(game);
+    act(() => {
+      expect(bargain.sellItem(game.player.inventory.items[0])).toBe(true);
+    });
+    expect([game.player.gold, game.player.inventory.items]).toEqual([10, []]);
+  });
+
   it("refuses to sell a copy it no longer carries, so a second tap pays nothing", async () => {
     const { game } = buildMarketGame({ character: { gold: 0, baseCharisma: 3 } });
     act(() => game.player.inventory.pickUpItem(market.item(45), { notify: false }));
