@@ -2,18 +2,18 @@ import { describe, expect, it, vi } from "vitest";
 import type { IndexedDbPlatform } from "../../../platform/indexedDb.ts";
 import { memoryIndexedDb } from "../../../platform/memoryIndexedDb.ts";
 import { testLog } from "../../../platform/testing/index.ts";
-import { gameFixture } from "../records/gameFixture.ts";
 import { Save } from "../records/Save.ts";
 import type { SaveData } from "../records/SaveData.ts";
 import { SaveType } from "../records/SaveType.ts";
 import { Settings } from "../records/Settings.ts";
+import { gameFixture } from "../testing/gameFixture.ts";
+import { readStoredDatabase, writeStoredDatabase } from "../testing/storedDatabaseFixture.ts";
 import { Database } from "./Database.ts";
 import { databaseMigrations } from "./databaseMigrations.ts";
 import type { MigrationStep, MigrationTable } from "./migrationTypes.ts";
 import { SaltmereDatabase } from "./SaltmereDatabase.ts";
 import type { PlainRecord } from "./SchemaRegistry.ts";
 import { schemas } from "./schemas.ts";
-import { readStoredDatabase, writeStoredDatabase } from "./storedDatabaseFixture.ts";
 
 /** An IndexedDB of its own, counting how often it is asked to open. */
 function countingPlatform(): IndexedDbPlatform & { opens: () => number } {

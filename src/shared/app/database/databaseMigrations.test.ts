@@ -1,16 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { memoryIndexedDb } from "../../../platform/memoryIndexedDb.ts";
 import { testLog } from "../../../platform/testing/index.ts";
-import { gameFixture } from "../records/gameFixture.ts";
 import { Save } from "../records/Save.ts";
 import { SaveType } from "../records/SaveType.ts";
 import { Settings } from "../records/Settings.ts";
+import { gameFixture } from "../testing/gameFixture.ts";
+import { readStoredDatabase, writeStoredDatabase } from "../testing/storedDatabaseFixture.ts";
 import { databaseMigrations, migrationSteps, retiredOutcomeId, successorOutcomeId } from "./databaseMigrations.ts";
 import type { MigrationStep, MigrationTable, RecordMigration } from "./migrationTypes.ts";
 import { SaltmereDatabase } from "./SaltmereDatabase.ts";
 import type { PlainRecord } from "./SchemaRegistry.ts";
 import { schemas } from "./schemas.ts";
-import { readStoredDatabase, writeStoredDatabase } from "./storedDatabaseFixture.ts";
 
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

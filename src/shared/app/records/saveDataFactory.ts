@@ -1,3 +1,4 @@
+import { isObservableMap } from "mobx";
 import { logger } from "../logger.ts";
 import { given, uuid } from "../utilities.ts";
 import { SaveData } from "./SaveData.ts";
@@ -56,10 +57,14 @@ function firstGiven<T>(fallback: T, ...values: ReadonlyArray<T | null | undefine
   return fallback;
 }
 
-/** A plain copy as own properties, so any key text (even "__proto__") stays a key. */
+/**
+ * A plain copy as own properties, so any key text (even "__proto__") stays a key. The game keeps
+ * its statistics in observable maps, which are no `Map`: read as objects they would give mobx's
+ * own fields instead of the counts.
+ */
 function copyDictionary<V>(source: SaveableDictionary<V> | null | undefined): Record<string, V> {
   if (!given(source)) return {};
-  const entries = source instanceof Map ? [...source.entries()] : Object.entries(source);
+  const entries = source instanceof Map || isObservableMap(source) ? source.entries() : Object.entries(source);
   return Object.fromEntries(entries) as Record<string, V>;
 }
 

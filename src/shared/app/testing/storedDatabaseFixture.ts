@@ -1,9 +1,9 @@
 import { Dexie } from "dexie";
 import type { IndexedDbPlatform } from "../../../platform/indexedDb.ts";
-import { metaKey, metaTableName, nativeVersionFor, tableDeclarations } from "./ObjectDatabase.ts";
-import type { PlainRecord } from "./SchemaRegistry.ts";
-import { schemas as currentSchemas, tableIndexes } from "./schemas.ts";
-import type { RecordSchema } from "./schemaTypes.ts";
+import { metaKey, metaTableName, nativeVersionFor, tableDeclarations } from "../database/ObjectDatabase.ts";
+import type { PlainRecord } from "../database/SchemaRegistry.ts";
+import { schemas as currentSchemas, tableIndexes } from "../database/schemas.ts";
+import type { RecordSchema } from "../database/schemaTypes.ts";
 
 /** Test-only: the schema list as an older version stored it, as far as the tests care. */
 export function storedSchemasAt(version: number): RecordSchema[] {
