@@ -156,6 +156,15 @@ export class Database<Kinds extends RecordKinds = RecordKinds> {
     return structuredClone(stored) as Kinds[K];
   }
 
+  /**
+   * The record brought up to date as an opening's migration would leave it: a field it lacks
+   * takes its declared default. For records of older versions that reach the database another
+   * way (the legacy import); raises naming the record for a field with neither.
+   */
+  upToDate<K extends KindName<Kinds>>(kind: K, record: object): Kinds[K] {
+    return this.registry.migrated(kind, record) as Kinds[K];
+  }
+
   async delete<K extends KindName<Kinds>>(kind: K, key: IDBValidKey): Promise<void> {
     this.registry.topLevel(kind);
     await this.write((instance) => instance.delete(kind, key));

@@ -13,7 +13,7 @@ export class Achievements {
   static readonly schemaProperties = {
     user: "string",
     seenEndings: "bool{}",
-    hasCompletedGame: "bool",
+    hasCompletedGame: { type: "bool", default: false },
     achievementsWithUpdate: "bool{}",
     achievementsCompleted: "bool{}",
     achievementsDiscovered: "bool{}",
