@@ -92,7 +92,6 @@ export class Database<Kinds extends RecordKinds = RecordKinds> {
         indexes: this.indexes,
         migrate: (oldView, newView) => this.migrate(oldView, newView),
         onUpdatedElsewhere: () => this.letGo(),
-        onBlocked: () => logger.warn(`Database "${this.name}" waits for another tab of an older version to close`),
       }).then(
         (instance) => {
           this.opening = null;

@@ -50,8 +50,6 @@ export interface ObjectDatabaseOptions {
   readonly migrate: MigrationCallback;
   /** Told once this connection closed because another tab opens the file at a newer version. */
   readonly onUpdatedElsewhere: () => void;
-  /** Told when this opening waits for a connection of an older version in another tab. */
-  readonly onBlocked: () => void;
 }
 
 function metaRecord(version: number, schemas: readonly RecordSchema[]): MetaRecord {
@@ -107,10 +105,6 @@ export class ObjectDatabase {
       dexie.close();
       if (opened) opened.updatedElsewhere = true;
       options.onUpdatedElsewhere();
-      return false;
-    });
-    dexie.on("blocked", () => {
-      options.onBlocked();
       return false;
     });
     dexie.on("populate", (transaction) =>
