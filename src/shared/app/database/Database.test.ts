@@ -438,6 +438,7 @@ describe("order and lifetime", () => {
     const platform = memoryIndexedDb();
     const database = makeDatabase(platform);
     await database.createOrUpdate("Settings", new Settings({ soundEnabled: false }));
+    const held = await database.getInstance();
     const consoleWarn = vi.spyOn(console, "warn");
     expect(database.updatedInAnotherTab).toBe(false);
     // The newer tab's opening completes only once this tab's connection is gone.
@@ -454,6 +455,7 @@ describe("order and lifetime", () => {
       await expect(operation()).rejects.toThrow(GameUpdatedElsewhereError);
     }
     await expect(database.delete("Settings", "main")).rejects.toThrow("updated in another tab");
+    await expect(held.put("Settings", { ...new Settings() })).rejects.toThrow(GameUpdatedElsewhereError);
     expect(await newer.table("Settings").toArray()).toEqual([{ ...new Settings({ soundEnabled: false }) }]);
     expect(testLog().texts("warn")).toEqual([
       'Database "saltmere" was opened at a newer version in another tab; this tab closed it',

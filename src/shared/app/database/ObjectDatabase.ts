@@ -126,15 +126,10 @@ export class ObjectDatabase {
     return opened;
   }
 
-  /** A closed connection's failure, told apart when another tab closed it. */
+  /** Refuses with the one clear error once another tab took the file over, for a caller holding this connection. */
   private async run<T>(operation: () => Promise<T>): Promise<T> {
     if (this.updatedElsewhere) throw new GameUpdatedElsewhereError();
-    try {
-      return await operation();
-    } catch (error) {
-      if (this.updatedElsewhere && error instanceof Dexie.DatabaseClosedError) throw new GameUpdatedElsewhereError();
-      throw error;
-    }
+    return operation();
   }
 
   private table(kind: string): { schema: TopLevelSchema; table: Table<PlainRecord, IDBValidKey> } {
