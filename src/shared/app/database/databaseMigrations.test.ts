@@ -3,6 +3,7 @@ import { memoryIndexedDb } from "../../../platform/memoryIndexedDb.ts";
 import { testLog } from "../../../platform/testing/index.ts";
 import { Settings } from "../records/Settings.ts";
 import {
+  fieldsSince,
   readStoredDatabase,
   storedAchievements,
   storedSave,
@@ -473,13 +474,13 @@ describe("a file with only the fields of its time", () => {
           level: 2,
           gold: 12,
           baseCharisma: 2,
-          unspentStatPoints: version >= 14 ? 1 : 0,
-          displayItemNotification: version >= 13,
+          unspentStatPoints: version >= fieldsSince.characterUnspentStatPoints ? 1 : 0,
+          displayItemNotification: version >= fieldsSince.characterItemNotification,
           itemSlots: { mainHand: "uuid-knife", head: null },
           effects: [{ id: "exposed", uses: 1 }],
         });
         expect(save.saveData?.questLog).toEqual({
-          displayNotification: version >= 15,
+          displayNotification: version >= fieldsSince.questLogNotification,
           items: [
             {
               _id: "quest-1",
@@ -505,7 +506,7 @@ describe("a file with only the fields of its time", () => {
       }
       expect(await database.document("Settings", "main")).toEqual({
         user: "main",
-        cinematicModeEnabled: version >= 12,
+        cinematicModeEnabled: version >= fieldsSince.settingsCinematicMode,
         seenCombatHintsFirstCombat: true,
         seenCombatHintsFirstCombatWithActions: false,
         soundEnabled: true,
@@ -515,7 +516,7 @@ describe("a file with only the fields of its time", () => {
         ...(version >= 10
           ? { seenEndings: { "ending-1": true }, achievementsCompleted: { "achievement-1": true } }
           : {}),
-        tasksCompleted: version >= 16 ? { "task-1": true } : {},
+        tasksCompleted: version >= fieldsSince.achievementTasks ? { "task-1": true } : {},
       });
       expect((await readStoredDatabase(platform, name)).version).toBe(17);
     },

@@ -1,3 +1,4 @@
+import { observable } from "mobx";
 import { describe, expect, it } from "vitest";
 import { SchemaRegistry } from "../database/SchemaRegistry.ts";
 import { schemas } from "../database/schemas.ts";
@@ -87,6 +88,10 @@ describe("Achievements", () => {
     [
       { hasCompletedGame: true, tasksCompleted: { t: false } },
       { hasCompletedGame: true, tasksCompleted: { t: false } },
+    ],
+    [
+      { seenEndings: observable.map({ ending: true }), tasksCompleted: new Map([["t", true]]) },
+      { seenEndings: { ending: true }, tasksCompleted: { t: true } },
     ],
   ])("from %j", (source, expected) => {
     expect({ ...new Achievements(source) }).toMatchObject(expected);
