@@ -13,18 +13,11 @@ import { saveDataFactory } from "../records/saveDataFactory.ts";
 
 /** Ids of the played world by short name. */
 export const played = {
-  dock: ref("location:dock"),
-  quay: ref("scene:quay"),
   first: ref("node:quay/first"),
   second: ref("node:quay/second"),
   bread: ref("item:bread"),
   knife: ref("item:knife"),
-  errand: ref("quest:errand"),
-  fetch: ref("objective:errand/fetch"),
   hint: ref("update:errand/fetch/hint"),
-  mood: ref("variable:mood"),
-  coins: ref("variable:coins"),
-  door: ref("variable:door"),
 } as const;
 
 const option = (name: string) => ref(`option:quay/first/${name}`);
@@ -135,6 +128,7 @@ export async function playedGame(): Promise<PlayerTestGame> {
   runInAction(() => {
     game.player.changeGold(7);
     game.player.gainExperience(40);
+    // Fights are still stood in for here, so the won fight is recorded as a fight's end records it.
     game.statistics.record("wonLastCombat", true);
   });
   return game;
