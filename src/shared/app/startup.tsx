@@ -32,10 +32,10 @@ function guardStartup<T>(root: AppRoot, log: Logger, step: () => T): T | undefin
 }
 
 /** Wraps the root in the error-reporting boundary, with or without a reporting key. */
-function wrapRoot(Root: ComponentType): ComponentType {
+function wrapRoot(Root: ComponentType, logger: Logger): ComponentType {
   return function WrappedRoot() {
     return (
-      <RootErrorBoundary>
+      <RootErrorBoundary logger={logger}>
         <Root />
       </RootErrorBoundary>
     );
@@ -66,7 +66,7 @@ export function startApp({
       analytics.setup({ token: config.analyticsToken }).catch((error: unknown) => logger.error(error));
     }
     root.ignoreWarnings(IGNORED_WARNINGS);
-    root.register(wrapRoot(rootComponent));
+    root.register(wrapRoot(rootComponent, logger));
     return config;
   });
 }
