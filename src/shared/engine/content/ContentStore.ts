@@ -19,7 +19,7 @@ import { ContentReloadError, checkRecordIds, readEnvelope } from "./reloadCheck.
 export interface ContentStorePlatform {
   readonly http: HttpClient;
   readonly images: ImagePreloader;
-  readonly screen: ScreenMetrics;
+  readonly screen: Pick<ScreenMetrics, "pixelWidth">;
   /** Only development builds may replace content from the editor. */
   readonly allowEditorReload: boolean;
 }
