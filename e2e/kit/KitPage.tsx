@@ -9,6 +9,7 @@ import { links } from "../../src/platform/links.ts";
 import { screenReader } from "../../src/platform/screenReader.ts";
 import { logger } from "../../src/shared/app/logger.ts";
 import { RootErrorBoundary } from "../../src/shared/app/RootErrorBoundary.tsx";
+import { useDimensions } from "../../src/shared/ui/accessibility/useDimensions.ts";
 import { useScreenReaderInfo } from "../../src/shared/ui/accessibility/useScreenReaderInfo.ts";
 import { StoresProvider } from "../../src/shared/ui/Contexts.ts";
 import { HitSlop } from "../../src/shared/ui/HitSlop.tsx";
@@ -78,10 +79,12 @@ function Colours() {
 }
 
 function Screen() {
+  const { insets, maxHeight } = useDimensions();
   return (
     <Section title="Screen">
       <Text testID="size-class">{size}</Text>
       <Text testID="dimensions">{JSON.stringify(dimensions)}</Text>
+      <Text testID="layout">{JSON.stringify({ insets, maxHeight })}</Text>
     </Section>
   );
 }

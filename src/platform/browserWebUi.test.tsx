@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { BrowserAlertHost } from "./BrowserAlertHost.ts";
 import { BrowserBackButton } from "./BrowserBackButton.ts";
 import { BrowserScreenReader } from "./BrowserScreenReader.ts";
 import { createBrowserLinkOpener } from "./links.ts";
@@ -140,5 +141,59 @@ describe("browser links", () => {
     await expect(opener.open("javascript:alert(1)")).rejects.toThrow("javascript:");
     expect(open.mock.calls).toEqual([["https://saltmere.example/news", "_blank", "noopener,noreferrer"]]);
     open.mockRestore();
+  });
+});
+
+describe("browser alert host", () => {
+  const look = {
+    colors: { background: "#FFF8DB", text: "#222222", buttonBackground: "#222222", buttonText: "#FFFFFF" },
+    fonts: { title: "serif-regular", text: "sans-serif-regular", button: "sans-serif-demi" },
+  };
+
+  /** The page's dialog; jsdom has no modal dialogs, so opening and closing only set `open`. */
+  function host() {
+    const { dialog, root } = page();
+    dialog.showModal = () => dialog.setAttribute("open", "");
+    dialog.close = () => dialog.removeAttribute("open");
+    const opener = document.createElement("button");
+    root.append(opener);
+    opener.focus();
+    return { host: new BrowserAlertHost(dialog, look), dialog, opener };
+  }
+
+  const buttonsOf = (dialog: HTMLDialogElement) => [...dialog.querySelectorAll("button")];
+
+  it("shows one labelled dialog at a time, focusing its first button and the opener again at the end", () => {
+    const { host: alerts, dialog, opener } = host();
+    const pressed: string[] = [];
+    alerts.alert("Leave the harbour?", "The tide turns.", [
+      { text: "Stay", onPress: () => pressed.push(`stay, ${dialog.open}`) },
+      { text: "Sail" },
+    ]);
+    alerts.alert("Saved");
+    const title = document.getElementById(dialog.getAttribute("aria-labelledby") ?? "");
+    expect([dialog.getAttribute("role"), title?.textContent, dialog.open]).toEqual([
+      "alertdialog",
+      "Leave the harbour?",
+      true,
+    ]);
+    expect(document.activeElement?.textContent).toBe("Stay");
+    buttonsOf(dialog)[0].click();
+    expect(pressed).toEqual(["stay, true"]);
+    expect(buttonsOf(dialog).map((button) => button.textContent)).toEqual(["OK"]);
+    buttonsOf(dialog)[0].click();
+    expect([dialog.open, document.activeElement]).toEqual([false, opener]);
+  });
+
+  it("dismisses on Escape, keeping the key from everything behind the dialog", () => {
+    const { host: alerts, dialog } = host();
+    const dismissed: string[] = [];
+    const behind: string[] = [];
+    document.addEventListener("keydown", () => behind.push("document"));
+    alerts.alert("Leave?", "", [], { onDismiss: () => dismissed.push("dismissed") });
+    buttonsOf(dialog)[0].dispatchEvent(
+      new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true }),
+    );
+    expect([dismissed, behind, dialog.open]).toEqual([["dismissed"], [], false]);
   });
 });

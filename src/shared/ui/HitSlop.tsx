@@ -20,7 +20,6 @@ export function HitSlop({ slop }: HitSlopProps) {
   return (
     <View
       aria-hidden
-      pointerEvents="box-only"
       style={[
         styles.slop,
         {
