@@ -6,8 +6,9 @@ import { buildConfig, type Config, traceSampleRate } from "./Config.ts";
 import { logger as appLogger, type Logger } from "./logger.ts";
 import { PlaceholderRoot } from "./PlaceholderRoot.tsx";
 import { RootErrorBoundary } from "./RootErrorBoundary.tsx";
+import { STARTUP_FAILURE_TEXT } from "./startupFailure.ts";
 
-export const STARTUP_FAILURE_TEXT = "The game could not start. Please reload the page.";
+export { STARTUP_FAILURE_TEXT };
 
 /** A development warning the toolkit raises about font styles; harmless here. */
 export const IGNORED_WARNINGS = ["Overwriting fontFamily style attribute preprocessor"];
