@@ -383,7 +383,7 @@ export abstract class CombatParticipant<
   /** Makes the first upcoming turn current; the last one gets a regular successor. */
   shiftInTurn(): void {
     const upcoming = this.upcomingTurns;
-    if (upcoming.length === 0) throw new Error(`${this.name} has no upcoming turn`);
+    if (upcoming.length === 0) throw new Error(`No upcoming turn for ${this.name}`);
     upcoming[0].activateTurn();
     if (upcoming.length === 1) this.addTurn();
   }

@@ -35,8 +35,13 @@ export class TestFight {
     );
   }
 
-  /** An NPC of the test content ("npc:bandit" and so on) on the given row. */
-  addNpc(key: string, row = 1, extras: SetupExtras = {}, healthLimit?: number): TestCombatParticipant {
+  /** An NPC of the test content ("npc:bandit" and so on) on the given row; team "2" unless given. */
+  addNpc(
+    key: string,
+    row = 1,
+    extras: SetupExtras & { readonly teamId?: string } = {},
+    healthLimit?: number,
+  ): TestCombatParticipant {
     return this.add({ teamId: "2", ...extras }, { row, healthLimit }, createNpc(this.game, key));
   }
 
