@@ -8,7 +8,7 @@ import { TestFight } from "./testing/combatTestKit.ts";
 import { addProbeEffect } from "./testing/probeEffect.ts";
 
 /** The player with its initial turn delay drawn from the scripted fraction. */
-function playerWithDelay(delay: number, interval = 1500) {
+function usePlayerWithDelay(delay: number, interval = 1500) {
   const fight = new TestFight();
   useScriptedRandom([(delay + 0.5) / interval]);
   const player = fight.addPlayer();
@@ -58,7 +58,7 @@ describe("participant timing", () => {
 
 describe("regular turns", () => {
   it("follow one interval after the latest played turn", () => {
-    const { player } = playerWithDelay(700);
+    const { player } = usePlayerWithDelay(700);
     runInAction(() => player.addTurn());
     expect(timestamps(player)).toEqual([2200]);
     runInAction(() => player.shiftInTurn());
@@ -68,7 +68,7 @@ describe("regular turns", () => {
   });
 
   it("move with the speed while unplayed; played turns stay where they were played", () => {
-    const { player } = playerWithDelay(700);
+    const { player } = usePlayerWithDelay(700);
     runInAction(() => player.addTurn());
     playTurn(player);
     setSpeed(player, 1.25);
@@ -80,7 +80,7 @@ describe("regular turns", () => {
     ["a custom turn played at 0 counts as none", 0, 1800],
     ["a custom turn played at 100 is the base", 100, 1600],
   ])("%s", (_name, customAt, regularAt) => {
-    const { player } = playerWithDelay(300);
+    const { player } = usePlayerWithDelay(300);
     runInAction(() => {
       player.addTurn(customAt);
       player.addTurn();
@@ -91,7 +91,7 @@ describe("regular turns", () => {
   });
 
   it("keep only the last 8 turns when more than 7 custom turns come first", () => {
-    const { player } = playerWithDelay(0);
+    const { player } = usePlayerWithDelay(0);
     runInAction(() => {
       for (let index = 0; index < 9; index++) player.addTurn(index * 50);
       player.addTurn();
@@ -100,7 +100,7 @@ describe("regular turns", () => {
   });
 
   it("never hold more than 8 as the fight goes on", () => {
-    const { player } = playerWithDelay(0);
+    const { player } = usePlayerWithDelay(0);
     runInAction(() => player.addTurn());
     for (let round = 0; round < 12; round++) playTurn(player);
     expect(player.turns).toHaveLength(8);
@@ -131,7 +131,7 @@ describe("the turn list", () => {
   });
 
   it("ends only the current turn", () => {
-    const { player } = playerWithDelay(0);
+    const { player } = usePlayerWithDelay(0);
     runInAction(() => {
       player.addTurn();
       player.shiftOutTurn();
