@@ -265,28 +265,24 @@ describe("combat actions", () => {
 });
 
 describe("takeDamage", () => {
-  it("stops at the health limit, out of the fight", () => {
+  it.each<[string, number, number, number]>([
+    ["stops at the health limit, out of the fight", 14, 20, 10],
+    ["takes a participant that stands below its limit out of the fight when it is hit", 8, 3, 8],
+  ])("%s", (_name, health, damage, after) => {
     const fight = new TestFight({ content: RATS });
     fight.addPlayer();
     const rat = fight.addNpc("npc:rat-1", 1, {}, 10);
     runInAction(() => {
-      rat.actor.health = 14;
+      rat.actor.health = health;
       rat.addTurn();
     });
-    runInAction(() => rat.takeDamage(20));
-    expect([rat.actor.health, rat.isAlive, rat.hasReachedHealthLimit, rat.upcomingTurns]).toEqual([10, true, true, []]);
-  });
-
-  it("takes a participant that stands below its limit out of the fight when it is hit", () => {
-    const fight = new TestFight({ content: RATS });
-    fight.addPlayer();
-    const rat = fight.addNpc("npc:rat-1", 1, {}, 10);
-    runInAction(() => {
-      rat.actor.health = 8;
-      rat.addTurn();
-    });
-    runInAction(() => rat.takeDamage(3));
-    expect([rat.actor.health, rat.upcomingTurns]).toEqual([8, []]);
+    runInAction(() => rat.takeDamage(damage));
+    expect([rat.actor.health, rat.isAlive, rat.hasReachedHealthLimit, rat.upcomingTurns]).toEqual([
+      after,
+      true,
+      true,
+      [],
+    ]);
   });
 
   it("keeps the upcoming turns of a participant that is still fighting", () => {
