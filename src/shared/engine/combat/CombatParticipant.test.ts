@@ -255,7 +255,7 @@ describe("combat actions", () => {
     await player.tryUseCombatActionById("bash");
     await expect(player.tryUseCombatActionById("trip")).rejects.toThrow("Combat action trip not usable.");
     await expect(player.useRandomUsableCombatAction((candidate) => candidate.id === "trip")).rejects.toThrow(
-      "You has no usable combat action.",
+      "No usable combat action for You.",
     );
     expect([used, player.actionPoints]).toEqual([["bash"], 2]);
     expect(player.hasAvailableCombatActionsOfType("offensive")).toBe(true);

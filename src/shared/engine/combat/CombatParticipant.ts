@@ -463,7 +463,7 @@ export abstract class CombatParticipant<
   async useRandomUsableCombatAction(filter?: (combatAction: C) => boolean): Promise<void> {
     const candidates = filter ? this.usableCombatActions.filter(filter) : this.usableCombatActions;
     const combatAction = randomFromList(candidates);
-    if (!combatAction) throw new Error(`${this.name} has no usable combat action.`);
+    if (!combatAction) throw new Error(`No usable combat action for ${this.name}.`);
     await this.performAction(() => combatAction.use());
   }
 

@@ -31,7 +31,7 @@ export class TestFight {
     return this.add(
       { teamId: "1", isPlayer: true, ...extras },
       { row: 0, ...placement },
-      this.game.character as TestCombatParticipant["actor"],
+      this.game.character,
     );
   }
 
