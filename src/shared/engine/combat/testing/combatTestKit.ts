@@ -28,11 +28,7 @@ export class TestFight {
   }
 
   addPlayer(extras: SetupExtras = {}, placement: Partial<CombatPlacement> = {}): TestCombatParticipant {
-    return this.add(
-      { teamId: "1", isPlayer: true, ...extras },
-      { row: 0, ...placement },
-      this.game.character,
-    );
+    return this.add({ teamId: "1", isPlayer: true, ...extras }, { row: 0, ...placement }, this.game.character);
   }
 
   /** An NPC of the test content ("npc:bandit" and so on) on the given row; team "2" unless given. */
