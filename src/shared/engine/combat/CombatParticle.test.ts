@@ -284,12 +284,13 @@ describe("effects", () => {
     expect(result.appliedEffects).toEqual(["exposed", "hamstrung", "disoriented"]);
   });
 
-  it.each<[string, string, number[], boolean]>([
-    ["wasCriticalHit", "a critical", [], true],
-    ["wasBlocked", "a block", [], false],
-    ["random", "a chance above the draw", [0.6], true],
-    ["random", "no chance", [], false],
-  ])("the %s condition passes for %s as expected", async (type, _name, parameters, applies) => {
+  it.each<[string, number[], boolean]>([
+    ["wasCriticalHit", [], true],
+    ["wasBlocked", [], false],
+    ["random", [0.6], true],
+    ["random", [0.4], false],
+    ["random", [], false],
+  ])("on a critical hit and a draw of 0.5, %s %j applies: %s", async (type, parameters, applies) => {
     const { particle } = setUp({}, { min: 4, max: 4 }, { hit: 1, block: 0, evade: 0, critical: 1, protection: 0 });
     particle.addEffect({ name: "exposed", condition: [new EffectInputCondition(type, parameters)] });
     useScriptedRandom([0.5, 0.5, 0.5, 0.5, 0.5, 0.5]);
