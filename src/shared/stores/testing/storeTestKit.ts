@@ -1,0 +1,81 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { memoryIndexedDb } from "../../../platform/memoryIndexedDb.ts";
+import { databaseMigrations } from "../../app/database/databaseMigrations.ts";
+import { SaltmereDatabase } from "../../app/database/SaltmereDatabase.ts";
+import { schemas } from "../../app/database/schemas.ts";
+import type { Game } from "../../engine/game/Game.ts";
+import type { GameCharacter } from "../../engine/game/gameParts.ts";
+import type { FixtureDraft } from "../../engine/testing/contentFixture.ts";
+import { inertInventoryMembers, unitAttributes } from "../../engine/testing/inertParts.ts";
+import { buildStandInGame, STAND_IN_PLACE } from "../../engine/testing/StandInGame.ts";
+import type { PlayStoreState } from "../PlayStoreState.ts";
+
+/** A database of its own over an empty in-memory IndexedDB. */
+export function createTestDatabase(): SaltmereDatabase {
+  return new SaltmereDatabase(schemas, databaseMigrations, { platform: memoryIndexedDb() });
+}
+
+/** The two members of the play store the app stores watch, until the play store exists. */
+export class PlayStandIn implements PlayStoreState {
+  game: Game | null = null;
+  gameWasJustCompleted = false;
+
+  constructor() {
+    makeObservable(this, {
+      game: observableRef,
+      gameWasJustCompleted: observable,
+      load: action,
+      complete: action,
+    });
+  }
+
+  /** Loads the game (null: no game), clearing the completed mark as a new game does. */
+  load(game: Game | null): void {
+    this.game = game;
+    this.gameWasJustCompleted = false;
+  }
+
+  /** Ends the running game as an ending does: no game, and the completed mark set. */
+  complete(): void {
+    this.game = null;
+    this.gameWasJustCompleted = true;
+  }
+}
+
+/** A healthy level-1 character that changes nothing; the stores read only conditions and statistics. */
+function quietCharacter(): GameCharacter {
+  return {
+    ...unitAttributes(),
+    alive: true,
+    health: 10,
+    maxHealth: 10,
+    healthPercentage: 1,
+    level: 1,
+    experience: 0,
+    gold: 0,
+    blockChance: 0,
+    effects: { hasEffect: () => false, addEffect: () => false, removeEffectsById: () => {} },
+    inventory: { ...inertInventoryMembers, items: [], getItemQuantity: () => 0 },
+    attacks: { primaryMeleeAttack: undefined, primaryRangedAttack: undefined, canAttackRanged: false },
+    changeHealth: () => {},
+    changeStat: () => {},
+    changeGold: () => {},
+    gainExperience: () => {},
+    loseExperience: () => {},
+    setLevel: () => {},
+    gainExperienceToReachNextLevel: () => {},
+    unmount: () => {},
+    dispose: () => {},
+  };
+}
+
+/** A new stand-in game over the draft (the stand-in's place is added), with real statistics and conditions. */
+export function buildStoreTestGame(draft: FixtureDraft = {}): Game {
+  const cast = { calls: [], character: quietCharacter(), combatEnd: null };
+  return buildStandInGame(cast, {
+    ...draft,
+    areas: [...(STAND_IN_PLACE.areas ?? []), ...(draft.areas ?? [])],
+    locations: [...(STAND_IN_PLACE.locations ?? []), ...(draft.locations ?? [])],
+    scenes: [...(STAND_IN_PLACE.scenes ?? []), ...(draft.scenes ?? [])],
+  });
+}
