@@ -1,0 +1,184 @@
+import { fireEvent } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { BrowserLocalNotifications, type NotificationApi } from "./BrowserLocalNotifications.ts";
+import { useVirtualClock } from "./testing/index.ts";
+
+const DAY = 24 * 60 * 60 * 1000;
+
+interface FakeOptions {
+  /** The player's answer to the prompt. */
+  readonly answer?: NotificationPermission;
+  /** Throws on construction, as mobile browsers do outside a service worker. */
+  readonly refuse?: boolean;
+}
+
+/** The browser's `Notification`, replaced at the edge: it keeps what it showed and the prompts. */
+function fakeNotificationApi(
+  permission: NotificationPermission,
+  { answer = "granted", refuse = false }: FakeOptions = {},
+) {
+  const shown: FakeNotification[] = [];
+  const prompts: string[] = [];
+  class FakeNotification {
+    static permission = permission;
+    static requestPermission(): Promise<NotificationPermission> {
+      prompts.push("prompt");
+      FakeNotification.permission = answer;
+      return Promise.resolve(answer);
+    }
+    onclick: ((event: Event) => void) | null = null;
+    onclose: ((event: Event) => void) | null = null;
+    closed = false;
+    constructor(
+      readonly title: string,
+      readonly options?: NotificationOptions,
+    ) {
+      if (refuse) throw new TypeError("Illegal constructor");
+      shown.push(this);
+    }
+    close(): void {
+      this.closed = true;
+      this.onclose?.(new Event("close"));
+    }
+  }
+  return { api: FakeNotification as NotificationApi, shown, prompts };
+}
+
+let visibility: DocumentVisibilityState = "visible";
+Object.defineProperty(document, "visibilityState", { configurable: true, get: () => visibility });
+afterEach(() => {
+  visibility = "visible";
+});
+
+function setUp(permission: NotificationPermission = "granted", options?: FakeOptions) {
+  const clock = useVirtualClock();
+  const fake = fakeNotificationApi(permission, options);
+  const problems: string[] = [];
+  const notifications = new BrowserLocalNotifications(fake.api, document, (what, error) =>
+    problems.push(`${what}: ${(error as Error).message}`),
+  );
+  return { ...fake, clock, notifications, problems };
+}
+
+const reminder = { title: "The tide turns", body: "Your crew waits at the harbour." };
+
+describe("BrowserLocalNotifications permission", () => {
+  it("asks nothing before the first tap, once at it, and reports the answer afterwards", async () => {
+    const { notifications, prompts } = setUp("default", { answer: "granted" });
+    expect(await notifications.requestPermission()).toBe("notDetermined");
+    expect(await notifications.requestPermission()).toBe("notDetermined");
+    expect(prompts).toEqual([]);
+    fireEvent.click(document.body);
+    fireEvent.keyDown(document.body, { key: "Enter" });
+    fireEvent.click(document.body);
+    expect(prompts).toEqual(["prompt"]);
+    expect(await notifications.requestPermission()).toBe("authorized");
+  });
+
+  it("asks at a first key press too", () => {
+    const { notifications, prompts } = setUp("default");
+    notifications.requestPermission();
+    fireEvent.keyDown(document.body, { key: "a" });
+    expect(prompts).toEqual(["prompt"]);
+  });
+
+  it.each([
+    ["granted", "authorized"],
+    ["denied", "denied"],
+  ] as const)("reports %s as %s and never prompts", async (permission, status) => {
+    const { notifications, prompts } = setUp(permission);
+    expect(await notifications.requestPermission()).toBe(status);
+    fireEvent.click(document.body);
+    expect(prompts).toEqual([]);
+  });
+
+  it("reports unsupported without the API, and schedules without showing or throwing", async () => {
+    const clock = useVirtualClock();
+    const notifications = new BrowserLocalNotifications(undefined, document, () => {});
+    expect(await notifications.requestPermission()).toBe("unsupported");
+    visibility = "hidden";
+    await notifications.scheduleAt(reminder, clock.now() + DAY);
+    await clock.advanceBy(DAY);
+    expect(await notifications.getInitialNotification()).toBeNull();
+  });
+
+  it("reports a prompt that fails instead of throwing", async () => {
+    const { api, notifications, problems } = setUp("default");
+    api.requestPermission = () => Promise.reject(new Error("Permission prompt dismissed"));
+    await notifications.requestPermission();
+    fireEvent.click(document.body);
+    await Promise.resolve();
+    expect(problems).toEqual(["Asking to show reminders: Permission prompt dismissed"]);
+  });
+});
+
+describe("BrowserLocalNotifications reminders", () => {
+  it("drops a reminder that falls due while the page is visible", async () => {
+    const { notifications, shown, clock } = setUp();
+    await notifications.scheduleAt(reminder, clock.now() + DAY);
+    await clock.advanceBy(DAY);
+    expect(shown).toEqual([]);
+  });
+
+  it("shows one due while the page is hidden, at its time, and a click focuses the page", async () => {
+    const { notifications, shown, clock } = setUp();
+    const focus = vi.spyOn(window, "focus").mockImplementation(() => {});
+    await notifications.scheduleAt(reminder, clock.now() + DAY);
+    visibility = "hidden";
+    await clock.advanceBy(DAY - 1);
+    expect(shown).toEqual([]);
+    await clock.advanceBy(1);
+    expect(shown.map((n) => [n.title, n.options?.body])).toEqual([[reminder.title, reminder.body]]);
+    shown[0].onclick?.(new Event("click"));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(shown[0].closed).toBe(true);
+    focus.mockRestore();
+  });
+
+  it("makes the body the title of a reminder without one", async () => {
+    const { notifications, shown, clock } = setUp();
+    visibility = "hidden";
+    await notifications.scheduleAt({ body: reminder.body }, clock.now() + DAY);
+    await clock.advanceBy(DAY);
+    expect(shown.map((n) => [n.title, n.options])).toEqual([[reminder.body, undefined]]);
+  });
+
+  it("shows nothing while the permission is not granted", async () => {
+    const { notifications, shown, clock } = setUp("denied");
+    visibility = "hidden";
+    await notifications.scheduleAt(reminder, clock.now() + DAY);
+    await clock.advanceBy(DAY);
+    expect(shown).toEqual([]);
+  });
+
+  it("waits out a reminder further away than the longest browser timer", async () => {
+    const { notifications, shown, clock } = setUp();
+    visibility = "hidden";
+    await notifications.scheduleAt(reminder, clock.now() + 30 * DAY);
+    await clock.advanceBy(29 * DAY);
+    expect(shown).toEqual([]);
+    await clock.advanceBy(DAY);
+    expect(shown).toHaveLength(1);
+  });
+
+  it("reports a browser that refuses to show one outside a service worker", async () => {
+    const { notifications, clock, problems } = setUp("granted", { refuse: true });
+    visibility = "hidden";
+    await notifications.scheduleAt(reminder, clock.now() + DAY);
+    await clock.advanceBy(DAY);
+    expect(problems).toEqual(["Showing a reminder: Illegal constructor"]);
+  });
+
+  it("cancelAll closes what is shown and clears what is pending", async () => {
+    const { notifications, shown, clock } = setUp();
+    visibility = "hidden";
+    await notifications.scheduleAt(reminder, clock.now() + DAY);
+    await notifications.scheduleAt({ body: "Later" }, clock.now() + 2 * DAY);
+    await clock.advanceBy(DAY);
+    await notifications.cancelAll();
+    expect(shown.map((n) => n.closed)).toEqual([true]);
+    expect(clock.pendingTimers).toBe(0);
+    await clock.advanceBy(DAY);
+    expect(shown).toHaveLength(1);
+  });
+});
