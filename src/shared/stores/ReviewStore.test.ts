@@ -14,13 +14,12 @@ import { Review } from "../app/records/Review.ts";
 import { recordAnalyticsInThisFile } from "../app/testing/analyticsRecorder.ts";
 import type { Game } from "../engine/game/Game.ts";
 import { ref } from "../engine/testing/contentFixture.ts";
-import { disposeStandInGames } from "../engine/testing/StandInGame.ts";
 import { REVIEW_ERROR, REVIEW_TEXT, REVIEW_TITLE, ReviewStore } from "./ReviewStore.ts";
-import { buildStoreTestGame, createTestDatabase, PlayStandIn } from "./testing/storeTestKit.ts";
+import { buildStoreTestGame, createTestDatabase, disposeStoreTestGames, PlayStandIn } from "./testing/storeTestKit.ts";
 import { UiStore } from "./UiStore.ts";
 
 const client = recordAnalyticsInThisFile();
-afterEach(disposeStandInGames);
+afterEach(disposeStoreTestGames);
 
 const LISTED = [ref("option:harbour/dock/praise"), ref("option:harbour/dock/thank")];
 const UNLISTED = ref("option:harbour/dock/leave");
@@ -148,7 +147,7 @@ describe("ReviewStore asking", () => {
     const setup = useReviewSetup({ build: { REVIEW_ASK_OPTION_IDS: LISTED.join(",") } });
     const { review, play, alerts } = setup;
     await review.rehydrate();
-    const game = buildStoreTestGame();
+    const game = buildStoreTestGame().game;
     play.load(game);
     useOption(game, LISTED[0]);
     await completeGame(setup);
@@ -169,7 +168,7 @@ describe("ReviewStore rating", () => {
     ]);
     expect(replies()).toEqual([{ accepted: true }]);
     expect(await stored(database)).toMatchObject({ timesAsked: 1, reviewedAt: local(2026, 3, 1) });
-    const game = buildStoreTestGame();
+    const game = buildStoreTestGame().game;
     play.load(game);
     useOption(game, LISTED[0]);
     await completeGame(setup);
@@ -231,7 +230,7 @@ describe("ReviewStore listed story options", () => {
   it("asks on a move from outside the list to inside, and once for two listed options in a row", async () => {
     const setup = useReviewSetup();
     const { play, review } = setup;
-    const game = buildStoreTestGame();
+    const game = buildStoreTestGame().game;
     play.load(game);
     useOption(game, UNLISTED);
     await askSettled(setup);
@@ -249,7 +248,7 @@ describe("ReviewStore listed story options", () => {
   it("does not ask for a game loaded with a listed option as its last", async () => {
     const setup = useReviewSetup();
     const { play, review } = setup;
-    const game = buildStoreTestGame();
+    const game = buildStoreTestGame().game;
     useOption(game, LISTED[0]);
     play.load(game);
     await askSettled(setup);
@@ -259,9 +258,9 @@ describe("ReviewStore listed story options", () => {
   it("asks nothing for the options of a game that was replaced or closed", async () => {
     const setup = useReviewSetup();
     const { play, review } = setup;
-    const first = buildStoreTestGame();
+    const first = buildStoreTestGame().game;
     play.load(first);
-    play.load(buildStoreTestGame());
+    play.load(buildStoreTestGame().game);
     useOption(first, LISTED[0]);
     await askSettled(setup);
     expect(review.timesAsked).toBe(0);
@@ -276,7 +275,7 @@ describe("ReviewStore listed story options", () => {
     const setup = useReviewSetup();
     const { play, review, alerts, clock } = setup;
     await review.rehydrate();
-    const game = buildStoreTestGame();
+    const game = buildStoreTestGame().game;
     play.load(game);
     useOption(game, LISTED[0]);
     await askSettled(setup);

@@ -3,11 +3,18 @@ import { memoryIndexedDb } from "../../../platform/memoryIndexedDb.ts";
 import { databaseMigrations } from "../../app/database/databaseMigrations.ts";
 import { SaltmereDatabase } from "../../app/database/SaltmereDatabase.ts";
 import { schemas } from "../../app/database/schemas.ts";
+import type { ContentStore } from "../../engine/content/ContentStore.ts";
 import type { Game } from "../../engine/game/Game.ts";
 import type { GameCharacter } from "../../engine/game/gameParts.ts";
-import type { FixtureDraft } from "../../engine/testing/contentFixture.ts";
+import {
+  buildContentFixture,
+  createFixtureStore,
+  type FixtureDraft,
+  ref,
+} from "../../engine/testing/contentFixture.ts";
 import { inertInventoryMembers, unitAttributes } from "../../engine/testing/inertParts.ts";
-import { buildStandInGame, STAND_IN_PLACE } from "../../engine/testing/StandInGame.ts";
+import { STAND_IN_PLACE, StandInGame } from "../../engine/testing/StandInGame.ts";
+import { newGameSave, testStores } from "../../engine/testing/testGameSetup.ts";
 import type { PlayStoreState } from "../PlayStoreState.ts";
 
 /** A database of its own over an empty in-memory IndexedDB. */
@@ -69,13 +76,31 @@ function quietCharacter(): GameCharacter {
   };
 }
 
+export interface StoreTestGame {
+  readonly game: Game;
+  /** The content store the game was built over. */
+  readonly content: ContentStore;
+}
+
+const games: Game[] = [];
+
 /** A new stand-in game over the draft (the stand-in's place is added), with real statistics and conditions. */
-export function buildStoreTestGame(draft: FixtureDraft = {}): Game {
+export function buildStoreTestGame(draft: FixtureDraft = {}): StoreTestGame {
+  const { store: content } = createFixtureStore(
+    buildContentFixture({
+      ...draft,
+      areas: [...(STAND_IN_PLACE.areas ?? []), ...(draft.areas ?? [])],
+      locations: [...(STAND_IN_PLACE.locations ?? []), ...(draft.locations ?? [])],
+      scenes: [...(STAND_IN_PLACE.scenes ?? []), ...(draft.scenes ?? [])],
+    }),
+  );
   const cast = { calls: [], character: quietCharacter(), combatEnd: null };
-  return buildStandInGame(cast, {
-    ...draft,
-    areas: [...(STAND_IN_PLACE.areas ?? []), ...(draft.areas ?? [])],
-    locations: [...(STAND_IN_PLACE.locations ?? []), ...(draft.locations ?? [])],
-    scenes: [...(STAND_IN_PLACE.scenes ?? []), ...(draft.scenes ?? [])],
-  });
+  const game = new StandInGame(testStores(content), newGameSave(ref("location:dock")), cast);
+  games.push(game);
+  return { game, content };
+}
+
+/** Ends every game `buildStoreTestGame` built. */
+export function disposeStoreTestGames(): void {
+  for (const game of games.splice(0)) game.dispose();
 }
