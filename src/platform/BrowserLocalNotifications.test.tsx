@@ -1,48 +1,10 @@
 import { fireEvent } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BrowserLocalNotifications, type NotificationApi } from "./BrowserLocalNotifications.ts";
+import { type FakeNotificationOptions, fakeNotificationApi } from "./testing/fakeNotificationApi.ts";
 import { useVirtualClock } from "./testing/index.ts";
 
 const DAY = 24 * 60 * 60 * 1000;
-
-interface FakeOptions {
-  /** The player's answer to the prompt. */
-  readonly answer?: NotificationPermission;
-  /** Throws on construction, as mobile browsers do outside a service worker. */
-  readonly refuse?: boolean;
-}
-
-/** The browser's `Notification`, replaced at the edge: it keeps what it showed and the prompts. */
-function fakeNotificationApi(
-  permission: NotificationPermission,
-  { answer = "granted", refuse = false }: FakeOptions = {},
-) {
-  const shown: FakeNotification[] = [];
-  const prompts: string[] = [];
-  class FakeNotification {
-    static permission = permission;
-    static requestPermission(): Promise<NotificationPermission> {
-      prompts.push("prompt");
-      FakeNotification.permission = answer;
-      return Promise.resolve(answer);
-    }
-    onclick: ((event: Event) => void) | null = null;
-    onclose: ((event: Event) => void) | null = null;
-    closed = false;
-    constructor(
-      readonly title: string,
-      readonly options?: NotificationOptions,
-    ) {
-      if (refuse) throw new TypeError("Illegal constructor");
-      shown.push(this);
-    }
-    close(): void {
-      this.closed = true;
-      this.onclose?.(new Event("close"));
-    }
-  }
-  return { api: FakeNotification as NotificationApi, shown, prompts };
-}
 
 let visibility: DocumentVisibilityState = "visible";
 Object.defineProperty(document, "visibilityState", { configurable: true, get: () => visibility });
@@ -50,7 +12,7 @@ afterEach(() => {
   visibility = "visible";
 });
 
-function setUp(permission: NotificationPermission = "granted", options?: FakeOptions) {
+function setUp(permission: NotificationPermission = "granted", options?: FakeNotificationOptions) {
   const clock = useVirtualClock();
   const fake = fakeNotificationApi(permission, options);
   const problems: string[] = [];
