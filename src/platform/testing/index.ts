@@ -1,7 +1,12 @@
 import { onTestFinished } from "vitest";
 import { logger } from "../../shared/app/logger.ts";
+import { installAnimationDriver } from "../animation.ts";
+import { installAppState, MemoryAppState } from "../appState.ts";
+import { installAudio } from "../audio.ts";
 import { installClock } from "../clock.ts";
 import { installIdSource } from "../idSource.ts";
+import { MemoryAnimationDriver } from "../MemoryAnimationDriver.ts";
+import { MemoryAudio, type MemorySourceSpec } from "../MemoryAudio.ts";
 import { installRandom } from "../random.ts";
 import { MemoryLogSink } from "./MemoryLogSink.ts";
 import { ScriptedRandom, SeededIdSource, SeededRandom } from "./randomSources.ts";
@@ -50,4 +55,32 @@ export function useSeededIds(seed = 1): SeededIdSource {
 export function resetTestLog(): void {
   currentLog = new MemoryLogSink();
   logger.use({ sink: currentLog });
+}
+
+/** Installs the in-memory audio with its source table for the running test. */
+export function useMemoryAudio(sources: Readonly<Record<string, MemorySourceSpec>> = {}, reportInterval?: number) {
+  const platform = new MemoryAudio(sources, reportInterval);
+  onTestFinished(installAudio(platform));
+  return platform;
+}
+
+/** Installs a fresh in-memory animation driver for the running test. */
+export function useMemoryAnimationDriver(): MemoryAnimationDriver {
+  const driver = new MemoryAnimationDriver();
+  onTestFinished(installAnimationDriver(driver));
+  return driver;
+}
+
+/** Installs an app state the running test switches. */
+export function useMemoryAppState(): MemoryAppState {
+  const state = new MemoryAppState();
+  onTestFinished(installAppState(state));
+  return state;
+}
+
+/** Every game builds its sound and its layers: each test starts with quiet in-memory twins. */
+export function installPlatformTwins(): void {
+  installAudio(new MemoryAudio());
+  installAnimationDriver(new MemoryAnimationDriver());
+  installAppState(new MemoryAppState());
 }

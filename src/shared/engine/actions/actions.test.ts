@@ -1,5 +1,5 @@
-import { makeAutoObservable, runInAction } from "mobx";
-import { afterEach, describe, expect, it } from "vitest";
+import { makeAutoObservable, reaction, runInAction } from "mobx";
+import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { settle, testLog, useScriptedRandom } from "../../../platform/testing/index.ts";
 import type { ActionRecord } from "../content/actionTypes.ts";
 import type { Game } from "../game/Game.ts";
@@ -10,9 +10,9 @@ import { buildStandInGame, disposeStandInGames, STAND_IN_PLACE, type StandInCast
 
 /*
  * Stand-ins for the character, its inventory and attacks and the roster, typed by the game's
- * part interfaces; the stand-in game adds the scene and the puppeteer. Every call they receive
- * lands in `calls`; health follows the limited-change rule. Variables, factions, notifications,
- * statistics and the quest log are real.
+ * part interfaces; the stand-in game adds the scene. Every call they receive lands in `calls`,
+ * and so does each death text the game adds; health follows the limited-change rule. Variables,
+ * factions, notifications, statistics, the quest log and the puppeteer are real.
  */
 interface World extends StandInCast {
   readonly character: ReturnType<typeof makeCharacter>;
@@ -139,7 +139,15 @@ function build(draft: FixtureDraft = CONTENT) {
     combatEnd: null,
     bargainEnd: null,
   };
-  return buildStandInGame(world, draft);
+  const game = buildStandInGame(world, draft);
+  // Only the game over adds to the stand-in scene's narrative.
+  onTestFinished(
+    reaction(
+      () => game.scene.narrative.length,
+      () => call("death text"),
+    ),
+  );
+  return game;
 }
 
 const act = (change: () => void) => runInAction(change);
@@ -187,11 +195,16 @@ describe("executeAction", () => {
     ["removeEffectNpc", [guard, "stunned"], ["npc removeEffect stunned"]],
     ["overrideNarrative", ["Quiet.", "append"], ["override Quiet. append"]],
     ["overrideNarrative", ["Quiet."], ["override Quiet. undefined"]],
-    ["openArena", [], ["openModal arena"]],
   ])("%s %j calls %j", (type, parameters, expected) => {
     const game = build();
     act(() => game.executeAction(action(type, parameters)));
     expect(world.calls).toEqual(expected);
+  });
+
+  it("openArena opens the arena's modal", () => {
+    const game = build();
+    act(() => game.executeAction(action("openArena", [])));
+    expect(game.puppeteer.modal).toBe("arena");
   });
 
   it.each([
@@ -425,7 +438,7 @@ describe("executeActions", () => {
     await game.executeActions([action("changeHealth", [-20, []]), action("pickUpItem", ["x"])]);
     await settle();
     expect(world.calls).toContain(`pickUpItem ${show(["x"])} {"notify":true,"equip":false}`);
-    expect(world.calls.filter((line) => line === "closeModal")).toHaveLength(1);
+    expect(world.calls.filter((line) => line === "death text")).toHaveLength(1);
   });
 
   it.each([
@@ -501,10 +514,12 @@ describe("executeActions", () => {
     const game = build();
     const done = game.executeActions([action("bargainWithNpc", [guard]), action("consumeItem", ["x"])]);
     await settle();
-    expect(world.calls).toEqual(["openModal bargain", `trade ${guard}`]);
+    expect(world.calls).toEqual([`trade ${guard}`]);
+    expect(game.puppeteer.modal).toBe("bargain");
     world.bargainEnd?.();
     await done;
-    expect(world.calls.slice(-2)).toEqual(["closeModal", "consumeItem x"]);
+    expect(game.puppeteer.modal).toBeNull();
+    expect(world.calls.slice(-1)).toEqual(["consumeItem x"]);
   });
 
   it("queues the list's own notifications before those of reactions, and ends the game after the list", async () => {
@@ -549,10 +564,11 @@ describe("executeActions", () => {
     await done;
     await settle();
     expect(messages(game)).toEqual(["Last words", "Guild reputation increased"]);
-    expect(world.calls.slice(before.length ? 3 : 0)).toEqual([
+    expect(world.calls.slice(before.length ? 1 : 0)).toEqual([
       "changeHealth -20 true 0",
       `pickUpItem ${show(["x"])} {"notify":true,"equip":false}`,
-      "closeModal",
+      "death text",
     ]);
+    expect(game.puppeteer.modal).toBeNull();
   });
 });

@@ -12,9 +12,7 @@ import {
   inertActorsMembers,
   inertEndingMembers,
   inertInventoryMembers,
-  inertPuppeteerMembers,
   inertSceneMembers,
-  inertSoundMembers,
   movementAt,
 } from "../testing/inertParts.ts";
 import { newGameSave, testStores } from "../testing/testGameSetup.ts";
@@ -144,7 +142,8 @@ class TestGame extends SaltmereGame {
     const calls = () => scenario.puppeteerCalls;
     return {
       ...standIn(this, "puppeteer"),
-      ...inertPuppeteerMembers,
+      modal: null,
+      backgroundImage: null,
       openModal: (name) => calls().push(`open ${name}`),
       closeModal: () => calls().push("close"),
       death: async () => {
@@ -160,13 +159,14 @@ class TestGame extends SaltmereGame {
         ...standIn(this, "scene"),
         ...inertSceneMembers,
         scene,
+        underlyingScene: scene,
         node: new Node(this, record),
         narrative: [] as readonly string[],
         deathNarrative: "Drowned.",
         fallbackDeathNarrative: "Drowned.",
         addNarrativeOverride: () => {},
       },
-      { scene: false, node: false, addNarrativeOverride: false },
+      { scene: false, underlyingScene: false, node: false, addNarrativeOverride: false },
     );
   }
   protected createQuestLog(): GameQuestLog {
@@ -195,7 +195,10 @@ class TestGame extends SaltmereGame {
     const fails = scenario.killTracksFails;
     return {
       ...standIn(this, "sound"),
-      ...inertSoundMembers,
+      audioChangeThroughCombatHasTakenPlace: false,
+      handleAudioChanges: () => {},
+      pauseAllTracks: async () => {},
+      resumeAllTracks: async () => {},
       init: async () => {
         calls().push("init");
       },

@@ -11,20 +11,12 @@ import type {
   GameEnding,
   GameMovement,
   GameNpc,
-  GamePuppeteer,
   GameScene,
-  GameSound,
 } from "../game/gameParts.ts";
+import type { Puppeteer } from "../presentation/Puppeteer.ts";
 import { Node } from "../story/Node.ts";
 import { buildContentFixture, createFixtureStore, type FixtureDraft, ref } from "./contentFixture.ts";
-import {
-  inertActorsMembers,
-  inertEndingMembers,
-  inertPuppeteerMembers,
-  inertSceneMembers,
-  inertSoundMembers,
-  movementAt,
-} from "./inertParts.ts";
+import { inertActorsMembers, inertEndingMembers, inertSceneMembers, movementAt } from "./inertParts.ts";
 import { newGameSave, testStores } from "./testGameSetup.ts";
 
 /** The test's side of a StandInGame: the actors it plays with, and where the stand-ins report. */
@@ -32,7 +24,7 @@ export interface StandInCast {
   readonly character: GameCharacter;
   readonly npcs: ReadonlyMap<string, GameNpc>;
   readonly arenaTier: number;
-  /** The puppeteer's modals, the scene's overrides, the fights and the trades, in order. */
+  /** The scene's overrides, the fights and the trades, in order. */
   readonly calls: string[];
   combatEnd: ((win: boolean) => void) | null;
   bargainEnd: (() => void) | null;
@@ -56,11 +48,12 @@ function castBeingBuilt(): StandInCast {
 }
 
 /**
- * The game with its own conditions, actions, variables, factions, notifications, statistics and
- * quest log, and stand-ins for movement, the puppeteer, the scene, sound, the ending, the
- * arena and the roster, with the character the cast brings.
+ * The game with its own conditions, actions, variables, factions, notifications, statistics,
+ * quest log, presentation cues and sound, and stand-ins for movement, the scene, the ending,
+ * the arena and the roster, with the character the cast brings.
  */
 export class StandInGame extends SaltmereGame {
+  declare puppeteer: Puppeteer;
   readonly cast: StandInCast;
 
   constructor(stores: GameStores, save: SaveData, cast: StandInCast) {
@@ -84,16 +77,6 @@ export class StandInGame extends SaltmereGame {
   protected createMovement(): GameMovement {
     return { ...inert, ...movementAt(this.getEntity("locations", ref("location:dock"))) };
   }
-  protected createPuppeteer(): GamePuppeteer {
-    const { calls } = castBeingBuilt();
-    return {
-      ...inert,
-      ...inertPuppeteerMembers,
-      openModal: (name) => calls.push(`openModal ${name}`),
-      closeModal: () => calls.push("closeModal"),
-      death: async () => {},
-    };
-  }
   protected createScene(): GameScene {
     const { calls } = castBeingBuilt();
     const scene = this.getEntity("scenes", ref("scene:harbour"));
@@ -103,6 +86,7 @@ export class StandInGame extends SaltmereGame {
         ...inert,
         ...inertSceneMembers,
         scene,
+        underlyingScene: scene,
         node: new Node(this, scene.nodes[0]),
         narrative: [] as readonly string[],
         deathNarrative: "unset",
@@ -111,22 +95,11 @@ export class StandInGame extends SaltmereGame {
         },
         addNarrativeOverride: (text: string, mode?: string) => calls.push(`override ${text} ${mode}`),
       },
-      { scene: false, node: false, addNarrativeOverride: false },
+      { scene: false, underlyingScene: false, node: false, addNarrativeOverride: false },
     );
   }
   protected createEnding(): GameEnding {
     return { ...inert, ...inertEndingMembers };
-  }
-  protected createSound(): GameSound {
-    const quiet = async () => {};
-    return {
-      ...inert,
-      ...inertSoundMembers,
-      init: quiet,
-      handleTrackChange: quiet,
-      playUISound: quiet,
-      killAllTracks: quiet,
-    };
   }
   protected createCharacter(): GameCharacter {
     return castBeingBuilt().character;

@@ -11,19 +11,22 @@ export function inertMovementMembers(location: LocationEntity) {
     pendingLocationId: null,
     pathEncounterId: null,
     traveling: false,
+    mapIsAvailable: false,
+    route: null,
     goToLocation: () => {},
     travelToLocation: async () => {},
     resetPathVars: () => {},
   };
 }
 
-export const inertPuppeteerMembers = { modal: null };
+export const inertSceneMembers = {
+  type: "location" as const,
+  optionRunning: false,
+  cutSceneIsActive: false,
+  resetSceneVars: () => {},
+};
 
-export const inertSceneMembers = { type: "location" as const, optionRunning: false, resetSceneVars: () => {} };
-
-export const inertEndingMembers = { activate: () => {} };
-
-export const inertSoundMembers = { audioChangeThroughCombatHasTakenPlace: false, handleAudioChanges: () => {} };
+export const inertEndingMembers = { active: false, activate: () => {} };
 
 export const inertActorsMembers = { spawn: () => {} };
 

@@ -3,17 +3,11 @@ import { SaltmereGame } from "../../../../saltmere/SaltmereGame.ts";
 import type { SaveData } from "../../../app/records/SaveData.ts";
 import type { SaveDataNpc } from "../../../app/records/SaveDataNpc.ts";
 import type { GameStores } from "../../game/GameStores.ts";
-import type {
-  CombatSetup,
-  GameActors,
-  GameArena,
-  GameCharacter,
-  GameEnding,
-  GamePuppeteer,
-  GameSound,
-} from "../../game/gameParts.ts";
+import type { CombatSetup, GameActors, GameArena, GameCharacter, GameEnding } from "../../game/gameParts.ts";
 import type { Movement } from "../../movement/Movement.ts";
+import type { Puppeteer } from "../../presentation/Puppeteer.ts";
 import type { QuestLog } from "../../quests/QuestLog.ts";
+import type { Sound } from "../../sound/Sound.ts";
 import { type ContentFixture, createFixtureStore } from "../../testing/contentFixture.ts";
 import { newGameSave, type SaveOverrides, testStores } from "../../testing/testGameSetup.ts";
 import type { Scene } from "../Scene.ts";
@@ -38,14 +32,13 @@ export interface StandInLog {
   saveFails: boolean;
   spawns: (readonly SaveDataNpc[] | undefined)[];
   endings: number;
-  tracks: string[];
   endFight: ((win: boolean) => void) | null;
   endTrade: (() => void) | null;
 }
 
 /** A log with nothing recorded yet and saves that succeed. */
 export function newStandInLog(): StandInLog {
-  return { saves: [], saveFails: false, spawns: [], endings: 0, tracks: [], endFight: null, endTrade: null };
+  return { saves: [], saveFails: false, spawns: [], endings: 0, endFight: null, endTrade: null };
 }
 
 let building: StandInLog | null = null;
@@ -57,16 +50,16 @@ function log(): StandInLog {
 
 /**
  * The game the story and movement tests drive: the game's own scene walker, movement,
- * conditions, actions, quests, statistics, variables and notifications, with stand-ins for the
- * character, the roster, sound, presentation cues and the ending, which later work builds.
+ * conditions, actions, quests, statistics, variables, notifications, presentation cues and
+ * sound, with stand-ins for the character, the roster and the ending, which later work builds.
  */
 export class StoryTestGame extends SaltmereGame {
   declare movement: Movement;
   declare scene: Scene;
-  declare puppeteer: GamePuppeteer & { modal: string | null };
+  declare puppeteer: Puppeteer;
   declare character: GameCharacter & { strength: number; health: number };
   declare actors: GameActors & { spawn(saved?: readonly SaveDataNpc[]): void };
-  declare sound: GameSound & { audioChangeThroughCombatHasTakenPlace: boolean; handleAudioChanges(): void };
+  declare sound: Sound;
   declare ending: GameEnding & { activate(): void };
 
   readonly standIns: StandInLog;
@@ -85,44 +78,17 @@ export class StoryTestGame extends SaltmereGame {
     };
   }
 
-  protected createPuppeteer(): GamePuppeteer {
-    const puppeteer = makeAutoObservable({
-      modal: null as string | null,
-      openModal(name: string) {
-        puppeteer.modal = name;
-      },
-      closeModal() {
-        puppeteer.modal = null;
-      },
-      death: async () => {},
-      dispose() {},
-    });
-    return puppeteer;
-  }
-
   protected createEnding(): GameEnding {
     const standIns = log();
-    return {
+    const ending = makeAutoObservable({
+      active: false,
       activate: () => {
         standIns.endings++;
+        ending.active = true;
       },
       dispose() {},
-    } as GameEnding;
-  }
-
-  protected createSound(): GameSound {
-    const standIns = log();
-    return {
-      audioChangeThroughCombatHasTakenPlace: false,
-      handleAudioChanges() {},
-      init: async () => {},
-      handleTrackChange: async (channel, entry) => {
-        standIns.tracks.push(`${channel}:${entry?.media ?? ""}`);
-      },
-      playUISound: async () => {},
-      killAllTracks: async () => {},
-      dispose() {},
-    } as GameSound;
+    });
+    return ending;
   }
 
   protected createCharacter(): GameCharacter {
