@@ -3,7 +3,14 @@ import { SaltmereGame } from "../../../../saltmere/SaltmereGame.ts";
 import type { SaveData } from "../../../app/records/SaveData.ts";
 import type { SaveDataNpc } from "../../../app/records/SaveDataNpc.ts";
 import type { GameStores } from "../../game/GameStores.ts";
-import type { CombatSetup, GameActors, GameArena, GameCharacter, GameEnding } from "../../game/gameParts.ts";
+import type {
+  CombatSetup,
+  GameActors,
+  GameArena,
+  GameCharacter,
+  GameEnding,
+  GameInspector,
+} from "../../game/gameParts.ts";
 import type { Movement } from "../../movement/Movement.ts";
 import type { Puppeteer } from "../../presentation/Puppeteer.ts";
 import type { QuestLog } from "../../quests/QuestLog.ts";
@@ -34,11 +41,19 @@ export interface StandInLog {
   endings: number;
   endFight: ((win: boolean) => void) | null;
   endTrade: (() => void) | null;
+  /** The test bot of a game built with the inspector. */
+  readonly bot: { running: boolean; stop(): void };
 }
 
 /** A log with nothing recorded yet and saves that succeed. */
 export function newStandInLog(): StandInLog {
-  return { saves: [], saveFails: false, spawns: [], endings: 0, endFight: null, endTrade: null };
+  const bot = makeAutoObservable({
+    running: false,
+    stop() {
+      bot.running = false;
+    },
+  });
+  return { saves: [], saveFails: false, spawns: [], endings: 0, endFight: null, endTrade: null, bot };
 }
 
 let building: StandInLog | null = null;
@@ -135,6 +150,10 @@ export class StoryTestGame extends SaltmereGame {
     } as GameActors;
   }
 
+  protected createInspector(): GameInspector {
+    return { bot: log().bot, dispose() {} };
+  }
+
   protected createArena(): GameArena {
     return { currentTier: 1, dispose() {} };
   }
@@ -182,11 +201,14 @@ export interface BuiltGame {
 const games: StoryTestGame[] = [];
 
 /** Builds a game over the world; `disposeGames` ends every game built so far. */
-export function buildGame(options: { save?: SaveData; restore?: boolean; fixture?: ContentFixture } = {}): BuiltGame {
+export function buildGame(
+  options: { save?: SaveData; restore?: boolean; fixture?: ContentFixture; inspector?: boolean } = {},
+): BuiltGame {
   const fixture = options.fixture ?? buildWorld();
   const standIns = newStandInLog();
   let game: StoryTestGame | null = null;
   const stores = testStores(createFixtureStore(fixture).store, {
+    inspector: options.inspector,
     achievements: { conditions: {}, passesConditions: () => false },
     autoSave: async () => {
       if (standIns.saveFails || !game) throw new Error("Cannot save without an active game running");
