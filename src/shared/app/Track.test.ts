@@ -10,7 +10,7 @@ const sources = {
   broken: { loadError: "Could not decode" },
 };
 
-function setUp() {
+function useTrackBench() {
   const clock = useVirtualClock();
   const audio = useMemoryAudio(sources);
   const start = clock.now();
@@ -51,7 +51,7 @@ describe("Track fades", () => {
   ])(
     "%s: changes at the listed times and ends one step after the last",
     async (_name, from, to, time, times, doneAfter) => {
-      const { clock, audio, track } = setUp();
+      const { clock, audio, track } = useTrackBench();
       const subject = track();
       await subject.play({ volume: from });
       const begin = clock.now();
@@ -65,7 +65,7 @@ describe("Track fades", () => {
   );
 
   it("a fade redirected halfway moves monotonically to the new target, and both promises settle", async () => {
-    const { clock, audio, track } = setUp();
+    const { clock, audio, track } = useTrackBench();
     const subject = track();
     await subject.play({ volume: 1 });
     const begin = clock.now();
@@ -85,7 +85,7 @@ describe("Track fades", () => {
   });
 
   it("a request to hold the present volume stops a running fade there", async () => {
-    const { clock, track } = setUp();
+    const { clock, track } = useTrackBench();
     const subject = track();
     await subject.play({ volume: 0 });
     const rising = timed(clock, subject.fade(1));
@@ -100,7 +100,7 @@ describe("Track fades", () => {
 
 describe("Track play", () => {
   it("from the beginning loads at the requested volume and plays at once, with no fade", async () => {
-    const { audio, track } = setUp();
+    const { audio, track } = useTrackBench();
     await track().play({ volume: 0.6 });
     expect(audio.sounds[0].volume).toBe(0.6);
     expect(audio.sounds[0].isPlaying).toBe(true);
@@ -108,7 +108,7 @@ describe("Track play", () => {
   });
 
   it("from a position loads there silent and completes after the fade-in", async () => {
-    const { clock, audio, track, since } = setUp();
+    const { clock, audio, track, since } = useTrackBench();
     const done = timed(clock, track().play({ startFrom: 12_000 }));
     await clock.advanceBy(3000);
     expect(audio.calls[0]).toMatchObject({ call: "load", value: 12_000 });
@@ -118,12 +118,12 @@ describe("Track play", () => {
   });
 
   it("a failing load rejects with the platform's error", async () => {
-    const { track } = setUp();
+    const { track } = useTrackBench();
     await expect(track("broken").play()).rejects.toThrow("Could not decode");
   });
 
   it("a track killed during its start delay never starts", async () => {
-    const { clock, audio, track } = setUp();
+    const { clock, audio, track } = useTrackBench();
     const subject = track();
     const playing = subject.play({ delay: 1000 });
     await clock.advanceBy(500);
@@ -138,7 +138,7 @@ describe("Track play", () => {
 
 describe("Track pause and stop", () => {
   it.each(["pause", "stop"] as const)("%s on an unloaded track does nothing", async (operation) => {
-    const { audio, track } = setUp();
+    const { audio, track } = useTrackBench();
     const subject = track();
     await subject[operation]();
     expect(audio.calls).toEqual([]);
@@ -146,7 +146,7 @@ describe("Track pause and stop", () => {
   });
 
   it("pause records the position, fades out and unloads", async () => {
-    const { clock, audio, track } = setUp();
+    const { clock, audio, track } = useTrackBench();
     const subject = track();
     await subject.play();
     await clock.advanceBy(3000);
@@ -159,7 +159,7 @@ describe("Track pause and stop", () => {
   });
 
   it("stop on a loaded track that is not playing unloads without a fade", async () => {
-    const { clock, audio, track } = setUp();
+    const { clock, audio, track } = useTrackBench();
     const subject = track();
     const playing = subject.play({ delay: 1000 });
     await clock.advanceBy(100);
@@ -174,7 +174,7 @@ describe("Track pause and stop", () => {
   it.each(["pause", "stop"] as const)(
     "%s raises the platform's text when the sound lost its source",
     async (operation) => {
-      const { audio, track } = setUp();
+      const { audio, track } = useTrackBench();
       const subject = track();
       await subject.play();
       audio.sounds[0].failWith("Player does not exist.");
@@ -183,7 +183,7 @@ describe("Track pause and stop", () => {
   );
 
   it("sound off and on within 200 ms ends playing at the volume asked for", async () => {
-    const { clock, audio, track } = setUp();
+    const { clock, audio, track } = useTrackBench();
     const subject = track();
     await subject.play({ volume: 0.7 });
     await clock.advanceBy(1000);
@@ -200,7 +200,7 @@ describe("Track pause and stop", () => {
 
 describe("Track cancelled fades", () => {
   it("a pause whose fade-out is cancelled still unloads", async () => {
-    const { clock, track } = setUp();
+    const { clock, track } = useTrackBench();
     const subject = track();
     await subject.play();
     const pausing = subject.pause();
@@ -211,7 +211,7 @@ describe("Track cancelled fades", () => {
   });
 
   it("a play whose fade-in is cancelled settles at its volume", async () => {
-    const { clock, audio, track } = setUp();
+    const { clock, audio, track } = useTrackBench();
     const subject = track();
     const playing = subject.play({ startFrom: 12_000, volume: 0.8 });
     await clock.advanceBy(300);
@@ -221,7 +221,7 @@ describe("Track cancelled fades", () => {
   });
 
   it("kill settles although it cancels a running fade, and pauses again what played during its wait", async () => {
-    const { clock, track } = setUp();
+    const { clock, track } = useTrackBench();
     const subject = track();
     const playing = subject.play({ startFrom: 5000 });
     await clock.advanceBy(300);
@@ -241,21 +241,21 @@ describe("Track cancelled fades", () => {
 
 describe("Track loops", () => {
   it("a 60 s loop restarts at the first report inside its last 1500 ms", async () => {
-    const { clock, audio, track, since } = setUp();
+    const { clock, audio, track, since } = useTrackBench();
     await track().play({ loop: true });
     await clock.advanceBy(61_000);
     expect(calls(audio, "replay").map(since)).toEqual([58_750]);
   });
 
   it("a loop of 1000 ms is heard whole every time", async () => {
-    const { clock, audio, track, since } = setUp();
+    const { clock, audio, track, since } = useTrackBench();
     await track("loop").play({ loop: true });
     await clock.advanceBy(3100);
     expect(calls(audio, "replay").map(since)).toEqual([1000, 2000, 3000]);
   });
 
   it("a loop set to play once plays to its end once more, then unloads", async () => {
-    const { clock, audio, track, since } = setUp();
+    const { clock, audio, track, since } = useTrackBench();
     const subject = track("loop");
     await subject.play({ loop: true });
     await clock.advanceBy(1100);
@@ -267,7 +267,7 @@ describe("Track loops", () => {
   });
 
   it("a one-shot unloads itself when it finishes", async () => {
-    const { clock, audio, track, since } = setUp();
+    const { clock, audio, track, since } = useTrackBench();
     const subject = track("ping");
     await subject.play({ loop: false });
     await clock.advanceBy(1000);

@@ -4,7 +4,7 @@ import { useMemoryAnimationDriver, useVirtualClock } from "../../../platform/tes
 import { Anim } from "./Anim.ts";
 import { Marionette } from "./Marionette.ts";
 
-function setUp() {
+function useMarionette() {
   const clock = useVirtualClock();
   useMemoryAnimationDriver();
   const marionette = new Marionette("top");
@@ -16,7 +16,7 @@ function setUp() {
 
 describe("Marionette", () => {
   it("starts invisible, in place, at full size and reachable", () => {
-    const { marionette } = setUp();
+    const { marionette } = useMarionette();
     expect(["opacity", "translateX", "translateY", "scale"].map((p) => marionette.read(p as never))).toEqual([
       0, 0, 0, 1,
     ]);
@@ -27,7 +27,7 @@ describe("Marionette", () => {
     ["only set steps", [new Anim("opacity", 1, "setValue"), new Anim("translateY", 40, "setValue")]],
     ["no steps", []],
   ])("with %s completes at once and takes the flag", (_name, anims) => {
-    const { marionette } = setUp();
+    const { marionette } = useMarionette();
     let done = 0;
     marionette.updateState(anims, false, () => done++);
     expect(done).toBe(1);
@@ -35,7 +35,7 @@ describe("Marionette", () => {
   });
 
   it("two calls on one value: the first completes when the second starts, each with its own flag", async () => {
-    const { clock, marionette, flags } = setUp();
+    const { clock, marionette, flags } = useMarionette();
     const order: string[] = [];
     marionette.updateState([new Anim("opacity", 1, "timing", { duration: 1000 })], false, () => order.push("first"));
     await clock.advanceBy(400);
@@ -48,7 +48,7 @@ describe("Marionette", () => {
   });
 
   it("runs the other steps as one group, whose completion comes once, after its last member", async () => {
-    const { clock, marionette } = setUp();
+    const { clock, marionette } = useMarionette();
     let done = 0;
     marionette.updateState(
       [

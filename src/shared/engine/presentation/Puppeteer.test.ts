@@ -13,7 +13,7 @@ const HEIGHT = 800;
 afterEach(disposeGames);
 
 /** A game on the stage; `travelled` starts it as if the player had already left a location, so the map is available. */
-function start(options: { restore?: boolean; travelled?: boolean; inspector?: boolean } = {}) {
+function useStage(options: { restore?: boolean; travelled?: boolean; inspector?: boolean } = {}) {
   const clock = useVirtualClock();
   onTestFinished(installScreenMetrics(createMemoryScreenMetrics(390, 1, HEIGHT)));
   const statistics = options.travelled ? { seenLocations: { [stage.L2]: 1 }, lastSeenLocation: stage.L2 } : {};
@@ -33,7 +33,7 @@ const seen = (game: StoryTestGame, mediaId: string) => game.statistics.getRecord
 
 describe("Puppeteer's start", () => {
   it("locks a new game until exactly 7250 ms after gameStart", async () => {
-    const { clock, puppeteer } = start();
+    const { clock, puppeteer } = useStage();
     expect(puppeteer.locked).toBe(true);
     puppeteer.gameStart();
     await clock.advanceBy(7249);
@@ -43,7 +43,7 @@ describe("Puppeteer's start", () => {
   });
 
   it("never locks a restored game at its start", async () => {
-    const { clock, puppeteer } = start({ restore: true });
+    const { clock, puppeteer } = useStage({ restore: true });
     const locks: boolean[] = [];
     puppeteer.gameStart();
     for (let step = 0; step < 8; step++) {
@@ -57,7 +57,7 @@ describe("Puppeteer's start", () => {
     ["a new game", false],
     ["a game whose map is available", true],
   ])("gameStart never shows the map, in %s", async (_name, travelled) => {
-    const { clock, puppeteer, layer } = start({ travelled });
+    const { clock, puppeteer, layer } = useStage({ travelled });
     puppeteer.gameStart();
     await clock.advanceBy(8000);
     expect(layer("map").read("opacity")).toBe(0);
@@ -66,7 +66,7 @@ describe("Puppeteer's start", () => {
   });
 
   it("holds the ending layer invisible one screen below its place until the ending, then shows it and asks for the focus", async () => {
-    const { clock, game, layer } = start({ restore: true });
+    const { clock, game, layer } = useStage({ restore: true });
     expect([layer("ending").read("opacity"), layer("ending").read("translateY")]).toEqual([0, HEIGHT]);
     act(() => game.ending.activate());
     await clock.advanceBy(
@@ -84,7 +84,7 @@ describe("Puppeteer's start", () => {
 
 describe("Puppeteer's fights and cut scenes", () => {
   it("a fight during a cut scene leaves the bottom layer and the background alone and keeps the lock", async () => {
-    const { clock, game, press, layer, puppeteer } = start({ restore: true });
+    const { clock, game, press, layer, puppeteer } = useStage({ restore: true });
     await press("cut");
     await clock.advanceBy(4000);
     expect(puppeteer.locked).toBe(true);
@@ -107,7 +107,7 @@ describe("Puppeteer's fights and cut scenes", () => {
   });
 
   it("plays no combat end after the player died in the fight", async () => {
-    const { clock, game, layer } = start({ restore: true });
+    const { clock, game, layer } = useStage({ restore: true });
     act(() => {
       game.combat = {};
     });
@@ -126,7 +126,7 @@ describe("Puppeteer's fights and cut scenes", () => {
     ["the mode it has", false, "minimized"],
     ["a fight running", true, "maximized"],
   ] as const)("changeMapMode does nothing with %s", async (_name, fighting, mode) => {
-    const { clock, game, puppeteer } = start({ restore: true, travelled: true });
+    const { clock, game, puppeteer } = useStage({ restore: true, travelled: true });
     if (fighting) {
       act(() => {
         game.combat = {};
@@ -143,7 +143,7 @@ describe("Puppeteer's fights and cut scenes", () => {
 
 describe("Puppeteer's background introduction", () => {
   it("never introduces or records the background in place when the game is built", async () => {
-    const { clock, game, puppeteer } = start();
+    const { clock, game, puppeteer } = useStage();
     await clock.advanceBy(100);
     expect(puppeteer.backgroundImage).toBe(stage.areaPic);
     expect(puppeteer.unseenBackground).toBe(false);
@@ -151,7 +151,7 @@ describe("Puppeteer's background introduction", () => {
   });
 
   it("introduces a new background once, locked while it runs", async () => {
-    const { clock, game, press, puppeteer } = start({ restore: true });
+    const { clock, game, press, puppeteer } = useStage({ restore: true });
     await press("pier");
     expect(seen(game, stage.pier)).toBe(true);
     expect([puppeteer.unseenBackground, puppeteer.locked]).toEqual([true, true]);
@@ -164,7 +164,7 @@ describe("Puppeteer's background introduction", () => {
   });
 
   it("neither records nor shows a background reached during a route walk", async () => {
-    const { clock, game, puppeteer } = start({ restore: true, travelled: true });
+    const { clock, game, puppeteer } = useStage({ restore: true, travelled: true });
     const walking = game.movement.travelToLocation(stage.L2, true);
     await clock.advanceBy(3000);
     await walking;
@@ -174,7 +174,7 @@ describe("Puppeteer's background introduction", () => {
   });
 
   it("records without showing while the test bot plays", async () => {
-    const { game, press, puppeteer, standIns } = start({ restore: true, inspector: true });
+    const { game, press, puppeteer, standIns } = useStage({ restore: true, inspector: true });
     act(() => {
       standIns.bot.running = true;
     });
@@ -184,36 +184,37 @@ describe("Puppeteer's background introduction", () => {
   });
 });
 
-describe("Puppeteer's map", () => {
-  async function maximizedWithAmbush(travelled: boolean, maximize: boolean) {
-    const started = start({ restore: true, travelled });
-    const { clock, game, puppeteer } = started;
-    if (maximize) {
-      const maximizing = puppeteer.changeMapMode("maximized");
-      await clock.advanceBy(2000);
-      await maximizing;
-    }
-    act(() => game.variables.setValue(stage.ambush, true));
-    const hides: number[] = [];
-    vi.spyOn(puppeteer, "hideMap").mockImplementation(() => {
-      hides.push(clock.now());
-    });
-    const from = clock.now();
-    game.movement.usePath(game.getEntity("paths", stage.p12)).catch(() => {});
+/** When the mini-map hides, in ms after an ambush stops a travel on the map. */
+async function useAmbushOnTheMap(travelled: boolean, maximize: boolean) {
+  const started = useStage({ restore: true, travelled });
+  const { clock, game, puppeteer } = started;
+  if (maximize) {
+    const maximizing = puppeteer.changeMapMode("maximized");
     await clock.advanceBy(2000);
-    return hides.map((at) => at - from);
+    await maximizing;
   }
+  act(() => game.variables.setValue(stage.ambush, true));
+  const hides: number[] = [];
+  vi.spyOn(puppeteer, "hideMap").mockImplementation(() => {
+    hides.push(clock.now());
+  });
+  const from = clock.now();
+  game.movement.usePath(game.getEntity("paths", stage.p12)).catch(() => {});
+  await clock.advanceBy(2000);
+  return hides.map((at) => at - from);
+}
 
+describe("Puppeteer's map", () => {
   it("hides the mini-map 875 ms after an ambush stopped travel on the maximized map", async () => {
-    expect(await maximizedWithAmbush(true, true)).toEqual([875]);
+    expect(await useAmbushOnTheMap(true, true)).toEqual([875]);
   });
 
   it("hides it at once when the map stops being available otherwise", async () => {
-    expect(await maximizedWithAmbush(true, false)).toEqual([0]);
+    expect(await useAmbushOnTheMap(true, false)).toEqual([0]);
   });
 
   it("maximizes and minimizes, locking only while it maximizes", async () => {
-    const { clock, puppeteer, layer } = start({ restore: true, travelled: true });
+    const { clock, puppeteer, layer } = useStage({ restore: true, travelled: true });
     const maximizing = puppeteer.changeMapMode("maximized");
     expect(puppeteer.locked).toBe(true);
     await clock.advanceBy(2000);
@@ -232,7 +233,7 @@ describe("Puppeteer's map", () => {
 
 describe("Puppeteer's layers for the screen reader", () => {
   it("makes the narrative unreachable while a modal is open and the bottom layer while a scripture is", async () => {
-    const { game, layer, puppeteer } = start({ restore: true });
+    const { game, layer, puppeteer } = useStage({ restore: true });
     act(() => puppeteer.openModal("bargain"));
     act(() => game.openReader(stage.letter));
     expect([layer("narrative").isAccessible, layer("bottom").isAccessible]).toEqual([false, false]);
@@ -242,7 +243,7 @@ describe("Puppeteer's layers for the screen reader", () => {
   });
 
   it("a cue that ends reachable does not reopen a layer behind a modal or a scripture", async () => {
-    const { clock, game, press, layer, puppeteer } = start({ restore: true });
+    const { clock, game, press, layer, puppeteer } = useStage({ restore: true });
     act(() => puppeteer.openModal("bargain"));
     act(() => game.openReader(stage.letter));
     await press("pier");
@@ -256,7 +257,7 @@ describe("Puppeteer's layers for the screen reader", () => {
   });
 
   it("an unknown layer name throws, and a state change on it rejects", async () => {
-    const { puppeteer } = start();
+    const { puppeteer } = useStage();
     expect(() => puppeteer.getMarionette("side")).toThrow("Could not find the requested marionette");
     await expect(puppeteer.changeMarionetteState("side", [new Anim("opacity", 1)])).rejects.toThrow(
       "Could not find the requested marionette",
