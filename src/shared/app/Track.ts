@@ -193,13 +193,18 @@ export class Track {
     if (!this.loading) {
       this.status.volume = volume;
       this.sound.setStatusListener(this.onStatus);
-      const loading = this.sound.load(this.source, { volume, positionMillis: startFrom }).then(() => {
-        if (this.loading === loading) this.status.loaded = true;
-      });
+      const loading: Promise<void> = this.sound.load(this.source, { volume, positionMillis: startFrom }).then(
+        async () => {
+          // Unloaded while it loaded: what just arrived is dropped again.
+          if (this.loading !== loading) await this.sound.unload();
+          else this.status.loaded = true;
+        },
+        (error: unknown) => {
+          if (this.loading === loading) this.loading = null;
+          throw error;
+        },
+      );
       this.loading = loading;
-      loading.catch(() => {
-        if (this.loading === loading) this.loading = null;
-      });
     }
     return this.loading;
   }
