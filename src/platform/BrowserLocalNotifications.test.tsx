@@ -1,6 +1,6 @@
 import { fireEvent } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BrowserLocalNotifications, type NotificationApi } from "./BrowserLocalNotifications.ts";
+import { BrowserLocalNotifications } from "./BrowserLocalNotifications.ts";
 import { type FakeNotificationOptions, fakeNotificationApi } from "./testing/fakeNotificationApi.ts";
 import { useVirtualClock } from "./testing/index.ts";
 
@@ -12,7 +12,7 @@ afterEach(() => {
   visibility = "visible";
 });
 
-function setUp(permission: NotificationPermission = "granted", options?: FakeNotificationOptions) {
+function useNotificationBench(permission: NotificationPermission = "granted", options?: FakeNotificationOptions) {
   const clock = useVirtualClock();
   const fake = fakeNotificationApi(permission, options);
   const problems: string[] = [];
@@ -26,7 +26,7 @@ const reminder = { title: "The tide turns", body: "Your crew waits at the harbou
 
 describe("BrowserLocalNotifications permission", () => {
   it("asks nothing before the first tap, once at it, and reports the answer afterwards", async () => {
-    const { notifications, prompts } = setUp("default", { answer: "granted" });
+    const { notifications, prompts } = useNotificationBench("default", { answer: "granted" });
     expect(await notifications.requestPermission()).toBe("notDetermined");
     expect(await notifications.requestPermission()).toBe("notDetermined");
     expect(prompts).toEqual([]);
@@ -38,7 +38,7 @@ describe("BrowserLocalNotifications permission", () => {
   });
 
   it("asks at a first key press too", () => {
-    const { notifications, prompts } = setUp("default");
+    const { notifications, prompts } = useNotificationBench("default");
     notifications.requestPermission();
     fireEvent.keyDown(document.body, { key: "a" });
     expect(prompts).toEqual(["prompt"]);
@@ -48,7 +48,7 @@ describe("BrowserLocalNotifications permission", () => {
     ["granted", "authorized"],
     ["denied", "denied"],
   ] as const)("reports %s as %s and never prompts", async (permission, status) => {
-    const { notifications, prompts } = setUp(permission);
+    const { notifications, prompts } = useNotificationBench(permission);
     expect(await notifications.requestPermission()).toBe(status);
     fireEvent.click(document.body);
     expect(prompts).toEqual([]);
@@ -65,7 +65,7 @@ describe("BrowserLocalNotifications permission", () => {
   });
 
   it("reports a prompt that fails instead of throwing", async () => {
-    const { api, notifications, problems } = setUp("default");
+    const { api, notifications, problems } = useNotificationBench("default");
     api.requestPermission = () => Promise.reject(new Error("Permission prompt dismissed"));
     await notifications.requestPermission();
     fireEvent.click(document.body);
@@ -76,14 +76,14 @@ describe("BrowserLocalNotifications permission", () => {
 
 describe("BrowserLocalNotifications reminders", () => {
   it("drops a reminder that falls due while the page is visible", async () => {
-    const { notifications, shown, clock } = setUp();
+    const { notifications, shown, clock } = useNotificationBench();
     await notifications.scheduleAt(reminder, clock.now() + DAY);
     await clock.advanceBy(DAY);
     expect(shown).toEqual([]);
   });
 
   it("shows one due while the page is hidden, at its time, and a click focuses the page", async () => {
-    const { notifications, shown, clock } = setUp();
+    const { notifications, shown, clock } = useNotificationBench();
     const focus = vi.spyOn(window, "focus").mockImplementation(() => {});
     await notifications.scheduleAt(reminder, clock.now() + DAY);
     visibility = "hidden";
@@ -98,7 +98,7 @@ describe("BrowserLocalNotifications reminders", () => {
   });
 
   it("makes the body the title of a reminder without one", async () => {
-    const { notifications, shown, clock } = setUp();
+    const { notifications, shown, clock } = useNotificationBench();
     visibility = "hidden";
     await notifications.scheduleAt({ body: reminder.body }, clock.now() + DAY);
     await clock.advanceBy(DAY);
@@ -106,7 +106,7 @@ describe("BrowserLocalNotifications reminders", () => {
   });
 
   it("shows nothing while the permission is not granted", async () => {
-    const { notifications, shown, clock } = setUp("denied");
+    const { notifications, shown, clock } = useNotificationBench("denied");
     visibility = "hidden";
     await notifications.scheduleAt(reminder, clock.now() + DAY);
     await clock.advanceBy(DAY);
@@ -114,7 +114,7 @@ describe("BrowserLocalNotifications reminders", () => {
   });
 
   it("waits out a reminder further away than the longest browser timer", async () => {
-    const { notifications, shown, clock } = setUp();
+    const { notifications, shown, clock } = useNotificationBench();
     visibility = "hidden";
     await notifications.scheduleAt(reminder, clock.now() + 30 * DAY);
     await clock.advanceBy(29 * DAY);
@@ -124,7 +124,7 @@ describe("BrowserLocalNotifications reminders", () => {
   });
 
   it("reports a browser that refuses to show one outside a service worker", async () => {
-    const { notifications, clock, problems } = setUp("granted", { refuse: true });
+    const { notifications, clock, problems } = useNotificationBench("granted", { refuse: true });
     visibility = "hidden";
     await notifications.scheduleAt(reminder, clock.now() + DAY);
     await clock.advanceBy(DAY);
@@ -132,7 +132,7 @@ describe("BrowserLocalNotifications reminders", () => {
   });
 
   it("cancelAll closes what is shown and clears what is pending", async () => {
-    const { notifications, shown, clock } = setUp();
+    const { notifications, shown, clock } = useNotificationBench();
     visibility = "hidden";
     await notifications.scheduleAt(reminder, clock.now() + DAY);
     await notifications.scheduleAt({ body: "Later" }, clock.now() + 2 * DAY);

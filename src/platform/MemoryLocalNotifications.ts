@@ -29,6 +29,8 @@ export class MemoryLocalNotifications implements LocalNotifications {
   readonly channels: NotificationChannel[] = [];
   cancels = 0;
   permissionRequests = 0;
+  /** Every schedule asked for, also those a cancel removed since. */
+  scheduleRequests = 0;
   permission: NotificationPermissionStatus;
   initialNotification: LocalNotification | null;
   private readonly scheduleLatency: number;
@@ -62,6 +64,7 @@ export class MemoryLocalNotifications implements LocalNotifications {
   }
 
   async scheduleAt(notification: LocalNotification, time: number): Promise<void> {
+    this.scheduleRequests += 1;
     if (this.scheduleLatency > 0) {
       await new Promise<void>((resolve) => clock().setTimeout(resolve, this.scheduleLatency));
     }

@@ -51,3 +51,16 @@ export const inertInventoryMembers = {
   removeAllItems: () => {},
   consumeItem: () => {},
 };
+
+/** The character's changes, doing nothing; a stand-in adds the values the test reads. */
+export const inertCharacterMembers = {
+  changeHealth: () => {},
+  changeStat: () => {},
+  changeGold: () => {},
+  gainExperience: () => {},
+  loseExperience: () => {},
+  setLevel: () => {},
+  gainExperienceToReachNextLevel: () => {},
+  unmount: () => {},
+  dispose: () => {},
+};

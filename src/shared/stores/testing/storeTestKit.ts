@@ -12,7 +12,7 @@ import {
   type FixtureDraft,
   ref,
 } from "../../engine/testing/contentFixture.ts";
-import { inertInventoryMembers, unitAttributes } from "../../engine/testing/inertParts.ts";
+import { inertCharacterMembers, inertInventoryMembers, unitAttributes } from "../../engine/testing/inertParts.ts";
 import { STAND_IN_PLACE, StandInGame } from "../../engine/testing/StandInGame.ts";
 import { newGameSave, testStores } from "../../engine/testing/testGameSetup.ts";
 import type { PlayStoreState } from "../PlayStoreState.ts";
@@ -64,15 +64,7 @@ function quietCharacter(): GameCharacter {
     effects: { hasEffect: () => false, addEffect: () => false, removeEffectsById: () => {} },
     inventory: { ...inertInventoryMembers, items: [], getItemQuantity: () => 0 },
     attacks: { primaryMeleeAttack: undefined, primaryRangedAttack: undefined, canAttackRanged: false },
-    changeHealth: () => {},
-    changeStat: () => {},
-    changeGold: () => {},
-    gainExperience: () => {},
-    loseExperience: () => {},
-    setLevel: () => {},
-    gainExperienceToReachNextLevel: () => {},
-    unmount: () => {},
-    dispose: () => {},
+    ...inertCharacterMembers,
   };
 }
 
