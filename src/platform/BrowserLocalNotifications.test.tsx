@@ -56,7 +56,8 @@ describe("BrowserLocalNotifications permission", () => {
 
   it("reports unsupported without the API, and schedules without showing or throwing", async () => {
     const clock = useVirtualClock();
-    const notifications = new BrowserLocalNotifications(undefined, document, () => {});
+    // The page's own `Notification`, which this document lacks.
+    const notifications = new BrowserLocalNotifications(window.Notification, document, () => {});
     expect(await notifications.requestPermission()).toBe("unsupported");
     visibility = "hidden";
     await notifications.scheduleAt(reminder, clock.now() + DAY);

@@ -8,14 +8,19 @@ import { MemoryInAppRating } from "../../platform/MemoryInAppRating.ts";
 import { MemoryNetworkReachability } from "../../platform/MemoryNetworkReachability.ts";
 import { settle, testLog, useAlertHost, useScreenReader, useVirtualClock } from "../../platform/testing/index.ts";
 import { AnalyticsEvent } from "../app/analytics.ts";
-import { buildConfig } from "../app/Config.ts";
 import type { SaltmereDatabase } from "../app/database/SaltmereDatabase.ts";
 import { Review } from "../app/records/Review.ts";
 import { recordAnalyticsInThisFile } from "../app/testing/analyticsRecorder.ts";
 import type { Game } from "../engine/game/Game.ts";
 import { ref } from "../engine/testing/contentFixture.ts";
 import { REVIEW_ERROR, REVIEW_TEXT, REVIEW_TITLE, ReviewStore } from "./ReviewStore.ts";
-import { buildStoreTestGame, createTestDatabase, disposeStoreTestGames, PlayStandIn } from "./testing/storeTestKit.ts";
+import {
+  buildStoreTestGame,
+  createTestDatabase,
+  createTestSettingsStore,
+  disposeStoreTestGames,
+  PlayStandIn,
+} from "./testing/storeTestKit.ts";
 import { UiStore } from "./UiStore.ts";
 
 const client = recordAnalyticsInThisFile();
@@ -34,21 +39,18 @@ const DAY = 24 * 60 * 60 * 1000;
 function useReviewSetup({ build = RATING_BUILD, database = createTestDatabase(), now = local(2026, 3, 1) } = {}) {
   const clock = useVirtualClock(now);
   const alerts = useAlertHost();
-  const config = buildConfig(build);
-  const ui = new UiStore(
-    { config },
-    {
-      alertHost: alerts,
-      screenReader: useScreenReader(),
-      focusTargets: new FocusTargetRegistry(),
-      http: new MemoryHttpClient(),
-      deviceInfo: new MemoryDeviceInfo(),
-    },
-  );
+  const settings = createTestSettingsStore({ build, database });
+  const ui = new UiStore(settings, {
+    alertHost: alerts,
+    screenReader: useScreenReader(),
+    focusTargets: new FocusTargetRegistry(),
+    http: new MemoryHttpClient(),
+    deviceInfo: new MemoryDeviceInfo(),
+  });
   const play = new PlayStandIn();
   const network = new MemoryNetworkReachability();
   const rating = new MemoryInAppRating();
-  const review = new ReviewStore({ ui, play, settings: { config } }, database, { network, rating });
+  const review = new ReviewStore({ ui, play, settings }, database, { network, rating });
   return { review, play, alerts, network, rating, database, clock };
 }
 

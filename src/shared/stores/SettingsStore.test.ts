@@ -2,13 +2,11 @@ import { describe, expect, it } from "vitest";
 import type { BuildValues } from "../../platform/buildValues.ts";
 import type { MemoryAudio } from "../../platform/MemoryAudio.ts";
 import { settle, testLog, useMemoryAudio, useVirtualClock } from "../../platform/testing/index.ts";
-import { buildConfig } from "../app/Config.ts";
 import type { SaltmereDatabase } from "../app/database/SaltmereDatabase.ts";
 import { Settings } from "../app/records/Settings.ts";
-import { Track } from "../app/Track.ts";
-import { buildContentFixture, createFixtureStore, ref } from "../engine/testing/contentFixture.ts";
-import { MISSING_SETTING_NAME, SettingsStore } from "./SettingsStore.ts";
-import { createTestDatabase } from "./testing/storeTestKit.ts";
+import { ref } from "../engine/testing/contentFixture.ts";
+import { MISSING_SETTING_NAME } from "./SettingsStore.ts";
+import { createTestDatabase, createTestSettingsStore } from "./testing/storeTestKit.ts";
 
 const MENU_TRACK = ref("media:menu-theme");
 const MENU_FILE = "menu-theme.mp3";
@@ -19,10 +17,11 @@ function useSettingsSetup({
 } = {}) {
   const clock = useVirtualClock();
   const audio = useMemoryAudio({ [MENU_FILE]: { durationMillis: 120_000 } });
-  const { store: content } = createFixtureStore(
-    buildContentFixture({ media: [{ key: "media:menu-theme", type: "audio", shipped: MENU_FILE }] }),
-  );
-  const settings = new SettingsStore(content, database, buildConfig(build), (source, id) => new Track(source, id));
+  const settings = createTestSettingsStore({
+    build,
+    database,
+    content: { media: [{ key: "media:menu-theme", type: "audio", shipped: MENU_FILE }] },
+  });
   return { settings, database, audio, clock };
 }
 

@@ -7,6 +7,7 @@ import { logger } from "../app/logger.ts";
 import { Settings } from "../app/records/Settings.ts";
 import type { Track } from "../app/Track.ts";
 import type { ContentStore } from "../engine/content/ContentStore.ts";
+import type { GameSettingsStore } from "../engine/game/GameStores.ts";
 
 /** The device settings in memory: the record's fields, and any other a caller set. */
 export type SettingsValues = { -readonly [Field in keyof Settings]: Settings[Field] } & { [name: string]: unknown };
@@ -23,7 +24,7 @@ const MENU_TRACK_FADE_OUT = 500;
  * The player's device settings, kept as the one `Settings` record of the device, the read-only
  * configuration every store and game reaches through it, and the start menus' music.
  */
-export class SettingsStore {
+export class SettingsStore implements GameSettingsStore {
   static readonly storageName = storageNames.settings;
 
   values: SettingsValues = { ...new Settings() };

@@ -6,7 +6,7 @@ import { FocusTargetRegistry } from "../../platform/FocusTargetRegistry.ts";
 import { MemoryDeviceInfo } from "../../platform/MemoryDeviceInfo.ts";
 import { MemoryHttpClient } from "../../platform/MemoryHttpClient.ts";
 import { settle, useAlertHost, useScreenReader, useVirtualClock } from "../../platform/testing/index.ts";
-import { buildConfig } from "../app/Config.ts";
+import { createTestSettingsStore } from "./testing/storeTestKit.ts";
 import { UiStore } from "./UiStore.ts";
 
 const FEED = "https://news.example/feed.json";
@@ -15,16 +15,13 @@ function useUiSetup({ screenReader = false, device }: { screenReader?: boolean; 
   const alerts = useAlertHost();
   const reader = useScreenReader(screenReader);
   const http = new MemoryHttpClient();
-  const ui = new UiStore(
-    { config: buildConfig({ NEWS_FEED_URL: FEED }) },
-    {
-      alertHost: alerts,
-      screenReader: reader,
-      focusTargets: new FocusTargetRegistry(),
-      http,
-      deviceInfo: new MemoryDeviceInfo(device),
-    },
-  );
+  const ui = new UiStore(createTestSettingsStore({ build: { NEWS_FEED_URL: FEED } }), {
+    alertHost: alerts,
+    screenReader: reader,
+    focusTargets: new FocusTargetRegistry(),
+    http,
+    deviceInfo: new MemoryDeviceInfo(device),
+  });
   return { ui, alerts, reader, http };
 }
 

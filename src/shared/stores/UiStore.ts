@@ -5,6 +5,7 @@ import type { FocusTargetRegistry } from "../../platform/FocusTargetRegistry.ts"
 import type { HttpClient } from "../../platform/http.ts";
 import type { ScreenReader } from "../../platform/screenReader.ts";
 import type { Config } from "../app/Config.ts";
+import type { GameUiStore } from "../engine/game/GameStores.ts";
 import { logRejection } from "../engine/reactivity/reactivity.ts";
 import { type DevicePerformanceClass, devicePerformanceClass } from "./devicePerformance.ts";
 import { type NewsItem, parseNewsFeed } from "./newsFeed.ts";
@@ -31,7 +32,7 @@ export interface UiSettings {
  * device class, screen-reader mode and focus targets, the one popover, and the dialogs. Every
  * operation works unbound, since views hand them on as callbacks.
  */
-export class UiStore {
+export class UiStore implements GameUiStore {
   state: AppUiState = "loading";
   loadingStatus = "";
   newsItems: NewsItem[] = [];

@@ -1,8 +1,11 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import type { BuildValues } from "../../../platform/buildValues.ts";
 import { memoryIndexedDb } from "../../../platform/memoryIndexedDb.ts";
+import { buildConfig } from "../../app/Config.ts";
 import { databaseMigrations } from "../../app/database/databaseMigrations.ts";
 import { SaltmereDatabase } from "../../app/database/SaltmereDatabase.ts";
 import { schemas } from "../../app/database/schemas.ts";
+import { Track } from "../../app/Track.ts";
 import type { ContentStore } from "../../engine/content/ContentStore.ts";
 import type { Game } from "../../engine/game/Game.ts";
 import type { GameCharacter } from "../../engine/game/gameParts.ts";
@@ -16,10 +19,28 @@ import { inertCharacterMembers, inertInventoryMembers, unitAttributes } from "..
 import { STAND_IN_PLACE, StandInGame } from "../../engine/testing/StandInGame.ts";
 import { newGameSave, testStores } from "../../engine/testing/testGameSetup.ts";
 import type { PlayStoreState } from "../PlayStoreState.ts";
+import { SettingsStore } from "../SettingsStore.ts";
 
 /** A database of its own over an empty in-memory IndexedDB. */
 export function createTestDatabase(): SaltmereDatabase {
   return new SaltmereDatabase(schemas, databaseMigrations, { platform: memoryIndexedDb() });
+}
+
+export interface TestSettingsOptions {
+  readonly build?: BuildValues;
+  readonly database?: SaltmereDatabase;
+  /** The content whose media the start-menu music is looked up in. */
+  readonly content?: FixtureDraft;
+}
+
+/** The real settings store over fixture content, its tracks over the installed audio. */
+export function createTestSettingsStore({
+  build = {},
+  database = createTestDatabase(),
+  content = {},
+}: TestSettingsOptions = {}): SettingsStore {
+  const { store } = createFixtureStore(buildContentFixture(content));
+  return new SettingsStore(store, database, buildConfig(build), (source, id) => new Track(source, id));
 }
 
 /** The two members of the play store the app stores watch, until the play store exists. */
