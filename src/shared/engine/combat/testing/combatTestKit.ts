@@ -2,7 +2,8 @@ import { runInAction } from "mobx";
 import { SaltmereNpcCombatParticipant } from "../../../../saltmere/SaltmereNpcCombatParticipant.ts";
 import { SaltmerePlayerCombatParticipant } from "../../../../saltmere/SaltmerePlayerCombatParticipant.ts";
 import type { SaveDataCharacter } from "../../../app/records/SaveDataCharacter.ts";
-import { CONTENT, createNpc, createTestGame, type TestGame } from "../../inventory/testing/characterTestKit.ts";
+import type { CharacterItem } from "../../inventory/CharacterItem.ts";
+import { CONTENT, createNpc, createTestGame, id, type TestGame } from "../../inventory/testing/characterTestKit.ts";
 import type { FixtureDraft } from "../../testing/contentFixture.ts";
 import type { CombatParticipant } from "../CombatParticipant.ts";
 import type { CombatPlacement } from "../combatTypes.ts";
@@ -43,6 +44,17 @@ export class TestFight {
     healthLimit?: number,
   ): TestCombatParticipant {
     return this.add({ teamId: "2", ...extras }, { row, healthLimit }, createNpc(this.game, key));
+  }
+
+  /** Picks up a copy of the item ("knife") silently, and wears it in the slot set when one is given. */
+  giveItem(key: string, slotSetIndex?: number): CharacterItem {
+    return runInAction(() => {
+      const inventory = this.game.character.inventory;
+      inventory.pickUpItem(id(key), { notify: false });
+      const item = inventory.items[inventory.items.length - 1];
+      if (slotSetIndex !== undefined) inventory.equipItem(item.uuid, slotSetIndex);
+      return item;
+    });
   }
 
   /** This game's player participant over the real character, with the stand-in behaviour. */

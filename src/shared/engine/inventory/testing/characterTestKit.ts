@@ -179,6 +179,11 @@ export const CONTENT: FixtureDraft = {
       combatActions: ["bash", UNKNOWN_ACTION as StandaloneCombatActionId, "trip"],
     },
     { key: "npc:warden", name: "Warden", behavior: "tank" },
+    {
+      key: "npc:dummy",
+      name: "Training Dummy",
+      innateStatModifiers: [{ statName: "maxHealth", type: "set", value: 60 }],
+    },
     { key: "npc:drifter", name: "Drifter", behavior: "wanderer" as NpcBehaviorId },
   ],
   npcTemplates: [
