@@ -123,6 +123,16 @@ describe("the player's participant", () => {
     expect(actionIds(player.combatActions)).toEqual(["cut", "stab", "parry", "riposte"]);
   });
 
+  it("skips an item action that needs an attack, with a warning, and keeps the item's others", () => {
+    const fight = new TestFight();
+    fight.giveItem("odd-blade", 0);
+    const player = fight.addSaltmerePlayer();
+    expect(actionIds(player.itemCombatActions[0].combatActions)).toEqual(["hook"]);
+    expect(testLog().texts("warn")).toContainEqual(
+      expect.stringMatching(/"cut".*Missing attack parameter when creating combat action/),
+    );
+  });
+
   it("keeps its lists across reads, rebuilds them on a gear swap, and lets go of the gear when disposed", () => {
     const fight = new TestFight();
     const shiv = fight.giveItem("shiv", 0);

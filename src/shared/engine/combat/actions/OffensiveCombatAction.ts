@@ -61,8 +61,9 @@ export abstract class OffensiveCombatAction extends CombatAction {
       : [];
     await this.preParticlesFire({ primaryParticles, splashParticles });
     const primaryResults = await this.fireInTurn(primaryParticles);
-    const splashResults = primaryResults && (await this.fireInTurn(splashParticles));
-    if (!primaryResults || !splashResults) return;
+    if (!primaryResults) return;
+    const splashResults = await this.fireInTurn(splashParticles);
+    if (!splashResults) return;
     await this.postParticlesFire({ primaryResults, splashResults });
   }
 

@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { testLog, useVirtualClock } from "../../../../platform/testing/index.ts";
 import { id } from "../../inventory/testing/characterTestKit.ts";
 import type { CombatParticipant } from "../CombatParticipant.ts";
@@ -86,6 +86,33 @@ describe("combat attacks", () => {
     await fired;
     expect(labels(archer)).toEqual(["shoot"]);
   });
+
+  it.each([
+    ["does", () => {}, []],
+    [
+      "fails",
+      () => {
+        throw new Error("string snapped");
+      },
+      ["Error: string snapped the attack of Archer"],
+    ],
+  ])(
+    "an NPC's attack object is used once per particle, beside the hit; when its use %s, the hit lands",
+    async (_name, use, errors) => {
+      const clock = useVirtualClock();
+      useSteadyRandom();
+      const fight = new TestFight();
+      const player = fight.addSaltmerePlayer();
+      const archer = fight.addSaltmereNpc("npc:archer", 2);
+      pinChances(archer.actor);
+      const spent = vi.spyOn(archer.actor.attacks.attackSets[0][0], "use").mockImplementation(use);
+      const fired = archer.combatAttackSets[0].combatAttacks[0].use();
+      await clock.runAll();
+      await fired;
+      expect([spent.mock.calls.length, player.actor.health < player.actor.maxHealth]).toEqual([1, true]);
+      expect(testLog().texts("error")).toEqual(errors);
+    },
+  );
 
   it.each([
     [0, 2500],
