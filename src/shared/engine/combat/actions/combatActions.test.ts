@@ -7,7 +7,7 @@ import type { FixtureDraft } from "../../testing/contentFixture.ts";
 import type { CombatAttack } from "../attacks/CombatAttack.ts";
 import type { CombatParticipant } from "../CombatParticipant.ts";
 import type { CombatParticle } from "../CombatParticle.ts";
-import { combatActionIds } from "../combatActionIds.ts";
+import { attackBoundCombatActionIds, combatActionIds, standaloneCombatActionIds } from "../combatActionIds.ts";
 import { ParticlePreventedError } from "../ParticlePreventedError.ts";
 import { TestFight, type TestFightOptions } from "../testing/combatTestKit.ts";
 import { type ChancePins, pinChances, SURE_HIT, useSteadyRandom } from "../testing/pinChances.ts";
@@ -140,10 +140,14 @@ describe("the registry", () => {
     expect(() => factory(actionId, player, withAttack ? attack() : undefined)).toThrow(new Error(message));
   });
 
-  it("builds a standalone action without an attack, and ignores one that is given", () => {
+  it("builds exactly the standalone ids without an attack, and ignores an attack given to them", () => {
     const { player, attack } = useArena();
-    expect(factory("parry", player).id).toBe("parry");
-    expect(factory("trip", player, attack()).constructor).toBe(getClass("trip"));
+    for (const actionId of standaloneCombatActionIds) {
+      expect([factory(actionId, player).id, factory(actionId, player, attack()).id]).toEqual([actionId, actionId]);
+    }
+    for (const actionId of attackBoundCombatActionIds) {
+      expect(() => factory(actionId, player)).toThrow("Missing attack parameter when creating combat action");
+    }
   });
 
   it("getClass refuses an unknown id with a type error", () => {
