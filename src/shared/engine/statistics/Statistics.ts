@@ -69,6 +69,11 @@ export class Statistics {
   lastUsedOption: string | null;
   lastUsedMovementOption: string | null;
   wonLastCombat: boolean;
+  /**
+   * Option uses recorded since the game was built: one number that moves with every use, also of
+   * an option used before, so a watch of uses need not sum the whole map. Not saved.
+   */
+  optionUses = 0;
 
   constructor(game: StatisticsHost) {
     const saved: SavedStatistics = game._default.statistics ?? {};
@@ -101,6 +106,7 @@ export class Statistics {
       lastUsedOption: observable,
       lastUsedMovementOption: observable,
       wonLastCombat: observable,
+      optionUses: observable,
       record: action,
     });
   }
@@ -131,6 +137,7 @@ export class Statistics {
       );
     }
     if (isCounter(name)) this[name].set(value, (this[name].get(value) ?? 0) + 1);
+    if (name === "usedOptions") this.optionUses++;
     if (isFlag(name)) this[name].set(value, true);
     const paired = Statistics.trackLastStatistics.find(([counter]) => counter === name);
     if (paired) this[paired[1]] = value;
