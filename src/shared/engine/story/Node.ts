@@ -1,4 +1,4 @@
-import { computed, makeObservable } from "mobx";
+import { computed, type IComputedValue } from "mobx";
 import type { AutoSaveEntity, NodeEntity } from "../content/entityTypes.ts";
 import type { AudioEntry, TextVariants } from "../content/sharedTypes.ts";
 import { Option, type OptionHost } from "./Option.ts";
@@ -12,6 +12,8 @@ export class Node {
   readonly cutScene: boolean;
   readonly narrative: TextVariants;
   readonly options: readonly Option[];
+  // A plain box, as in `Option`: a node is built anew on every node change.
+  private readonly available: IComputedValue<readonly Option[]>;
 
   constructor(game: OptionHost, record: NodeEntity) {
     this._id = record._id;
@@ -21,10 +23,10 @@ export class Node {
     this.cutScene = record.cutScene;
     this.narrative = record.narrative;
     this.options = record.options.map((option) => new Option(game, option));
-    makeObservable(this, { availableOptions: computed });
+    this.available = computed(() => this.options.filter((option) => option.isAvailable));
   }
 
   get availableOptions(): readonly Option[] {
-    return this.options.filter((option) => option.isAvailable);
+    return this.available.get();
   }
 }
