@@ -5,7 +5,7 @@
  *
  * Run with `npm run bench -- storyChoice`.
  */
-import { autorun } from "mobx";
+import { Reaction } from "mobx";
 import { installIdSource } from "../src/platform/idSource.ts";
 import { installRandom } from "../src/platform/random.ts";
 import { SeededIdSource, SeededRandom } from "../src/platform/testing/randomSources.ts";
@@ -67,21 +67,34 @@ function buildStory(size: number) {
   });
 }
 
-/** Reads, on every change, what the options view shows: the narrative, the options and their labels. */
-function observeAsOptionsView(game: PlayerTestGame): () => void {
-  return autorun(
-    () => {
-      const shown: string[] = [...game.scene.narrative.slice(-3)];
-      if (game.character.alive) {
-        for (const option of game.scene.node.availableOptions) {
-          shown.push(game.getUsageValue("option", option) ?? "", option.usageCount > 0 ? "used" : "new");
-        }
-        for (const path of game.movement.movementOptions) shown.push(game.getUsageValue("path", path) ?? "");
+/**
+ * What the options view reads, the way an observer component reads it: a change only marks the
+ * view stale, and the view renders once after the step (a render is scheduled, not run per change),
+ * reading the narrative, the options and their labels.
+ */
+function optionsView(game: PlayerTestGame): { render(): void; dispose(): void } {
+  let stale = true;
+  const tracker = new Reaction("benchOptionsView", () => {
+    stale = true;
+  });
+  const read = () => {
+    const shown: string[] = [...game.scene.narrative.slice(-3)];
+    if (game.character.alive) {
+      for (const option of game.scene.node.availableOptions) {
+        shown.push(game.getUsageValue("option", option) ?? "", option.usageCount > 0 ? "used" : "new");
       }
-      if (shown.length === 0) throw new Error("The options view has nothing to show");
+      for (const path of game.movement.movementOptions) shown.push(game.getUsageValue("path", path) ?? "");
+    }
+    if (shown.length === 0) throw new Error("The options view has nothing to show");
+  };
+  return {
+    render() {
+      if (!stale) return;
+      stale = false;
+      tracker.track(read);
     },
-    { name: "benchOptionsView" },
-  );
+    dispose: () => tracker.dispose(),
+  };
 }
 
 interface Measured {
@@ -115,7 +128,8 @@ async function measure(size: number): Promise<Measured> {
   });
   const game = new PlayerTestGame(stores, newGameSave(LOCATION), false, newStandInLog());
   await game.mount();
-  const stopObserving = observeAsOptionsView(game);
+  const view = optionsView(game);
+  view.render();
   const pick = new SeededRandom(SEED + size);
 
   const choose = async (): Promise<number> => {
@@ -123,6 +137,7 @@ async function measure(size: number): Promise<Measured> {
     const option = offered[Math.floor(pick.next() * offered.length)];
     const started = performance.now();
     await game.scene.executeOption(option);
+    view.render();
     return performance.now() - started;
   };
 
@@ -134,7 +149,7 @@ async function measure(size: number): Promise<Measured> {
   const heapAfter = heapUsed();
   const idsAfter = countStatisticIds(game);
 
-  stopObserving();
+  view.dispose();
   await game.unmount();
   times.sort();
   const microseconds = (ms: number) => ms * 1000;
