@@ -398,10 +398,12 @@ export class Scene {
     this.game.questLog.evaluateQuests();
   });
 
+  private clearOptionRunning = action("endOptionRun", () => {
+    this.optionRunning = false;
+  });
+
   private endOptionRun(): void {
-    action("endOptionRun", () => {
-      this.optionRunning = false;
-    })();
+    this.clearOptionRunning();
     // After the batch above, so the saves see every reaction of the finished step.
     const held = this.heldSaves;
     this.heldSaves = 0;
