@@ -2,13 +2,9 @@ import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { MemoryAppRoot } from "../../platform/appRoot.ts";
 import type { BuildValues } from "../../platform/buildValues.ts";
-import {
-  MemoryAnalyticsClient,
-  MemoryErrorReporter,
-  MemoryLogSink,
-  settle,
-  testLog,
-} from "../../platform/testing/index.ts";
+import { MemoryAnalyticsClient } from "../../platform/MemoryAnalyticsClient.ts";
+import { MemoryErrorReporter } from "../../platform/MemoryErrorReporter.ts";
+import { MemoryLogSink, settle, testLog } from "../../platform/testing/index.ts";
 import { Analytics } from "./analytics.ts";
 import { Logger } from "./logger.ts";
 import { RENDER_FAILURE_TEXT } from "./RootErrorBoundary.tsx";

@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { MemoryAnalyticsClient, testLog, useVirtualClock } from "../../../platform/testing/index.ts";
+import { MemoryAnalyticsClient } from "../../../platform/MemoryAnalyticsClient.ts";
+import { testLog, useVirtualClock } from "../../../platform/testing/index.ts";
 import { analytics } from "../../app/analytics.ts";
 import type { SaveableQuestLog } from "../../app/records/saveableGame.ts";
 import type { Condition, ConditionList } from "../content/conditionTypes.ts";

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { MemoryAnalyticsClient, testLog, useVirtualClock } from "../../../platform/testing/index.ts";
+import { MemoryAnalyticsClient } from "../../../platform/MemoryAnalyticsClient.ts";
+import { testLog, useVirtualClock } from "../../../platform/testing/index.ts";
 import { analytics } from "../../app/analytics.ts";
 import type { NarrativeOverrideMode } from "../content/actionTypes.ts";
 import {

@@ -1,34 +1,7 @@
-import type { AnalyticsClient, AnalyticsProperties } from "../analyticsClient.ts";
-import type { Attachment, ErrorReportingClient, ErrorReportingOptions } from "../errorReporting.ts";
+import type { AnalyticsClient, AnalyticsProperties } from "./analyticsClient.ts";
+import { type StartBehaviour, startAs } from "./memoryClientStart.ts";
 
-/** How a memory client's `start` behaves: succeed at once, fail, or never settle. */
-export type StartBehaviour = "succeed" | "fail" | "hang";
-
-function started(behaviour: StartBehaviour): Promise<void> {
-  if (behaviour === "fail") return Promise.reject(new Error("client failed to load"));
-  if (behaviour === "hang") return new Promise(() => {});
-  return Promise.resolve();
-}
-
-export class MemoryErrorReporter implements ErrorReportingClient {
-  readonly starts: ErrorReportingOptions[] = [];
-  readonly reports: { error: Error; attachments: Attachment[] }[] = [];
-  private ready = false;
-
-  constructor(private readonly behaviour: StartBehaviour = "succeed") {}
-
-  async start(options: ErrorReportingOptions): Promise<void> {
-    this.starts.push(options);
-    await started(this.behaviour);
-    this.ready = true;
-  }
-
-  capture(error: Error, attachments: readonly Attachment[]): void {
-    if (!this.ready) throw new Error("capture before start");
-    this.reports.push({ error, attachments: [...attachments] });
-  }
-}
-
+/** The in-memory analytics client: keeps what it is sent, once started. */
 export class MemoryAnalyticsClient implements AnalyticsClient {
   readonly tokens: string[] = [];
   readonly events: { name: string; properties?: AnalyticsProperties }[] = [];
@@ -41,7 +14,7 @@ export class MemoryAnalyticsClient implements AnalyticsClient {
 
   async start(token: string): Promise<void> {
     this.tokens.push(token);
-    await started(this.behaviour);
+    await startAs(this.behaviour);
     this.ready = true;
   }
 
