@@ -23,7 +23,9 @@ export class Node {
     this.cutScene = record.cutScene;
     this.narrative = record.narrative;
     this.options = record.options.map((option) => new Option(game, option));
-    this.available = computed(() => this.options.filter((option) => option.isAvailable));
+    this.available = computed(() => this.options.filter((option) => option.isAvailable), {
+      name: "Node.availableOptions",
+    });
   }
 
   get availableOptions(): readonly Option[] {

@@ -38,8 +38,8 @@ export class Option {
     this.label = record.label;
     this.outcomes = record.outcomes;
     this.actions = record.actions;
-    this.usage = computed(() => this.game.statistics.getRecord("usedOptions", this._id));
-    this.available = computed(() => this.computeAvailability());
+    this.usage = computed(() => this.game.statistics.getRecord("usedOptions", this._id), { name: "Option.usageCount" });
+    this.available = computed(() => this.computeAvailability(), { name: "Option.isAvailable" });
   }
 
   get usageCount(): number {
