@@ -179,6 +179,9 @@ function report(results: readonly Measured[]): void {
   console.log(`storyChoice: ${CHOICES} choices after ${WARM_UP} warm-up, per graph size`);
   console.log(line(header));
   for (const row of rows) console.log(line(row));
+  console.log(
+    "heap: growth per 1,000 choices; new ids: statistic ids first recorded per 1,000 choices, held by that growth",
+  );
 
   const smallest = results[0];
   const largest = results[results.length - 1];
