@@ -182,7 +182,7 @@ describe("SavesStore listeners", () => {
 
 describe("SavesStore views", () => {
   /** A stash-only playthrough, a save without save data, and equal timestamps in A. */
-  async function viewFixture() {
+  async function useViewFixture() {
     const stores = usePlayStores();
     await storeSaves(stores, [
       { id: "a-auto-10", type: SaveType.auto, timestamp: 10, playthrough: "A" },
@@ -211,7 +211,7 @@ describe("SavesStore views", () => {
     ["latest of B", (s) => s.getLatestSave("B")?.id, "b-stash-30"],
     ["latest of each but C", (s) => ids(s.getLatestSaveForEachPlaythrough("C")), ["a-manual-20"]],
   ])("%s", async (_name, read, expected) => {
-    expect(read(await viewFixture())).toEqual(expected);
+    expect(read(await useViewFixture())).toEqual(expected);
   });
 
   it("counts a stash-only device as having a save but none to load", async () => {
@@ -226,7 +226,7 @@ describe("SavesStore views", () => {
 });
 
 describe("SavesStore branches and trims", () => {
-  async function playthroughA() {
+  async function usePlaythroughA() {
     const stores = usePlayStores();
     await storeSaves(stores, [
       { id: "a-1", type: SaveType.auto, timestamp: 1, playthrough: "A", timeSpent: 100 },
@@ -250,7 +250,7 @@ describe("SavesStore branches and trims", () => {
     ["the oldest", "a-1", [1]],
     ["the newest", "a-3", [3, 2, 1]],
   ])("branches from %s save into a playthrough of the saves up to it", async (_name, from, timestamps) => {
-    const stores = await playthroughA();
+    const stores = await usePlaythroughA();
     const events = recordEvents(stores);
     const source = stores.saves.saves.find((save) => save.id === from);
     if (!source) throw new Error("no source save");
@@ -266,7 +266,7 @@ describe("SavesStore branches and trims", () => {
   });
 
   it("branches nothing from a save whose playthrough has no group", async () => {
-    const stores = await playthroughA();
+    const stores = await usePlaythroughA();
     expect(await stores.saves.branchFromSave(outside(stores))).toBeNull();
     expect(testLog().texts("error").join("\n")).toContain(BRANCH_ERROR);
     expect(stores.saves.saves).toHaveLength(4);
@@ -278,7 +278,7 @@ describe("SavesStore branches and trims", () => {
     ["a save with no timestamp", "a-1", 0, ["a-1", "a-2", "a-3", "a-stash"], NO_TIMESTAMP_ERROR],
     ["the oldest", "a-1", undefined, ["a-1", "a-stash"], ""],
   ])("deletes the saves more recent than %s, never a stash", async (_name, from, timestamp, left, error) => {
-    const stores = await playthroughA();
+    const stores = await usePlaythroughA();
     const source = [...stores.saves.saves, outside(stores)].find((save) => save.id === from);
     if (!source) throw new Error("no source save");
     await stores.saves.deleteMoreRecentSaves(timestamp === undefined ? source : { ...source, timestamp });
@@ -288,7 +288,7 @@ describe("SavesStore branches and trims", () => {
   });
 
   it("reads a stored save back, and refuses one without save data", async () => {
-    const stores = await playthroughA();
+    const stores = await usePlaythroughA();
     await storeSave(stores, { id: "empty", type: SaveType.auto, timestamp: 9, playthrough: null });
     expect((await stores.saves.getSave("a-2")).saveData?._id).toBe("A");
     await expect(stores.saves.getSave("empty")).rejects.toThrow("Couldn't get saved data for empty.");

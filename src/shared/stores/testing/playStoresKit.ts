@@ -1,14 +1,6 @@
 import type { MemoryAlertHost } from "../../../platform/alertHost.ts";
-import { FocusTargetRegistry } from "../../../platform/FocusTargetRegistry.ts";
-import { MemoryDeviceInfo } from "../../../platform/MemoryDeviceInfo.ts";
 import { MemoryHttpClient } from "../../../platform/MemoryHttpClient.ts";
-import {
-  useAlertHost,
-  useMemoryAppState,
-  useScreenReader,
-  useSeededRandom,
-  useVirtualClock,
-} from "../../../platform/testing/index.ts";
+import { useAlertHost, useMemoryAppState, useSeededRandom, useVirtualClock } from "../../../platform/testing/index.ts";
 import { SaltmereGame } from "../../../saltmere/SaltmereGame.ts";
 import type { SaltmereDatabase } from "../../app/database/SaltmereDatabase.ts";
 import { Save } from "../../app/records/Save.ts";
@@ -26,8 +18,8 @@ import {
 import { AchievementsStore } from "../AchievementsStore.ts";
 import { type GameFactory, PlayStore } from "../PlayStore.ts";
 import { SavesStore } from "../SavesStore.ts";
-import { UiStore } from "../UiStore.ts";
-import { createTestDatabase, createTestSettingsStore } from "./storeTestKit.ts";
+import type { UiStore } from "../UiStore.ts";
+import { createTestDatabase, createTestSettingsStore, useTestUiStore } from "./storeTestKit.ts";
 
 /** Ids of the play fixture by short name. */
 export const fixture = {
@@ -153,13 +145,8 @@ export function usePlayStores(options: PlayStoresOptions = {}) {
   const content = options.content ?? createPlayContent();
   const http = new MemoryHttpClient();
   const settings = createTestSettingsStore({ database });
-  const ui = new UiStore(settings, {
-    alertHost: alerts,
-    screenReader: useScreenReader(),
-    focusTargets: new FocusTargetRegistry(),
-    http: new MemoryHttpClient(),
-    deviceInfo: new MemoryDeviceInfo(),
-  });
+  const ui = useTestUiStore(settings, alerts);
+
   const saves = new SavesStore(ui, database, (parameters) => new Save(parameters));
   const recording = recordingGameFactory();
   const container = { ui, saves, settings, content } as {
