@@ -34,6 +34,31 @@ const ids = (saves: readonly { id: string }[]) => saves.map((save) => save.id);
 const storedIds = async (stores: PlayStores) => ids(await stores.database.collection("Save")).sort();
 const listedIds = (stores: PlayStores) => ids(stores.saves.saves).sort();
 
+/** A stash-only playthrough, a save without save data, and equal timestamps in A. */
+async function useViewFixture() {
+  const stores = usePlayStores();
+  await storeSaves(stores, [
+    { id: "a-auto-10", type: SaveType.auto, timestamp: 10, playthrough: "A" },
+    { id: "a-manual-20", type: SaveType.manual, timestamp: 20, playthrough: "A" },
+    { id: "a-auto-20", type: SaveType.auto, timestamp: 20, playthrough: "A" },
+    { id: "b-stash-30", type: SaveType.stash, timestamp: 30, playthrough: "B" },
+    { id: "no-data-40", type: SaveType.auto, timestamp: 40, playthrough: null },
+    { id: "c-auto-5", type: SaveType.auto, timestamp: 5, playthrough: "C" },
+  ]);
+  return stores.saves;
+}
+
+async function usePlaythroughA() {
+  const stores = usePlayStores();
+  await storeSaves(stores, [
+    { id: "a-1", type: SaveType.auto, timestamp: 1, playthrough: "A", timeSpent: 100 },
+    { id: "a-2", type: SaveType.manual, timestamp: 2, playthrough: "A" },
+    { id: "a-3", type: SaveType.auto, timestamp: 3, playthrough: "A" },
+    { id: "a-stash", type: SaveType.stash, timestamp: 4, playthrough: "A" },
+  ]);
+  return stores;
+}
+
 describe("SavesStore limits", () => {
   it("trims the 16th auto save's oldest, sends delete before create, and leaves the rest alone", async () => {
     const stores = usePlayStores();
@@ -181,20 +206,6 @@ describe("SavesStore listeners", () => {
 });
 
 describe("SavesStore views", () => {
-  /** A stash-only playthrough, a save without save data, and equal timestamps in A. */
-  async function useViewFixture() {
-    const stores = usePlayStores();
-    await storeSaves(stores, [
-      { id: "a-auto-10", type: SaveType.auto, timestamp: 10, playthrough: "A" },
-      { id: "a-manual-20", type: SaveType.manual, timestamp: 20, playthrough: "A" },
-      { id: "a-auto-20", type: SaveType.auto, timestamp: 20, playthrough: "A" },
-      { id: "b-stash-30", type: SaveType.stash, timestamp: 30, playthrough: "B" },
-      { id: "no-data-40", type: SaveType.auto, timestamp: 40, playthrough: null },
-      { id: "c-auto-5", type: SaveType.auto, timestamp: 5, playthrough: "C" },
-    ]);
-    return stores.saves;
-  }
-
   it.each<[string, (saves: SavesStore) => unknown, unknown]>([
     [
       "sortedSavesByCreation",
@@ -226,17 +237,6 @@ describe("SavesStore views", () => {
 });
 
 describe("SavesStore branches and trims", () => {
-  async function usePlaythroughA() {
-    const stores = usePlayStores();
-    await storeSaves(stores, [
-      { id: "a-1", type: SaveType.auto, timestamp: 1, playthrough: "A", timeSpent: 100 },
-      { id: "a-2", type: SaveType.manual, timestamp: 2, playthrough: "A" },
-      { id: "a-3", type: SaveType.auto, timestamp: 3, playthrough: "A" },
-      { id: "a-stash", type: SaveType.stash, timestamp: 4, playthrough: "A" },
-    ]);
-    return stores;
-  }
-
   /** A save of no listed playthrough, as a save loaded from an address is. */
   const outside = (stores: PlayStores) => ({
     id: "outside",
