@@ -1,4 +1,5 @@
 import type { MemoryAlertHost } from "../../../platform/alertHost.ts";
+import type { BuildValues } from "../../../platform/buildValues.ts";
 import { MemoryHttpClient } from "../../../platform/MemoryHttpClient.ts";
 import { useAlertHost, useMemoryAppState, useSeededRandom, useVirtualClock } from "../../../platform/testing/index.ts";
 import { SaltmereGame } from "../../../saltmere/SaltmereGame.ts";
@@ -118,14 +119,20 @@ export function createPlayContent(draft: FixtureDraft = PLAY_DRAFT): ContentStor
 }
 
 /** The real game over the stores, with every game it builds kept in `built`. */
-export function recordingGameFactory(): { factory: GameFactory; built: Game[] } {
+export function recordingGameFactory(): { factory: GameFactory; built: Game[]; disposed: Set<Game> } {
   const built: Game[] = [];
+  const disposed = new Set<Game>();
   const factory: GameFactory = ([stores, saveData, restore]) => {
     const game = new SaltmereGame(stores, saveData, restore);
+    const dispose = game.dispose.bind(game);
+    game.dispose = () => {
+      disposed.add(game);
+      dispose();
+    };
     built.push(game);
     return game;
   };
-  return { factory, built };
+  return { factory, built, disposed };
 }
 
 export interface PlayStoresOptions {
@@ -133,6 +140,10 @@ export interface PlayStoresOptions {
   readonly content?: ContentStore;
   readonly gameFactory?: GameFactory;
   readonly start?: number;
+  /** Build values of the settings store (its start-menu music, for one). */
+  readonly build?: BuildValues;
+  /** Content of the settings store's own, where its start-menu music is looked up. */
+  readonly settingsContent?: FixtureDraft;
 }
 
 /** The real UI, settings, saves, play and achievements stores over one database, as the container wires them. */
@@ -144,7 +155,7 @@ export function usePlayStores(options: PlayStoresOptions = {}) {
   const database = options.database ?? createTestDatabase();
   const content = options.content ?? createPlayContent();
   const http = new MemoryHttpClient();
-  const settings = createTestSettingsStore({ database });
+  const settings = createTestSettingsStore({ database, build: options.build, content: options.settingsContent });
   const ui = useTestUiStore(settings, alerts);
 
   const saves = new SavesStore(ui, database, (parameters) => new Save(parameters));
