@@ -66,7 +66,8 @@ const fractionOf = (done: number, all: number): number => (all === 0 ? 0 : done 
  * good, in the device's one `Achievements` record.
  */
 export class AchievementsStore implements GameAchievementsStore {
-  values: Achievements = new Achievements();
+  /** A plain copy of the record, so that every flag, added later or not, is observable. */
+  values: Achievements = { ...new Achievements() };
   achievements: Achievement[] = [];
   gamesFromSaves: Game[] = [];
 
@@ -234,7 +235,7 @@ export class AchievementsStore implements GameAchievementsStore {
     const stored = records.find((record) => record.user === this.values.user);
     if (!stored) return;
     runInAction(() => {
-      this.values = new Achievements({ ...stored });
+      this.values = { ...new Achievements({ ...stored }) };
     });
   }
 

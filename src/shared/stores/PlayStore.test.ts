@@ -1,6 +1,6 @@
 import { IDBObjectStore } from "fake-indexeddb";
 import { reaction, runInAction } from "mobx";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { AppStateName } from "../../platform/appState.ts";
 import type { BuildValues } from "../../platform/buildValues.ts";
 import { settle, testLog, useMemoryAudio } from "../../platform/testing/index.ts";
@@ -26,16 +26,6 @@ import {
 } from "./testing/playStoresKit.ts";
 
 const client = recordAnalyticsInThisFile();
-const live: PlayStores[] = [];
-afterEach(() => {
-  for (const stores of live.splice(0)) for (const game of stores.built) game.dispose();
-});
-
-function useStores(options: PlayStoresOptions = {}): PlayStores {
-  const stores = usePlayStores(options);
-  live.push(stores);
-  return stores;
-}
 
 const events = (name: string) => client.events.filter((event) => event.name === name);
 const errors = () => testLog().texts("error").join("\n");
@@ -47,7 +37,7 @@ const saveOf = (stores: PlayStores, id: string) => {
 
 /** Playthrough A: three auto saves and a later stash; playthrough B: one auto save. */
 async function useTwoPlaythroughs(options: PlayStoresOptions = {}) {
-  const stores = useStores(options);
+  const stores = usePlayStores(options);
   await storeSaves(stores, [
     { id: "a-1", type: SaveType.auto, timestamp: 1, playthrough: "A", timeSpent: 1000 },
     { id: "a-2", type: SaveType.manual, timestamp: 2, playthrough: "A", timeSpent: 2000 },
@@ -61,7 +51,7 @@ async function useTwoPlaythroughs(options: PlayStoresOptions = {}) {
 type Setup = "in-game" | "start menu" | "dead" | "fight" | "ending";
 
 async function useRunningGame(setup: Setup) {
-  const stores = useStores();
+  const stores = usePlayStores();
   await stores.play.newGame();
   const game = stores.play.game as Game;
   runInAction(() => {
@@ -77,14 +67,14 @@ async function useRunningGame(setup: Setup) {
 }
 
 async function useMeasuredGame() {
-  const stores = useStores();
+  const stores = usePlayStores();
   await stores.play.newGame();
   return stores;
 }
 
 describe("PlayStore new game and load", () => {
   it("starts a new game through the loader and saves it at once", async () => {
-    const stores = useStores();
+    const stores = usePlayStores();
     stores.ui.changeState("start");
     const states: string[] = [];
     const stop = reaction(
@@ -104,7 +94,7 @@ describe("PlayStore new game and load", () => {
   });
 
   it("writes the auto save a node asks for with the option that led there", async () => {
-    const stores = useStores();
+    const stores = usePlayStores();
     await stores.play.newGame();
     const scene = (stores.play.game as Game).scene as Scene;
     const walk = scene.node.options.find((option) => option._id === fixture.walk);
@@ -173,7 +163,7 @@ describe("PlayStore new game and load", () => {
   });
 
   it("starts a new game when the playthrough has no save", async () => {
-    const stores = useStores();
+    const stores = usePlayStores();
     stores.play.loadFromLatestSave("nobody");
     await vi.waitFor(() => expect(stores.ui.state).toBe("in-game"));
     expect(events(AnalyticsEvent.startedNewPlaythrough)).toHaveLength(1);
@@ -251,7 +241,7 @@ describe("PlayStore play time", () => {
   });
 
   it("pauses a playthrough loaded with no play time", async () => {
-    const stores = useStores();
+    const stores = usePlayStores();
     await storeSaves(stores, [{ id: "zero", type: SaveType.auto, timestamp: 1, playthrough: "Z", timeSpent: 0 }]);
     await stores.play.loadGame(saveOf(stores, "zero"));
     stores.ui.changeState("start");
@@ -272,7 +262,7 @@ describe("PlayStore sound switch", () => {
 
   it("pauses and resumes a running game's tracks, and leaves the menu music alone", async () => {
     useMemoryAudio({ "menu.mp3": { durationMillis: 60_000 } });
-    const stores = useStores(soundOptions);
+    const stores = usePlayStores(soundOptions);
     await stores.play.newGame();
     const sound = (stores.play.game as Game).sound;
     const pause = vi.spyOn(sound, "pauseAllTracks");
@@ -285,7 +275,7 @@ describe("PlayStore sound switch", () => {
 
   it("stops the menu music when restored settings turn sound off with no game", async () => {
     useMemoryAudio({ "menu.mp3": { durationMillis: 60_000 } });
-    const stores = useStores(soundOptions);
+    const stores = usePlayStores(soundOptions);
     await stores.database.createOrUpdate("Settings", new Settings({ soundEnabled: false }));
     await stores.settings.startMenuTrack();
     expect(stores.settings.startTrack?.status.loaded).toBe(true);
@@ -327,7 +317,7 @@ describe("PlayStore deletions and the end", () => {
 
   it("drops the game at the end even when its unmount fails", async () => {
     const recording = recordingGameFactory();
-    const stores = useStores({ gameFactory: recording.factory });
+    const stores = usePlayStores({ gameFactory: recording.factory });
     await stores.play.newGame();
     const game = stores.play.game as Game;
     game.character.unmount = () => {
@@ -383,7 +373,7 @@ describe("PlayStore save from an address", () => {
       "Invalid save data",
     ],
   ])("keeps the running game mounted on %s", async (_name, answer, message) => {
-    const stores = useStores();
+    const stores = usePlayStores();
     await stores.play.newGame();
     const game = stores.play.game as Game;
     answer(stores);
@@ -394,7 +384,7 @@ describe("PlayStore save from an address", () => {
   });
 
   it("loads a good file under new ids, unmounting the old game twice without harm", async () => {
-    const stores = useStores();
+    const stores = usePlayStores();
     await stores.play.newGame();
     const old = stores.play.game as Game;
     const file = { ...new Save({ type: SaveType.manual, timestamp: 7 }), saveData: playthroughData(stores, "F") };
@@ -426,7 +416,7 @@ describe("PlayStore and the games it drops", () => {
   });
 
   it("refuses a fight while the game has no fight engine", async () => {
-    const stores = useStores();
+    const stores = usePlayStores();
     await stores.play.newGame();
     const game = stores.play.game as Game;
     await expect(game.engageInCombat({ npcParticipants: [], options: {} })).rejects.toThrow(NO_FIGHT_ENGINE);

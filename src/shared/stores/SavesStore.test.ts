@@ -1,5 +1,5 @@
 import { reaction } from "mobx";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { settle, testLog } from "../../platform/testing/index.ts";
 import { AnalyticsEvent } from "../app/analytics.ts";
 import { SaveType } from "../app/records/SaveType.ts";
@@ -9,15 +9,10 @@ import { BRANCH_ERROR, manualLimitText, NO_TIMESTAMP_ERROR, type SavesStore } fr
 import { type PlayStores, playthroughData, storeSave, storeSaves, usePlayStores } from "./testing/playStoresKit.ts";
 
 const client = recordAnalyticsInThisFile();
-const games: Game[] = [];
-afterEach(() => {
-  for (const game of games.splice(0)) game.dispose();
-});
 
 /** A real game of the playthrough, as the play store would run it. */
 function gameOf(stores: PlayStores, playthrough: string): Game {
   const game = stores.factory([stores.play.gameStores, playthroughData(stores, playthrough), false]);
-  games.push(game);
   return game;
 }
 

@@ -1,3 +1,4 @@
+import { onTestFinished } from "vitest";
 import type { MemoryAlertHost } from "../../../platform/alertHost.ts";
 import type { BuildValues } from "../../../platform/buildValues.ts";
 import { MemoryHttpClient } from "../../../platform/MemoryHttpClient.ts";
@@ -146,7 +147,10 @@ export interface PlayStoresOptions {
   readonly settingsContent?: FixtureDraft;
 }
 
-/** The real UI, settings, saves, play and achievements stores over one database, as the container wires them. */
+/**
+ * The real UI, settings, saves, play and achievements stores over one database, as the container
+ * wires them; the games the default factory built are disposed when the test ends.
+ */
 export function usePlayStores(options: PlayStoresOptions = {}) {
   const clock = useVirtualClock(options.start ?? Date.UTC(2026, 2, 1));
   useSeededRandom();
@@ -160,6 +164,9 @@ export function usePlayStores(options: PlayStoresOptions = {}) {
 
   const saves = new SavesStore(ui, database, (parameters) => new Save(parameters));
   const recording = recordingGameFactory();
+  onTestFinished(() => {
+    for (const game of recording.built) game.dispose();
+  });
   const container = { ui, saves, settings, content } as {
     ui: UiStore;
     saves: SavesStore;
