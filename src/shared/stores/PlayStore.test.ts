@@ -415,11 +415,14 @@ describe("PlayStore and the games it drops", () => {
     expect(created).toEqual([]);
   });
 
-  it("refuses a fight while the game has no fight engine", async () => {
+  it("fails a story fight with the clear error while the game has no fight engine", async () => {
     const stores = usePlayStores();
     await stores.play.newGame();
     const game = stores.play.game as Game;
-    await expect(game.engageInCombat({ npcParticipants: [], options: {} })).rejects.toThrow(NO_FIGHT_ENGINE);
-    expect(game.combat).toBeNull();
+    const scene = game.scene as Scene;
+    const fight = scene.node.options.find((option) => option._id === fixture.fight);
+    if (!fight) throw new Error("no fight option");
+    await expect(scene.executeOption(fight)).rejects.toThrow(NO_FIGHT_ENGINE);
+    expect([game.combat, scene.optionRunning, scene.node._id]).toEqual([null, false, fixture.dock]);
   });
 });

@@ -29,6 +29,8 @@ export const fixture = {
   dock: ref("node:harbour/dock"),
   pier: ref("node:harbour/pier"),
   walk: ref("option:harbour/dock/walk"),
+  fight: ref("option:harbour/dock/fight"),
+  guard: ref("npc:guard"),
   door: ref("variable:door"),
   coins: ref("variable:coins"),
   quest: ref("quest:errand"),
@@ -61,11 +63,13 @@ export const PLAY_DRAFT: FixtureDraft = {
     { key: "variable:door", type: "boolean", value: false },
     { key: "variable:coins", type: "number", value: 0 },
   ],
+  npcs: [{ key: "npc:guard", name: "Guard" }],
   quests: [{ key: "quest:errand", name: "Errand", objectives: [{ key: "objective:errand/fetch", title: "Fetch" }] }],
   scenes: [
     {
       key: "scene:harbour",
       name: "Harbour",
+      npcs: [fixture.guard],
       nodes: [
         {
           key: "node:harbour/dock",
@@ -73,6 +77,11 @@ export const PLAY_DRAFT: FixtureDraft = {
           options: [
             {
               key: "option:harbour/dock/walk",
+              outcomes: [{ event: { type: "node", parameters: [fixture.pier] } }],
+            },
+            {
+              key: "option:harbour/dock/fight",
+              actions: [{ type: "engageInCombat", parameters: [[{ npc: fixture.guard, startingRow: 1 }], [], [], null] }],
               outcomes: [{ event: { type: "node", parameters: [fixture.pier] } }],
             },
           ],
