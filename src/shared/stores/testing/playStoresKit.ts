@@ -81,7 +81,9 @@ export const PLAY_DRAFT: FixtureDraft = {
             },
             {
               key: "option:harbour/dock/fight",
-              actions: [{ type: "engageInCombat", parameters: [[{ npc: fixture.guard, startingRow: 1 }], [], [], null] }],
+              actions: [
+                { type: "engageInCombat", parameters: [[{ npc: fixture.guard, startingRow: 1 }], [], [], null] },
+              ],
               outcomes: [{ event: { type: "node", parameters: [fixture.pier] } }],
             },
           ],
