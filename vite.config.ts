@@ -1,6 +1,7 @@
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, loadEnv } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import packageManifest from "./package.json" with { type: "json" };
 import { pickBuildValues } from "./src/platform/buildValues.ts";
 
@@ -18,10 +19,38 @@ const webFirst = [
   ".json",
 ];
 
+/** The packages whose files the build ships, and so whose licence texts go with it. */
+const bundledFontPackages = ["@fontsource/source-sans-3", "@fontsource/source-serif-4"];
+
+/** Writes each bundled font's licence into the build's `licenses/` folder. */
+function fontLicences(): Plugin {
+  return {
+    name: "font-licences",
+    apply: "build",
+    generateBundle() {
+      for (const name of bundledFontPackages) {
+        this.emitFile({
+          type: "asset",
+          fileName: `licenses/${name.split("/")[1]}.txt`,
+          source: readFileSync(fileURLToPath(new URL(`./node_modules/${name}/LICENSE`, import.meta.url)), "utf8"),
+        });
+      }
+    },
+  };
+}
+
+/**
+ * The browser tests' build: the game plus the test pages, into a folder of its own. It differs
+ * from the production build only by those pages and these build values.
+ */
+const E2E_MODE = "e2e";
+const e2eBuildValues = { APP_ENV: "e2e" };
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "");
+  const e2e = mode === E2E_MODE;
   return {
-    plugins: [react()],
+    plugins: [react(), fontLicences()],
     resolve: {
       extensions: webFirst,
       alias: [
@@ -36,12 +65,17 @@ export default defineConfig(({ mode }) => {
     },
     define: {
       global: "globalThis",
-      __DEV__: JSON.stringify(mode !== "production"),
+      // The test build runs as the production build does, development checks off.
+      __DEV__: JSON.stringify(mode !== "production" && !e2e),
       __APP_VERSION__: JSON.stringify(packageManifest.version),
-      __BUILD_VALUES__: JSON.stringify(pickBuildValues(env)),
+      __BUILD_VALUES__: JSON.stringify(pickBuildValues(e2e ? { ...env, ...e2eBuildValues } : env)),
     },
     // The browser tests read the manifest to know which chunks hold the lazily loaded SDKs.
-    build: { manifest: true },
+    build: {
+      manifest: true,
+      outDir: e2e ? "dist-e2e" : "dist",
+      rolldownOptions: e2e ? { input: { main: "index.html", kit: "e2e/kit/index.html" } } : undefined,
+    },
     preview: { port: 4173 },
   };
 });

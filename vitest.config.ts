@@ -27,7 +27,7 @@ export default defineConfig((env) =>
             name: "dom",
             environment: "jsdom",
             include: ["src/**/*.test.tsx"],
-            setupFiles: ["src/platform/testing/setup.ts"],
+            setupFiles: ["src/platform/testing/setup.ts", "src/platform/testing/domSetup.ts"],
           },
         },
       ],

@@ -41,20 +41,29 @@ function sleep(ms) {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** The build folder of each mode: the production build, and the browser tests' build with its test pages. */
+export const BUILD_FOLDERS = { production: "dist", e2e: "dist-e2e" };
+
 /**
- * Serves dist/ with `vite preview` in its own process group, building first when needed.
+ * Serves a mode's build with `vite preview` in its own process group, building first when needed.
  * The returned `stop` ends the whole group; it is also run on exit and on a signal.
  */
-export async function startPreview({ root, port }) {
-  if (!existsSync(join(root, "dist", "index.html")) || !existsSync(manifestPath(root))) {
-    const build = spawnSync("npx", ["vite", "build"], { cwd: root, stdio: "inherit" });
+export async function startPreview({ root, port, mode = "production" }) {
+  const folder = BUILD_FOLDERS[mode];
+  if (!folder) throw new Error(`No build mode "${mode}"`);
+  if (!existsSync(join(root, folder, "index.html")) || !existsSync(manifestPath(root, folder))) {
+    const build = spawnSync("npx", ["vite", "build", "--mode", mode], { cwd: root, stdio: "inherit" });
     if (build.status !== 0) throw new Error("The build failed");
   }
-  const server = spawn("npx", ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort"], {
-    cwd: root,
-    detached: true,
-    stdio: ["ignore", "pipe", "pipe"],
-  });
+  const server = spawn(
+    "npx",
+    ["vite", "preview", "--mode", mode, "--host", "127.0.0.1", "--port", String(port), "--strictPort"],
+    {
+      cwd: root,
+      detached: true,
+      stdio: ["ignore", "pipe", "pipe"],
+    },
+  );
   let output = "";
   const collect = (chunk) => {
     output += chunk;
@@ -97,8 +106,13 @@ export async function startPreview({ root, port }) {
 /** The packages that must be fetched only when their key is set. */
 export const LAZY_SDKS = ["@sentry/react", "mixpanel-browser"];
 
-function manifestPath(root) {
-  return join(root, "dist", ".vite", "manifest.json");
+function manifestPath(root, folder = BUILD_FOLDERS.production) {
+  return join(root, folder, ".vite", "manifest.json");
+}
+
+/** The source files the production build's manifest names; a test page among them would ship to players. */
+export function productionBuildSources(root) {
+  return Object.keys(JSON.parse(readFileSync(manifestPath(root), "utf8")));
 }
 
 /**
@@ -134,4 +148,22 @@ export function watchPage(page, origin, forbidden = []) {
     if (forbidden.some((path) => url === `${origin}${path}`)) problems.push(`request for a keyed SDK: ${url}`);
   });
   return problems;
+}
+
+/**
+ * Runs axe-core in the page, injected from node_modules so nothing is fetched, and throws on any
+ * finding of impact "serious" or "critical", naming the rule and the elements.
+ */
+export async function checkAccessibility(page, root, label) {
+  await page.addScriptTag({ path: join(root, "node_modules", "axe-core", "axe.min.js") });
+  const findings = await page.evaluate(async () => {
+    const { violations } = await globalThis.axe.run(document);
+    return violations
+      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+      .map(
+        (violation) =>
+          `${violation.impact} ${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
+      );
+  });
+  if (findings.length > 0) throw new Error(`accessibility findings on ${label}:\n${findings.join("\n")}`);
 }

@@ -1,12 +1,25 @@
 // The browser tests: serves the built game and drives Debian's chromium against it.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { launchBrowser, lazySdkChunks, startPreview, watchPage } from "./browser.mjs";
+import {
+  checkAccessibility,
+  launchBrowser,
+  lazySdkChunks,
+  productionBuildSources,
+  startPreview,
+  watchPage,
+} from "./browser.mjs";
+import { kitTests } from "./kit/kitTests.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const port = Number(process.env.E2E_PORT ?? 4174);
+const testBuildPort = Number(process.env.E2E_TEST_BUILD_PORT ?? 4175);
 const VIEWPORT = { viewport: { width: 720, height: 900 }, deviceScaleFactor: 2 };
+const screenshots = join(root, "test-results");
+mkdirSync(screenshots, { recursive: true });
 
-const tests = [
+const productionTests = [
   {
     name: "the built game shows its root without errors, outside requests or keyed SDKs",
     async run({ browser, origin }) {
@@ -46,31 +59,80 @@ const tests = [
       }
     },
   },
+  {
+    name: "the game page's first Tab reaches the screen-reader toggle, beside the live region and the dialog host",
+    async run({ browser, origin }) {
+      const page = await browser.newPage(VIEWPORT);
+      const problems = watchPage(page, origin);
+      await page.goto(origin, { waitUntil: "networkidle" });
+      await page.getByTestId("placeholder-root").waitFor({ state: "visible", timeout: 10_000 });
+      await page.keyboard.press("Tab");
+      const focused = await page.evaluate(() => document.activeElement?.textContent);
+      const furniture = await page.evaluate(() => ({
+        liveRegion: document.querySelector("[aria-live=assertive]") !== null,
+        dialog: document.querySelector("dialog") !== null,
+      }));
+      await page.close();
+      if (focused !== "Screen-reader mode") throw new Error(`the first Tab reached ${JSON.stringify(focused)}`);
+      if (!furniture.liveRegion || !furniture.dialog)
+        throw new Error(`furniture missing: ${JSON.stringify(furniture)}`);
+      if (problems.length > 0) throw new Error(problems.join("\n"));
+    },
+  },
+  {
+    name: "the accessibility check catches a serious finding",
+    async run({ browser }) {
+      const page = await browser.newPage(VIEWPORT);
+      await page.setContent("<main><button></button></main>");
+      const outcome = await checkAccessibility(page, root, "an unnamed button").then(
+        () => "passed",
+        (error) => error.message,
+      );
+      await page.close();
+      if (!outcome.includes("critical button-name")) throw new Error(`the check gave: ${outcome}`);
+    },
+  },
+  {
+    name: "the production build holds no test page",
+    async run() {
+      const testPages = productionBuildSources(root).filter((source) => source.startsWith("e2e/"));
+      if (testPages.length > 0) throw new Error(`the production build ships ${testPages.join(", ")}`);
+    },
+  },
+];
+
+const suites = [
+  { mode: "production", port, tests: productionTests },
+  { mode: "e2e", port: testBuildPort, tests: kitTests({ root, screenshots, VIEWPORT, checkAccessibility, watchPage }) },
 ];
 
 let passed = 0;
 let failed = 0;
-let server;
-let browser;
-try {
-  server = await startPreview({ root, port });
-  browser = await launchBrowser();
-  for (const test of tests) {
-    try {
-      await test.run({ browser, origin: server.origin });
-      passed++;
-      console.log(`  ✓ ${test.name}`);
-    } catch (error) {
-      failed++;
-      console.log(`  ✗ ${test.name}\n    ${String(error?.message ?? error).replaceAll("\n", "\n    ")}`);
+for (const suite of suites) {
+  let server;
+  let browser;
+  let ran = 0;
+  try {
+    server = await startPreview({ root, port: suite.port, mode: suite.mode });
+    browser = await launchBrowser();
+    for (const test of suite.tests) {
+      ran++;
+      try {
+        await test.run({ browser, origin: server.origin });
+        passed++;
+        console.log(`  ✓ ${test.name}`);
+      } catch (error) {
+        failed++;
+        console.log(`  ✗ ${test.name}\n    ${String(error?.message ?? error).replaceAll("\n", "\n    ")}`);
+      }
     }
+  } catch (error) {
+    failed += Math.max(1, suite.tests.length - ran);
+    console.log(`  ✗ the ${suite.mode} browser tests could not run: ${error?.message ?? error}`);
+  } finally {
+    await browser?.close().catch(() => {});
+    server?.stop();
   }
-} catch (error) {
-  failed += Math.max(1, tests.length - passed);
-  console.log(`  ✗ browser tests could not run: ${error?.message ?? error}`);
-} finally {
-  await browser?.close().catch(() => {});
-  server?.stop();
 }
 console.log(`${passed} passed, ${failed} failed`);
 process.exitCode = failed > 0 ? 1 : 0;

@@ -29,6 +29,7 @@ const stages = [
     args: ["tsx", "scripts/checkContent.ts", shipsContent ? "data" : "--fixture"],
   },
   { name: "production build", kind: "check", command: "npx", args: ["vite", "build"] },
+  { name: "e2e build", kind: "check", command: "npx", args: ["vite", "build", "--mode", "e2e"] },
   { name: "browser tests", kind: "runner", command: "node", args: ["e2e/run.mjs"] },
 ];
 

@@ -1,28 +1,20 @@
 // The composition root: the one place that chooses the browser's implementation of each facility.
-import { createBrowserAppRoot } from "./platform/appRoot.ts";
-import { browserIndexedDb, installIndexedDb } from "./platform/indexedDb.ts";
-import { browserKeyValueStore, installKeyValueStore } from "./platform/keyValueStore.ts";
-import { consoleSink } from "./platform/logSink.ts";
-import { createMixpanelClient } from "./platform/mixpanelClient.ts";
-import { createSentryClient } from "./platform/sentryClient.ts";
-import { analytics } from "./shared/app/analytics.ts";
+import { installBrowser } from "./installBrowser.ts";
 import { logger } from "./shared/app/logger.ts";
-import { STARTUP_FAILURE_TEXT, startApp } from "./shared/app/startup.tsx";
-import { installReactiveConventions } from "./shared/engine/reactivity/reactivity.ts";
+import { STARTUP_FAILURE_TEXT } from "./shared/app/startupFailure.ts";
 
 const rootTag = document.getElementById("root");
 if (!rootTag) {
   document.body.textContent = STARTUP_FAILURE_TEXT;
 } else {
-  logger.use({ sink: consoleSink(__DEV__), errorReporting: createSentryClient() });
-  installReactiveConventions();
-  // Storage can be missing or forbidden (private modes); the game still starts and reports it on use.
-  try {
-    installIndexedDb(browserIndexedDb());
-    installKeyValueStore(browserKeyValueStore(window.localStorage));
-  } catch (error) {
-    logger.warn("Browser storage is unavailable", error);
-  }
-  analytics.use(createMixpanelClient());
-  startApp({ buildValues: __BUILD_VALUES__, root: createBrowserAppRoot(rootTag) });
+  const { root } = installBrowser(rootTag);
+  // Loaded only now, so that the app's modules see the installed facilities when they load.
+  import("./shared/app/startup.tsx")
+    .then(({ startApp }) => {
+      startApp({ buildValues: __BUILD_VALUES__, root });
+    })
+    .catch((error: unknown) => {
+      logger.error(error);
+      root.showFailure(STARTUP_FAILURE_TEXT);
+    });
 }

@@ -53,12 +53,25 @@ describe("browser image pre-load", () => {
 });
 
 describe("screen metrics", () => {
+  const windowOf = (width: number, height: number, scale: number) => ({
+    get: (_dimension: "window") => ({ width, height, scale, fontScale: 1 }),
+  });
+
   it.each([
     ["a dense phone screen", 411.43, 2.625, 1080],
     ["a whole density", 375, 2, 750],
     ["a window that reports no density", 1280, 0, 1280],
-  ])("gives the physical width of %s", (_case, innerWidth, devicePixelRatio, expected) => {
-    expect(createBrowserScreenMetrics({ innerWidth, devicePixelRatio }).pixelWidth()).toBe(expected);
-    expect(createMemoryScreenMetrics(innerWidth, devicePixelRatio || 1).pixelWidth()).toBe(expected);
+  ])("gives the physical width of %s from the same window as the layout width", (_case, width, scale, expected) => {
+    const metrics = createBrowserScreenMetrics(windowOf(width, 800, scale));
+    expect(metrics.pixelWidth()).toBe(expected);
+    expect(metrics.width).toBe(width);
+    expect(createMemoryScreenMetrics({ width, scale: scale || 1 }).pixelWidth()).toBe(expected);
+  });
+
+  it("has no system bars on the web: the window is the whole screen", () => {
+    const metrics = createBrowserScreenMetrics(windowOf(375, 667, 2));
+    expect([metrics.height, metrics.windowHeight, metrics.statusBarHeight, metrics.fontScale]).toEqual([
+      667, 667, 0, 1,
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { installable } from "./installable.ts";
 /** What `setTimeout` gave, to be handed back to `clearTimeout`: a number in the browser, an object in Node. */
 export type TimerHandle = number | object;
 
@@ -17,18 +18,10 @@ export const browserClock: Clock = {
   },
 };
 
-let current: Clock = browserClock;
+const slot = installable<Clock>(browserClock);
 
-/** The clock in force; read it at call time so a test's clock applies. */
-export function clock(): Clock {
-  return current;
-}
+/** The clock in force; read it at call time so a test's twin applies. */
+export const clock = slot.current;
 
-/** Installs a clock and returns a function that restores the previous one. */
-export function installClock(next: Clock): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+/** Installs a replacement and returns a function that restores the previous one. */
+export const installClock = slot.install;

@@ -1,3 +1,4 @@
+import { installable } from "./installable.ts";
 /**
  * Where the bytes of ids come from. Kept apart from the random source so that making an id
  * never shifts the chance stream: a fight replayed from its seed draws the same rolls whether
@@ -19,25 +20,17 @@ export const browserIdSource: IdSource = {
   },
 };
 
-let current: IdSource = browserIdSource;
+const slot = installable<IdSource>(browserIdSource);
 
-/** The id source in force; read it at call time so a test's source applies. */
-export function idSource(): IdSource {
-  return current;
-}
+/** The id source in force; read it at call time so a test's twin applies. */
+export const idSource = slot.current;
 
-/** Installs an id source and returns a function that restores the previous one. */
-export function installIdSource(next: IdSource): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+/** Installs a replacement and returns a function that restores the previous one. */
+export const installIdSource = slot.install;
 
 /** Random bytes for an id, from the installed id source. */
 export function idBytes(count: number): Uint8Array {
   const bytes = new Uint8Array(count);
-  current.fill(bytes);
+  slot.current().fill(bytes);
   return bytes;
 }

@@ -1,3 +1,4 @@
+import { installable } from "./installable.ts";
 /** The one source of chance for the whole app. */
 export interface RandomSource {
   /** A number in [0, 1). */
@@ -18,17 +19,10 @@ export const browserRandom: RandomSource = {
   },
 };
 
-let current: RandomSource = browserRandom;
+const slot = installable<RandomSource>(browserRandom);
 
-export function random(): RandomSource {
-  return current;
-}
+/** The random source in force; read it at call time so a test's twin applies. */
+export const random = slot.current;
 
-/** Installs a random source and returns a function that restores the previous one. */
-export function installRandom(next: RandomSource): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+/** Installs a replacement and returns a function that restores the previous one. */
+export const installRandom = slot.install;

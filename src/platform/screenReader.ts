@@ -1,3 +1,4 @@
+import { installable } from "./installable.ts";
 /**
  * Screen-reader mode and speech. Browsers do not reveal a running screen reader, so the mode is
  * the player's explicit choice; announcements go through a live region.
@@ -13,13 +14,11 @@ export interface ScreenReader {
   focus(element: unknown): void;
 }
 
-/** The in-memory screen reader: keeps the mode and what was announced and focused. */
-export class MemoryScreenReader implements ScreenReader {
-  readonly announcements: string[] = [];
-  readonly focused: unknown[] = [];
+/** The mode and its listeners, which both screen readers keep alike. */
+export abstract class ScreenReaderMode implements ScreenReader {
   private readonly listeners = new Set<(enabled: boolean) => void>();
 
-  constructor(private enabled = false) {}
+  constructor(protected enabled = false) {}
 
   isEnabled(): Promise<boolean> {
     return Promise.resolve(this.enabled);
@@ -32,6 +31,26 @@ export class MemoryScreenReader implements ScreenReader {
     };
   }
 
+  abstract announce(text: string): void;
+  abstract focus(element: unknown): void;
+
+  /** Switches the mode, as the player's toggle does, and tells every listener. */
+  setEnabled(enabled: boolean): void {
+    if (enabled === this.enabled) return;
+    this.enabled = enabled;
+    this.modeChanged();
+    for (const listener of [...this.listeners]) listener(enabled);
+  }
+
+  /** Shows the new mode where the implementation shows it. */
+  protected modeChanged(): void {}
+}
+
+/** The in-memory screen reader: keeps the mode and what was announced and focused. */
+export class MemoryScreenReader extends ScreenReaderMode {
+  readonly announcements: string[] = [];
+  readonly focused: unknown[] = [];
+
   announce(text: string): void {
     this.announcements.push(text);
   }
@@ -39,27 +58,12 @@ export class MemoryScreenReader implements ScreenReader {
   focus(element: unknown): void {
     if (this.enabled) this.focused.push(element);
   }
-
-  /** Switches the mode, as the player's toggle does. */
-  setEnabled(enabled: boolean): void {
-    if (enabled === this.enabled) return;
-    this.enabled = enabled;
-    for (const listener of [...this.listeners]) listener(enabled);
-  }
 }
 
-let current: ScreenReader = new MemoryScreenReader();
+const slot = installable<ScreenReader>(new MemoryScreenReader());
 
 /** The screen reader in force; read it at call time so a test's twin applies. */
-export function screenReader(): ScreenReader {
-  return current;
-}
+export const screenReader = slot.current;
 
-/** Installs a screen reader and returns a function that restores the previous one. */
-export function installScreenReader(next: ScreenReader): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}
+/** Installs a replacement and returns a function that restores the previous one. */
+export const installScreenReader = slot.install;

@@ -19,13 +19,15 @@ describe("the error-reporting client", () => {
     await Sentry.close();
   });
 
-  it("sends a report whose envelope carries the attachment", async () => {
+  it("sends a report whose envelope carries the attachment, the label and the other values", async () => {
     const sent: Sent[] = [];
     const client = createSentryClient({ transport: recordingTransport(sent) });
     await client.start({ dsn: "https://public@reports.test/42", environment: "production", traceSampleRate: 0.1 });
-    client.capture(new Error("database could not be read"), [
-      { filename: "database.zip", data: new TextEncoder().encode("zipped-bytes") },
-    ]);
+    client.capture(
+      new Error("database could not be read"),
+      [{ filename: "database.zip", data: new TextEncoder().encode("zipped-bytes") }],
+      { label: "Start-up failed", details: [{ componentStack: "at Broken" }] },
+    );
     await Sentry.flush(2000);
     const envelope = sent.map((entry) => entry.body).join("\n");
     expect(envelope).toContain("database could not be read");
@@ -33,5 +35,7 @@ describe("the error-reporting client", () => {
     expect(envelope).toContain('"filename":"database.zip"');
     expect(envelope).toContain("zipped-bytes");
     expect(envelope).toContain('"environment":"production"');
+    expect(envelope).toContain('"label":"Start-up failed"');
+    expect(envelope).toContain('"details":[{"componentStack":"at Broken"}]');
   });
 });

@@ -1,7 +1,11 @@
-import type { SaveDataNpc } from "../shared/app/records/SaveDataNpc.ts";
+import type { SaveData } from "../shared/app/records/SaveData.ts";
+import { Actors } from "../shared/engine/characters/Actors.ts";
 import type { NpcProperties } from "../shared/engine/characters/npcProperties.ts";
 import { Game } from "../shared/engine/game/Game.ts";
-import type { GameCharacter } from "../shared/engine/game/gameParts.ts";
+import type { GameStores } from "../shared/engine/game/GameStores.ts";
+import type { GameActors, GameCharacter, NpcSavedState } from "../shared/engine/game/gameParts.ts";
+import { Bargain } from "../shared/engine/trade/Bargain.ts";
+import { SaltmereBargainItem } from "./SaltmereBargainItem.ts";
 import { SaltmereCharacter } from "./SaltmereCharacter.ts";
 import { SaltmereNpc } from "./SaltmereNpc.ts";
 
@@ -11,12 +15,22 @@ import { SaltmereNpc } from "./SaltmereNpc.ts";
  * cannot override an observable field.
  */
 export abstract class SaltmereGame extends Game {
+  constructor(stores: GameStores, saveData: SaveData, restore = false) {
+    super(stores, saveData, restore);
+    this.bargainFactory = (npcId, onEnd) =>
+      new Bargain(this, (record) => new SaltmereBargainItem(record), onEnd, npcId);
+  }
+
   protected createCharacter(): GameCharacter {
     return new SaltmereCharacter(this);
   }
 
+  protected createActors(): GameActors {
+    return new Actors(this, (properties, saved) => this.createNpc(properties, saved));
+  }
+
   /** The NPC factory the roster and the arena build their NPCs with. */
-  createNpc(properties: NpcProperties, saved?: Pick<SaveDataNpc, "health" | "effects"> | null): SaltmereNpc {
+  createNpc(properties: NpcProperties, saved?: NpcSavedState | null): SaltmereNpc {
     return new SaltmereNpc(this, properties, saved);
   }
 }

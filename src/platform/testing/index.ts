@@ -1,8 +1,19 @@
 import { onTestFinished } from "vitest";
 import { logger } from "../../shared/app/logger.ts";
+import { installAlertHost, MemoryAlertHost } from "../alertHost.ts";
+import { installBackButton, MemoryBackButton } from "../backButton.ts";
 import { installClock } from "../clock.ts";
+import { installFonts, MemoryFontLoader } from "../fonts.ts";
 import { installIdSource } from "../idSource.ts";
+import { installLinks, MemoryLinkOpener } from "../links.ts";
 import { installRandom } from "../random.ts";
+import {
+  createMemoryScreenMetrics,
+  installScreenMetrics,
+  type MemoryScreen,
+  type ScreenMetrics,
+} from "../screenMetrics.ts";
+import { installScreenReader, MemoryScreenReader } from "../screenReader.ts";
 import { MemoryLogSink } from "./MemoryLogSink.ts";
 import { ScriptedRandom, SeededIdSource, SeededRandom } from "./randomSources.ts";
 import { VirtualClock } from "./VirtualClock.ts";
@@ -50,4 +61,55 @@ export function useSeededIds(seed = 1): SeededIdSource {
 export function resetTestLog(): void {
   currentLog = new MemoryLogSink();
   logger.use({ sink: currentLog });
+}
+
+/** Fresh in-memory screen reader, back button, alert host, links and fonts; the test setup runs it before each test. */
+export function installWebUiTwins(): void {
+  installScreenReader(new MemoryScreenReader());
+  installBackButton(new MemoryBackButton());
+  installAlertHost(new MemoryAlertHost());
+  installLinks(new MemoryLinkOpener());
+  installFonts(new MemoryFontLoader());
+}
+
+/** Installs a screen reader of the running test's own, in the mode given. */
+export function useScreenReader(enabled = false): MemoryScreenReader {
+  const reader = new MemoryScreenReader(enabled);
+  onTestFinished(installScreenReader(reader));
+  return reader;
+}
+
+/** Installs a back button of the running test's own, to press. */
+export function useBackButton(): MemoryBackButton {
+  const button = new MemoryBackButton();
+  onTestFinished(installBackButton(button));
+  return button;
+}
+
+/** Installs an alert host of the running test's own, to read, press and dismiss. */
+export function useAlertHost(): MemoryAlertHost {
+  const host = new MemoryAlertHost();
+  onTestFinished(installAlertHost(host));
+  return host;
+}
+
+/** Installs a link opener of the running test's own, to read what it opened. */
+export function useLinks(): MemoryLinkOpener {
+  const opener = new MemoryLinkOpener();
+  onTestFinished(installLinks(opener));
+  return opener;
+}
+
+/** Installs a font loader for the running test that fails the faces at these addresses. */
+export function useFonts(failing: readonly string[] = []): MemoryFontLoader {
+  const loader = new MemoryFontLoader(failing);
+  onTestFinished(installFonts(loader));
+  return loader;
+}
+
+/** Installs screen metrics for the running test; the theme, already loaded, keeps its own. */
+export function useScreenMetrics(screen: MemoryScreen): ScreenMetrics {
+  const metrics = createMemoryScreenMetrics(screen);
+  onTestFinished(installScreenMetrics(metrics));
+  return metrics;
 }

@@ -1,5 +1,5 @@
 import type { AnalyticsClient, AnalyticsProperties } from "../analyticsClient.ts";
-import type { Attachment, ErrorReportingClient, ErrorReportingOptions } from "../errorReporting.ts";
+import type { Attachment, ErrorContext, ErrorReportingClient, ErrorReportingOptions } from "../errorReporting.ts";
 
 /** How a memory client's `start` behaves: succeed at once, fail, or never settle. */
 export type StartBehaviour = "succeed" | "fail" | "hang";
@@ -12,7 +12,7 @@ function started(behaviour: StartBehaviour): Promise<void> {
 
 export class MemoryErrorReporter implements ErrorReportingClient {
   readonly starts: ErrorReportingOptions[] = [];
-  readonly reports: { error: Error; attachments: Attachment[] }[] = [];
+  readonly reports: { error: Error; attachments: Attachment[]; context: ErrorContext }[] = [];
   private ready = false;
 
   constructor(private readonly behaviour: StartBehaviour = "succeed") {}
@@ -23,9 +23,9 @@ export class MemoryErrorReporter implements ErrorReportingClient {
     this.ready = true;
   }
 
-  capture(error: Error, attachments: readonly Attachment[]): void {
+  capture(error: Error, attachments: readonly Attachment[], context: ErrorContext): void {
     if (!this.ready) throw new Error("capture before start");
-    this.reports.push({ error, attachments: [...attachments] });
+    this.reports.push({ error, attachments: [...attachments], context });
   }
 }
 

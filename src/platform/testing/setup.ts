@@ -1,13 +1,18 @@
 import { beforeEach } from "vitest";
 import { installReactiveTestConventions } from "../../shared/engine/testing/reactiveTestSetup.ts";
 import { installIdSource } from "../idSource.ts";
-import { resetTestLog } from "./index.ts";
+import { createMemoryScreenMetrics, installScreenMetrics } from "../screenMetrics.ts";
+import { installWebUiTwins, resetTestLog } from "./index.ts";
 import { SeededIdSource } from "./randomSources.ts";
 
+// A phone's screen ("small"), before any test module loads the theme, which reads it once.
+installScreenMetrics(createMemoryScreenMetrics({ width: 375, height: 812, scale: 3 }));
 installReactiveTestConventions();
 
 beforeEach(() => {
   resetTestLog();
   // Reproducible ids in every test, from a stream of their own.
   installIdSource(new SeededIdSource(1));
+  // Fresh in-memory facilities, so no test reaches the page's storage or document by accident.
+  installWebUiTwins();
 });

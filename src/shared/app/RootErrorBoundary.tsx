@@ -1,12 +1,14 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { logger } from "./logger.ts";
+import { logger as appLogger, type Logger } from "./logger.ts";
 
 export const RENDER_FAILURE_TEXT = "Something went wrong. Please restart the game.";
 
 type Props = {
   /** The app's whole tree. */
   children: ReactNode;
+  /** Where the failure is reported; the app's logger unless start-up was given another. */
+  logger?: Logger;
 };
 
 type State = { failed: boolean };
@@ -20,7 +22,8 @@ export class RootErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
-    logger.error(error, info.componentStack ?? "");
+    const logger = this.props.logger ?? appLogger;
+    logger.error("The game's screen could not be drawn", error, { componentStack: info.componentStack ?? "" });
   }
 
   render(): ReactNode {

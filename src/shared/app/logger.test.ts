@@ -61,6 +61,30 @@ describe("logger", () => {
     expect(reporter.reports).toHaveLength(1);
   });
 
+  it.each<[string, unknown[], string, { label?: string; details: unknown[] }]>([
+    ["a label with data", ["Saving failed", { code: 7 }], "Saving failed", { details: [{ code: 7 }] }],
+    [
+      "a label with an error",
+      ['Legacy key "save-slot-1" failed to migrate', new Error("no save data")],
+      "no save data",
+      { label: 'Legacy key "save-slot-1" failed to migrate', details: [] },
+    ],
+    [
+      "an error with its context text and more",
+      [new Error("lost"), "in reaction sceneWatch", 3],
+      "lost",
+      { label: "in reaction sceneWatch", details: [3] },
+    ],
+    ["an error alone", [new Error("alone")], "alone", { details: [] }],
+    ["a value that is no text", [{ code: 9 }, "late label"], "late label", { details: [{ code: 9 }] }],
+  ])("reports %s with the label and every other value", async (_name, values, message, context) => {
+    const { logger, reporter } = wiredLogger();
+    logger.setup(options);
+    await settle();
+    logger.error(...values);
+    expect(reporter.reports.map((report) => [report.error.message, report.context])).toEqual([[message, context]]);
+  });
+
   it("carries the scope's attachments of the moment of the call", async () => {
     const { logger, reporter } = wiredLogger();
     logger.setup(options);

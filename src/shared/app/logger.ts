@@ -1,4 +1,9 @@
-import type { Attachment, ErrorReportingClient, ErrorReportingOptions } from "../../platform/errorReporting.ts";
+import type {
+  Attachment,
+  ErrorContext,
+  ErrorReportingClient,
+  ErrorReportingOptions,
+} from "../../platform/errorReporting.ts";
 import { consoleSink, type LogLevel, type LogSink } from "../../platform/logSink.ts";
 
 /** The attachments every report made from now on carries, until they are cleared. */
@@ -27,15 +32,23 @@ export class CrashReporter {
   }
 }
 
-type PendingReport = { error: Error; attachments: Attachment[] };
+type PendingReport = { error: Error; attachments: Attachment[]; context: ErrorContext };
 
 /** Early start-up failures matter most, so a few reports wait for the lazily loaded client. */
 export const PENDING_REPORT_LIMIT = 10;
 
-/** Turns any caught value into an Error without ever throwing. */
-function toError(value: unknown): Error {
-  if (value instanceof Error) return value;
-  return new Error(describeValue(value));
+/**
+ * What one `error` call reports: the first Error it was given, else an Error made from the
+ * caller's label (its first text) or its first value. The label, when the error does not
+ * already say it, and every other value go along as context.
+ */
+function reportOf(values: readonly unknown[]): Pick<PendingReport, "error" | "context"> {
+  const label = values.find((value): value is string => typeof value === "string");
+  const given = values.find((value): value is Error => value instanceof Error);
+  const source = given ?? label ?? values[0];
+  const error = given ?? new Error(describeValue(source));
+  const details = values.filter((value) => value !== source && value !== label);
+  return { error, context: given && label !== undefined ? { label, details } : { details } };
 }
 
 /** A text for any value, also a circular object or one whose `toString` throws. */
@@ -122,8 +135,7 @@ export class Logger {
   error(...values: unknown[]): void {
     this.write("error", values);
     try {
-      const error = toError(values.find((value) => value instanceof Error) ?? values[0]);
-      const report: PendingReport = { error, attachments: this.crashReporter?.scope.snapshot() ?? [] };
+      const report: PendingReport = { ...reportOf(values), attachments: this.crashReporter?.scope.snapshot() ?? [] };
       switch (this.state.kind) {
         case "ready":
           this.send(this.state.client, report);
@@ -142,7 +154,7 @@ export class Logger {
 
   private send(client: ErrorReportingClient, report: PendingReport): void {
     try {
-      client.capture(report.error, report.attachments);
+      client.capture(report.error, report.attachments, report.context);
     } catch (error) {
       this.write("warn", ["Error report could not be sent", error]);
     }

@@ -2,13 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { MemoryAppRoot } from "../../platform/appRoot.ts";
 import type { BuildValues } from "../../platform/buildValues.ts";
-import {
-  MemoryAnalyticsClient,
-  MemoryErrorReporter,
-  MemoryLogSink,
-  settle,
-  testLog,
-} from "../../platform/testing/index.ts";
+import { MemoryAnalyticsClient, MemoryErrorReporter, MemoryLogSink, settle } from "../../platform/testing/index.ts";
 import { Analytics } from "./analytics.ts";
 import { Logger } from "./logger.ts";
 import { RENDER_FAILURE_TEXT } from "./RootErrorBoundary.tsx";
@@ -88,9 +82,13 @@ describe("start-up", () => {
     expect(sink.texts("error")).toEqual(["Error: unreadable build value"]);
   });
 
-  it("replaces a render error with a plain message and reports it with the component stack", () => {
+  it("replaces a render error with a plain message and reports it with the component stack", async () => {
     const root = new MemoryAppRoot();
-    startApp({ buildValues: {}, root, logger: new Logger(new MemoryLogSink()), rootComponent: Broken });
+    const reporter = new MemoryErrorReporter();
+    const logger = new Logger(new MemoryLogSink());
+    logger.use({ errorReporting: reporter });
+    startApp({ buildValues: { CRASH_REPORT_DSN: "https://key@reports.test/1" }, root, logger, rootComponent: Broken });
+    await settle();
     const Root = root.registered;
     if (!Root) throw new Error("nothing registered");
     const reactReport = console.error;
@@ -101,8 +99,12 @@ describe("start-up", () => {
       console.error = reactReport;
     }
     expect(screen.getByText(RENDER_FAILURE_TEXT)).toBeTruthy();
-    const [report] = testLog().entries.filter((entry) => entry.level === "error");
-    expect(report.values[0]).toBeInstanceOf(Error);
-    expect(report.text).toMatch(/^Error: render failed .*Broken/s);
+    expect(reporter.reports).toHaveLength(1);
+    const [{ error, context }] = reporter.reports;
+    expect(error.message).toBe("render failed");
+    expect(context).toEqual({
+      label: "The game's screen could not be drawn",
+      details: [{ componentStack: expect.stringContaining("Broken") }],
+    });
   });
 });

@@ -6,8 +6,9 @@ import { buildConfig, type Config, traceSampleRate } from "./Config.ts";
 import { logger as appLogger, type Logger } from "./logger.ts";
 import { PlaceholderRoot } from "./PlaceholderRoot.tsx";
 import { RootErrorBoundary } from "./RootErrorBoundary.tsx";
+import { STARTUP_FAILURE_TEXT } from "./startupFailure.ts";
 
-export const STARTUP_FAILURE_TEXT = "The game could not start. Please reload the page.";
+export { STARTUP_FAILURE_TEXT };
 
 /** A development warning the toolkit raises about font styles; harmless here. */
 export const IGNORED_WARNINGS = ["Overwriting fontFamily style attribute preprocessor"];
@@ -32,10 +33,10 @@ function guardStartup<T>(root: AppRoot, log: Logger, step: () => T): T | undefin
 }
 
 /** Wraps the root in the error-reporting boundary, with or without a reporting key. */
-function wrapRoot(Root: ComponentType): ComponentType {
+function wrapRoot(Root: ComponentType, logger: Logger): ComponentType {
   return function WrappedRoot() {
     return (
-      <RootErrorBoundary>
+      <RootErrorBoundary logger={logger}>
         <Root />
       </RootErrorBoundary>
     );
@@ -66,7 +67,7 @@ export function startApp({
       analytics.setup({ token: config.analyticsToken }).catch((error: unknown) => logger.error(error));
     }
     root.ignoreWarnings(IGNORED_WARNINGS);
-    root.register(wrapRoot(rootComponent));
+    root.register(wrapRoot(rootComponent, logger));
     return config;
   });
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 import { useScriptedRandom, useSeededIds, useSeededRandom, useVirtualClock } from "../../platform/testing/index.ts";
 import {
   averageValue,
@@ -92,6 +92,7 @@ describe("evaluateUsingStringOperator", () => {
     ["greaterThan", 9, 9, false],
     ["greaterThan", 10, 9, true],
     ["lowerThan", 2, 3, true],
+    ["lowerThanOrEqual", 3, 3, true],
     ["lowerThanOrEqual", 4, 3, false],
     ["equals", "wolf", "wolf", true],
     ["equals", 3, "3", false],
@@ -204,10 +205,15 @@ describe("text for the screens", () => {
   });
 
   it("formatTimestamp writes the date and time in the device's time zone", () => {
+    const testZone = process.env.TZ;
+    onTestFinished(() => {
+      process.env.TZ = testZone;
+    });
+    // A device three quarters of an hour off any whole-hour zone: 12:30 UTC is 18:15 there.
+    process.env.TZ = "Asia/Kathmandu";
     const text = formatTimestamp(Date.UTC(2026, 5, 15, 12, 30));
-    expect(process.env.TZ).toBe("UTC");
     expect(text).toContain("2026");
-    expect(text).toContain("12:30");
+    expect(text).toMatch(/\b(6|18):15\b/);
   });
 
   it("averageValue is the arithmetic mean", () => {
@@ -227,7 +233,7 @@ describe("timing", () => {
 
   it.each([
     [-50, 0],
-    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
     ["20" as unknown as number, 0],
     [30, 30],
   ])("delay(%j) resolves after %d ms of the installed clock", async (ms, after) => {

@@ -1,19 +1,22 @@
+import { Dexie } from "dexie";
 import { describe, expect, it, vi } from "vitest";
 import type { IndexedDbPlatform } from "../../../platform/indexedDb.ts";
 import { memoryIndexedDb } from "../../../platform/memoryIndexedDb.ts";
 import { testLog } from "../../../platform/testing/index.ts";
-import { gameFixture } from "../records/gameFixture.ts";
 import { Save } from "../records/Save.ts";
 import type { SaveData } from "../records/SaveData.ts";
 import { SaveType } from "../records/SaveType.ts";
 import { Settings } from "../records/Settings.ts";
+import { gameFixture } from "../testing/gameFixture.ts";
+import { readStoredDatabase, writeStoredDatabase } from "../testing/storedDatabaseFixture.ts";
 import { Database } from "./Database.ts";
 import { databaseMigrations } from "./databaseMigrations.ts";
+import { GameUpdatedElsewhereError } from "./GameUpdatedElsewhereError.ts";
 import type { MigrationStep, MigrationTable } from "./migrationTypes.ts";
+import { nativeVersionFor, tableDeclarations } from "./ObjectDatabase.ts";
 import { SaltmereDatabase } from "./SaltmereDatabase.ts";
 import type { PlainRecord } from "./SchemaRegistry.ts";
-import { schemas } from "./schemas.ts";
-import { readStoredDatabase, writeStoredDatabase } from "./storedDatabaseFixture.ts";
+import { schemas, tableIndexes } from "./schemas.ts";
 
 /** An IndexedDB of its own, counting how often it is asked to open. */
 function countingPlatform(): IndexedDbPlatform & { opens: () => number } {
@@ -429,6 +432,52 @@ describe("order and lifetime", () => {
     const write = database.createOrUpdate("Settings", new Settings({ soundEnabled: false }));
     await database.close();
     await expect(write).resolves.toMatchObject({ soundEnabled: false });
+  });
+
+  it("lets go when another tab opens the file at a newer version, and says so on every later call", async () => {
+    const platform = memoryIndexedDb();
+    const database = makeDatabase(platform);
+    await database.createOrUpdate("Settings", new Settings({ soundEnabled: false }));
+    const held = await database.getInstance();
+    const consoleWarn = vi.spyOn(console, "warn");
+    expect(database.updatedInAnotherTab).toBe(false);
+    // The newer tab's opening completes only once this tab's connection is gone.
+    const newer = new Dexie("saltmere", { indexedDB: platform.indexedDB, IDBKeyRange: platform.IDBKeyRange });
+    newer.version(nativeVersionFor(18)).stores(tableDeclarations(schemas, tableIndexes));
+    await newer.open();
+    expect(database.updatedInAnotherTab).toBe(true);
+    for (const operation of [
+      () => database.createOrUpdate("Settings", new Settings()),
+      () => database.document("Settings", "main"),
+      () => database.collection("Save"),
+      () => database.deleteMany("Save", "saveData._id == $0", ["p1"]),
+    ]) {
+      await expect(operation()).rejects.toThrow(GameUpdatedElsewhereError);
+    }
+    await expect(database.delete("Settings", "main")).rejects.toThrow("updated in another tab");
+    await expect(held.put("Settings", { ...new Settings() })).rejects.toThrow(GameUpdatedElsewhereError);
+    expect(await newer.table("Settings").toArray()).toEqual([{ ...new Settings({ soundEnabled: false }) }]);
+    expect(testLog().texts("warn")).toEqual([
+      'Database "saltmere" was opened at a newer version in another tab; this tab closed it',
+    ]);
+    expect(consoleWarn).not.toHaveBeenCalled();
+    await database.close();
+    newer.close();
+  });
+
+  it("finishes a write started before the other tab's takeover, whole, before letting go", async () => {
+    const platform = memoryIndexedDb();
+    const database = makeDatabase(platform);
+    await database.collection("Save");
+    const newer = new Dexie("saltmere", { indexedDB: platform.indexedDB, IDBKeyRange: platform.IDBKeyRange });
+    newer.version(nativeVersionFor(18)).stores(tableDeclarations(schemas, tableIndexes));
+    const takeover = newer.open();
+    const write = database.createOrUpdate("Save", saveOf("p1", "save-1"));
+    await takeover;
+    const written = await write;
+    expect(await newer.table("Save").toArray()).toEqual([written]);
+    expect(database.updatedInAnotherTab).toBe(true);
+    newer.close();
   });
 
   it("names itself without opening", () => {

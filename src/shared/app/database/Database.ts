@@ -1,11 +1,12 @@
 import { type IndexedDbPlatform, indexedDbPlatform } from "../../../platform/indexedDb.ts";
 import { logger } from "../logger.ts";
 import { exportDatabase } from "./exportDatabase.ts";
+import { GameUpdatedElsewhereError } from "./GameUpdatedElsewhereError.ts";
 import type { MigrationNewView } from "./MigrationNewView.ts";
 import type { MigrationOldView } from "./MigrationOldView.ts";
 import type { MigrationTable } from "./migrationTypes.ts";
 import { ObjectDatabase, type TableIndexes } from "./ObjectDatabase.ts";
-import { bindFilter, parseFilter } from "./recordFilter.ts";
+import { bindFilter, indexedClause, parseFilter } from "./recordFilter.ts";
 import { SchemaRegistry } from "./SchemaRegistry.ts";
 import { tableIndexes } from "./schemas.ts";
 import type { RecordSchema } from "./schemaTypes.ts";
@@ -46,6 +47,7 @@ export class Database<Kinds extends RecordKinds = RecordKinds> {
   private closed = false;
   /** The connection is gone for good. */
   private shutDown = false;
+  private updatedElsewhere = false;
   private readonly pending = new Set<Promise<unknown>>();
   /** Settles when every write started so far has finished, whatever its outcome. */
   private writeQueue: Promise<unknown> = Promise.resolve();
@@ -57,6 +59,14 @@ export class Database<Kinds extends RecordKinds = RecordKinds> {
     this.name = options.name ?? defaultDatabaseName;
     this.platform = options.platform;
     this.indexes = options.indexes ?? tableIndexes;
+  }
+
+  /**
+   * A newer version of the game opened the file in another tab, so this tab let its connection
+   * go: every operation now fails with `GameUpdatedElsewhereError`, and the player must reload.
+   */
+  get updatedInAnotherTab(): boolean {
+    return this.updatedElsewhere;
   }
 
   /** The number of entries in the migration table, steps or not. */
@@ -81,6 +91,7 @@ export class Database<Kinds extends RecordKinds = RecordKinds> {
         platform: this.platform ?? indexedDbPlatform(),
         indexes: this.indexes,
         migrate: (oldView, newView) => this.migrate(oldView, newView),
+        onUpdatedElsewhere: () => this.letGo(),
       }).then(
         (instance) => {
           this.opening = null;
@@ -108,7 +119,16 @@ export class Database<Kinds extends RecordKinds = RecordKinds> {
     logger.debug("Database migration complete");
   }
 
+  /** Another tab upgrades the file: the connection is already closed, and nothing reopens it. */
+  private letGo(): void {
+    this.updatedElsewhere = true;
+    this.shutDown = true;
+    this.instance = null;
+    logger.warn(`Database "${this.name}" was opened at a newer version in another tab; this tab closed it`);
+  }
+
   private closedError(): Error {
+    if (this.updatedElsewhere) return new GameUpdatedElsewhereError();
     return new Error(`Database "${this.name}" is closed`);
   }
 
@@ -156,6 +176,15 @@ export class Database<Kinds extends RecordKinds = RecordKinds> {
     return structuredClone(stored) as Kinds[K];
   }
 
+  /**
+   * The record brought up to date as an opening's migration would leave it: a field it lacks
+   * takes its declared default. For records of older versions that reach the database another
+   * way (the legacy import); raises naming the record for a field with neither.
+   */
+  upToDate<K extends KindName<Kinds>>(kind: K, record: object): Kinds[K] {
+    return this.registry.migrated(kind, record) as Kinds[K];
+  }
+
   async delete<K extends KindName<Kinds>>(kind: K, key: IDBValidKey): Promise<void> {
     this.registry.topLevel(kind);
     await this.write((instance) => instance.delete(kind, key));
@@ -170,7 +199,8 @@ export class Database<Kinds extends RecordKinds = RecordKinds> {
       }
     }
     const selects = bindFilter(parsed, args);
-    return (await this.write((instance) => instance.deleteWhere(kind, selects))) as Kinds[K][];
+    const indexed = indexedClause(parsed, args, this.indexes[kind] ?? []);
+    return (await this.write((instance) => instance.deleteWhere(kind, selects, indexed))) as Kinds[K][];
   }
 
   async deleteAll<K extends KindName<Kinds>>(kind: K): Promise<void> {

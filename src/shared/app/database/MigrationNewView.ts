@@ -61,11 +61,14 @@ export class MigrationNewView implements NewView {
     }
   }
 
-  /** Every working copy in its stored form; raises on a record that fails the checks. */
+  /**
+   * Every working copy in its stored form, a missing field at its default; raises on a record
+   * that fails the checks.
+   */
   changes(): KindChanges[] {
     return [...this.copies.entries()].map(([kind, copies]) => {
       const key = this.registry.topLevel(kind).primaryKey;
-      const records = copies.map((copy) => this.registry.normalise(kind, copy.record));
+      const records = copies.map((copy) => this.registry.migrated(kind, copy.record));
       const keys = new Set<unknown>();
       for (const record of records) {
         if (keys.has(record[key]))

@@ -1,7 +1,9 @@
 import { Dexie, type Table } from "dexie";
 import type { IndexedDbPlatform } from "../../../platform/indexedDb.ts";
+import { GameUpdatedElsewhereError } from "./GameUpdatedElsewhereError.ts";
 import { MigrationNewView } from "./MigrationNewView.ts";
 import { MigrationOldView } from "./MigrationOldView.ts";
+import type { IndexedLookup } from "./recordFilter.ts";
 import type { PlainRecord, SchemaRegistry } from "./SchemaRegistry.ts";
 import type { RecordSchema, TopLevelSchema } from "./schemaTypes.ts";
 
@@ -46,6 +48,8 @@ export interface ObjectDatabaseOptions {
   readonly indexes?: TableIndexes;
   /** Runs inside the upgrade transaction when the stored version is lower. */
   readonly migrate: MigrationCallback;
+  /** Told once this connection closed because another tab opens the file at a newer version. */
+  readonly onUpdatedElsewhere: () => void;
 }
 
 function metaRecord(version: number, schemas: readonly RecordSchema[]): MetaRecord {
@@ -59,6 +63,8 @@ function metaRecord(version: number, schemas: readonly RecordSchema[]): MetaReco
 export class ObjectDatabase {
   private readonly dexie: Dexie;
   private readonly registry: SchemaRegistry;
+  /** Another tab took the file over; every operation from now on fails with one clear error. */
+  private updatedElsewhere = false;
 
   private constructor(dexie: Dexie, registry: SchemaRegistry) {
     this.dexie = dexie;
@@ -93,6 +99,14 @@ export class ObjectDatabase {
         }
         await transaction.table(metaTableName).put(metaRecord(schemaVersion, registry.schemas));
       });
+    let opened: ObjectDatabase | undefined;
+    // Let go at once, so the other tab's upgrade can run; false keeps Dexie's own console warning out.
+    dexie.on("versionchange", () => {
+      dexie.close();
+      if (opened) opened.updatedElsewhere = true;
+      options.onUpdatedElsewhere();
+      return false;
+    });
     dexie.on("populate", (transaction) =>
       transaction.table(metaTableName).add(metaRecord(schemaVersion, registry.schemas)),
     );
@@ -108,7 +122,14 @@ export class ObjectDatabase {
       dexie.close();
       throw unwrapDexieError(error);
     }
-    return new ObjectDatabase(dexie, registry);
+    opened = new ObjectDatabase(dexie, registry);
+    return opened;
+  }
+
+  /** Refuses with the one clear error once another tab took the file over, for a caller holding this connection. */
+  private async run<T>(operation: () => Promise<T>): Promise<T> {
+    if (this.updatedElsewhere) throw new GameUpdatedElsewhereError();
+    return operation();
   }
 
   private table(kind: string): { schema: TopLevelSchema; table: Table<PlainRecord, IDBValidKey> } {
@@ -116,36 +137,43 @@ export class ObjectDatabase {
     return { schema, table: this.dexie.table(kind) };
   }
 
-  async document(kind: string, key: IDBValidKey): Promise<PlainRecord | null> {
-    return (await this.table(kind).table.get(key)) ?? null;
+  document(kind: string, key: IDBValidKey): Promise<PlainRecord | null> {
+    return this.run(async () => (await this.table(kind).table.get(key)) ?? null);
   }
 
-  async collection(kind: string): Promise<PlainRecord[]> {
-    return this.table(kind).table.toArray();
+  collection(kind: string): Promise<PlainRecord[]> {
+    return this.run(() => this.table(kind).table.toArray());
   }
 
   /** Stores a record in its stored form, replacing the one with the same primary key. */
-  async put(kind: string, record: PlainRecord): Promise<void> {
-    await this.table(kind).table.put(record);
-  }
-
-  async delete(kind: string, key: IDBValidKey): Promise<void> {
-    await this.table(kind).table.delete(key);
-  }
-
-  /** In one transaction: deletes what the test selects and lists what remains. */
-  async deleteWhere(kind: string, selects: (record: PlainRecord) => boolean): Promise<PlainRecord[]> {
-    const { schema, table } = this.table(kind);
-    return this.dexie.transaction("rw", table, async () => {
-      const records = await table.toArray();
-      const doomed = records.filter(selects);
-      if (doomed.length > 0) await table.bulkDelete(doomed.map((record) => record[schema.primaryKey] as IDBValidKey));
-      return records.filter((record) => !selects(record));
+  put(kind: string, record: PlainRecord): Promise<void> {
+    return this.run(async () => {
+      await this.table(kind).table.put(record);
     });
   }
 
-  async deleteAll(kind: string): Promise<void> {
-    await this.table(kind).table.clear();
+  delete(kind: string, key: IDBValidKey): Promise<void> {
+    return this.run(() => this.table(kind).table.delete(key));
+  }
+
+  /**
+   * In one transaction: deletes what the test selects and lists what remains. With an indexed
+   * lookup, only the records under that key are tested.
+   */
+  deleteWhere(kind: string, selects: (record: PlainRecord) => boolean, lookup?: IndexedLookup): Promise<PlainRecord[]> {
+    const { table } = this.table(kind);
+    return this.run(() =>
+      this.dexie.transaction("rw", table, async () => {
+        const candidates = lookup ? table.where(lookup.index).equals(lookup.key) : table.toCollection();
+        const doomed = await candidates.filter(selects).primaryKeys();
+        if (doomed.length > 0) await table.bulkDelete(doomed);
+        return table.toArray();
+      }),
+    );
+  }
+
+  deleteAll(kind: string): Promise<void> {
+    return this.run(() => this.table(kind).table.clear());
   }
 
   close(): void {

@@ -1,12 +1,41 @@
 import { type DeclaredType, parseDeclaredType } from "./declaredType.ts";
 import { RecordValidationError } from "./RecordValidationError.ts";
-import type { RecordSchema, TopLevelSchema } from "./schemaTypes.ts";
+import type { MixedValue, PropertyDeclaration, RecordSchema, TopLevelSchema } from "./schemaTypes.ts";
 
 export type PlainRecord = Record<string, unknown>;
 
+interface FieldDeclaration {
+  readonly name: string;
+  readonly type: DeclaredType;
+  /** What a stored record that lacks the field takes when it is brought up to date. */
+  readonly fallback?: { readonly value: MixedValue };
+}
+
 interface KindDeclaration {
   readonly schema: RecordSchema;
-  readonly fields: ReadonlyArray<readonly [string, DeclaredType]>;
+  readonly fields: readonly FieldDeclaration[];
+}
+
+/** How a record is being brought to its stored form, and which top-level record it belongs to. */
+interface Pass {
+  readonly kind: string;
+  /** Set while migrating: missing fields then take their defaults, and errors name the record. */
+  readonly migrating?: { readonly key: unknown };
+}
+
+function fieldDeclaration(kind: string, name: string, declaration: PropertyDeclaration): FieldDeclaration {
+  if (typeof declaration === "string") return { name, type: parseDeclaredType(declaration) };
+  const type = parseDeclaredType(declaration.type);
+  const value = declaration.default;
+  const fits =
+    !type.isRecord &&
+    type.shape === "one" &&
+    (type.base === "mixed" ||
+      (type.base === "string" && typeof value === "string") ||
+      (type.base === "int" && Number.isSafeInteger(value)) ||
+      (type.base === "bool" && typeof value === "boolean"));
+  if (!fits) throw new Error(`${kind}.${name} declares a default that is no ${type.text}`);
+  return { name, type, fallback: { value } };
 }
 
 export function isPlainObject(value: unknown): value is PlainRecord {
@@ -45,17 +74,19 @@ export class SchemaRegistry {
     this.schemas = schemas;
     for (const schema of schemas) {
       if (this.kinds.has(schema.name)) throw new Error(`Record kind ${schema.name} is declared twice`);
-      const fields = Object.entries(schema.properties).map(([name, text]) => [name, parseDeclaredType(text)] as const);
+      const fields = Object.entries(schema.properties).map(([name, declaration]) =>
+        fieldDeclaration(schema.name, name, declaration),
+      );
       this.kinds.set(schema.name, { schema, fields });
     }
     for (const { schema, fields } of this.kinds.values()) {
-      for (const [name, type] of fields) {
+      for (const { name, type } of fields) {
         if (type.isRecord && !this.kinds.has(type.base)) {
           throw new Error(`${schema.name}.${name} names the undeclared record kind ${type.base}`);
         }
       }
       if ("primaryKey" in schema) {
-        const key = fields.find(([name]) => name === schema.primaryKey)?.[1];
+        const key = fields.find(({ name }) => name === schema.primaryKey)?.type;
         if (!key || key.optional || key.shape !== "one" || (key.base !== "string" && key.base !== "int")) {
           throw new Error(`${schema.name} needs its primary key ${schema.primaryKey} declared as "string" or "int"`);
         }
@@ -66,10 +97,6 @@ export class SchemaRegistry {
   /** The top-level kinds, each stored as its own table. */
   get topLevelSchemas(): TopLevelSchema[] {
     return this.schemas.filter((schema): schema is TopLevelSchema => "primaryKey" in schema);
-  }
-
-  has(kind: string): boolean {
-    return this.kinds.has(kind);
   }
 
   /** The schema of a top-level kind; anything else is a caller's mistake. */
@@ -86,7 +113,7 @@ export class SchemaRegistry {
     let type: DeclaredType | undefined;
     for (const segment of path) {
       if (!declaration) return undefined;
-      type = declaration.fields.find(([name]) => name === segment)?.[1];
+      type = declaration.fields.find(({ name }) => name === segment)?.type;
       if (!type) return undefined;
       declaration = type.isRecord && type.shape === "one" ? this.kinds.get(type.base) : undefined;
     }
@@ -96,70 +123,90 @@ export class SchemaRegistry {
   /** The stored form of a record of a top-level kind; raises naming the field at fault. */
   normalise(kind: string, record: unknown): PlainRecord {
     this.topLevel(kind);
-    return this.record(kind, kind, record, "");
+    return this.record({ kind }, kind, record, "");
   }
 
-  private record(topKind: string, kind: string, value: unknown, path: string): PlainRecord {
+  /**
+   * The stored form of a record that a migration leaves: a field it lacks takes its declared
+   * default, so a file written before the field existed still opens. Raises, naming the record,
+   * only for a field with neither a value nor a default, or a value of the wrong type.
+   */
+  migrated(kind: string, record: unknown): PlainRecord {
+    const { primaryKey } = this.topLevel(kind);
+    const key = isPlainObject(record) ? record[primaryKey] : undefined;
+    return this.record({ kind, migrating: { key } }, kind, record, "");
+  }
+
+  private fail(pass: Pass, path: string, problem: string): RecordValidationError {
+    return new RecordValidationError(pass.kind, path, problem, pass.migrating);
+  }
+
+  private record(pass: Pass, kind: string, value: unknown, path: string): PlainRecord {
     if (!isPlainObject(value)) {
-      throw new RecordValidationError(topKind, path, `must be a ${kind} record, got ${describe(value)}`);
+      throw this.fail(pass, path, `must be a ${kind} record, got ${describe(value)}`);
     }
     const declaration = this.kinds.get(kind);
     if (!declaration) throw new Error(`Unknown record kind "${kind}"`);
     const stored: PlainRecord = {};
-    for (const [name, type] of declaration.fields) {
-      setOwn(stored, name, this.field(topKind, type, value[name], join(path, name)));
+    for (const field of declaration.fields) {
+      let fieldValue = value[field.name];
+      if (pass.migrating && field.fallback && (fieldValue === undefined || fieldValue === null)) {
+        fieldValue = field.fallback.value;
+      }
+      setOwn(stored, field.name, this.field(pass, kind, field.type, fieldValue, join(path, field.name)));
     }
     return stored;
   }
 
-  private field(topKind: string, type: DeclaredType, value: unknown, path: string): unknown {
+  private field(pass: Pass, owner: string, type: DeclaredType, value: unknown, path: string): unknown {
     if (type.shape === "list") {
       if (value === undefined || value === null) return [];
-      if (!Array.isArray(value))
-        throw new RecordValidationError(topKind, path, `must be a list, got ${describe(value)}`);
-      return value.map((item, index) => this.single(topKind, type, item, `${path}[${index}]`, false));
+      if (!Array.isArray(value)) throw this.fail(pass, path, `must be a list, got ${describe(value)}`);
+      return value.map((item, index) => this.single(pass, owner, type, item, `${path}[${index}]`, false));
     }
     if (type.shape === "dictionary") {
       if (value === undefined || value === null) return {};
-      if (!isPlainObject(value)) {
-        throw new RecordValidationError(topKind, path, `must be a dictionary, got ${describe(value)}`);
-      }
+      if (!isPlainObject(value)) throw this.fail(pass, path, `must be a dictionary, got ${describe(value)}`);
       const stored: PlainRecord = {};
       for (const [key, item] of Object.entries(value)) {
-        setOwn(stored, key, this.single(topKind, type, item, `${path}[${JSON.stringify(key)}]`, false));
+        setOwn(stored, key, this.single(pass, owner, type, item, `${path}[${JSON.stringify(key)}]`, false));
       }
       return stored;
     }
-    return this.single(topKind, type, value, path, type.optional || type.isRecord);
+    return this.single(pass, owner, type, value, path, type.optional || type.isRecord);
   }
 
-  private single(topKind: string, type: DeclaredType, value: unknown, path: string, noneAllowed: boolean): unknown {
+  private single(
+    pass: Pass,
+    owner: string,
+    type: DeclaredType,
+    value: unknown,
+    path: string,
+    noneAllowed: boolean,
+  ): unknown {
     if (type.isRecord) {
       if ((value === undefined || value === null) && noneAllowed) return null;
-      return this.record(topKind, type.base, value, path);
+      return this.record(pass, type.base, value, path);
     }
     if (type.base === "mixed") {
       if (value === undefined || value === null) return null;
       if (typeof value === "string" || typeof value === "boolean") return value;
       if (typeof value === "number" && Number.isFinite(value)) return value;
-      throw new RecordValidationError(
-        topKind,
-        path,
-        `must be a text, a finite number, a boolean or null, got ${describe(value)}`,
-      );
+      throw this.fail(pass, path, `must be a text, a finite number, a boolean or null, got ${describe(value)}`);
     }
     if (value === undefined || value === null) {
       if (noneAllowed) return null;
-      throw new RecordValidationError(topKind, path, `is required (${type.text}), got ${describe(value)}`);
+      if (pass.migrating) throw this.fail(pass, path, `(a ${owner} field, ${type.text}) has no value and no default`);
+      throw this.fail(pass, path, `is required (${type.text}), got ${describe(value)}`);
     }
     if (type.base === "string" && typeof value !== "string") {
-      throw new RecordValidationError(topKind, path, `must be a text, got ${describe(value)}`);
+      throw this.fail(pass, path, `must be a text, got ${describe(value)}`);
     }
     if (type.base === "int" && !Number.isSafeInteger(value)) {
-      throw new RecordValidationError(topKind, path, `must be a whole number, got ${describe(value)}`);
+      throw this.fail(pass, path, `must be a whole number, got ${describe(value)}`);
     }
     if (type.base === "bool" && typeof value !== "boolean") {
-      throw new RecordValidationError(topKind, path, `must be a boolean, got ${describe(value)}`);
+      throw this.fail(pass, path, `must be a boolean, got ${describe(value)}`);
     }
     return value;
   }

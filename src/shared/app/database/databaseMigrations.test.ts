@@ -1,16 +1,20 @@
 import { describe, expect, it } from "vitest";
 import { memoryIndexedDb } from "../../../platform/memoryIndexedDb.ts";
 import { testLog } from "../../../platform/testing/index.ts";
-import { gameFixture } from "../records/gameFixture.ts";
-import { Save } from "../records/Save.ts";
-import { SaveType } from "../records/SaveType.ts";
 import { Settings } from "../records/Settings.ts";
+import {
+  fieldsSince,
+  readStoredDatabase,
+  storedAchievements,
+  storedSave,
+  storedSettings,
+  writeStoredDatabase,
+} from "../testing/storedDatabaseFixture.ts";
 import { databaseMigrations, migrationSteps, retiredOutcomeId, successorOutcomeId } from "./databaseMigrations.ts";
 import type { MigrationStep, MigrationTable, RecordMigration } from "./migrationTypes.ts";
 import { SaltmereDatabase } from "./SaltmereDatabase.ts";
 import type { PlainRecord } from "./SchemaRegistry.ts";
 import { schemas } from "./schemas.ts";
-import { readStoredDatabase, writeStoredDatabase } from "./storedDatabaseFixture.ts";
 
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -58,6 +62,16 @@ describe("record-form steps", () => {
         }),
     ],
     [
+      "1 carries the seen pictures and opened scriptures over",
+      migrationSteps.statisticListsToDictionaries.saveMigration,
+      save({ seenMedia: { "media-1": true }, openedScriptures: { "scripture-1": true } }),
+      (result) =>
+        expect((result.saveData as PlainRecord).statistics).toMatchObject({
+          seenMedia: { "media-1": true },
+          openedScriptures: { "scripture-1": true },
+        }),
+    ],
+    [
       "1 passes over a save without save data",
       migrationSteps.statisticListsToDictionaries.saveMigration,
       save(null),
@@ -72,6 +86,13 @@ describe("record-form steps", () => {
           gainedItems: { i: 1, j: 2 },
           killedNpcsInCombat: { x: 1, y: 1 },
         }),
+    ],
+    [
+      "4 keeps the killed NPCs already counted",
+      migrationSteps.seenItemsToGainedItems.saveMigration,
+      save({ statistics: { killedNpcsInCombat: { z: 3 }, defeatedNpcs: { x: 0 } } }),
+      (result) =>
+        expect((result.saveData as { statistics: PlainRecord }).statistics.killedNpcsInCombat).toEqual({ z: 3, x: 1 }),
     ],
     [
       "6 types the auto slot and gives it a fresh id",
@@ -174,6 +195,11 @@ describe("save steps pass over what they do not find", () => {
     ["8 without a scene", migrationSteps.narrativeCut.saveMigration, save({ _id: "p" })],
     ["11 without save data", migrationSteps.retiredOutcomeMoved.saveMigration, save(null)],
     ["11 without statistics", migrationSteps.retiredOutcomeMoved.saveMigration, save({ _id: "p" })],
+    [
+      "11 with statistics but no outcomes",
+      migrationSteps.retiredOutcomeMoved.saveMigration,
+      save({ _id: "p", statistics: { usedOptions: { a: 1 } } }),
+    ],
   ])("step %s", (_name, migration, input) => {
     expect(run(migration, structuredClone(input))).toEqual(input);
   });
@@ -181,32 +207,12 @@ describe("save steps pass over what they do not find", () => {
 
 const name = "saltmere";
 
-/** A version-0 save: statistics as lists directly on the save data, keyed by its slot name. */
-function versionZeroSave(slot: string, playthrough: string): PlainRecord {
-  const current = new Save({ type: SaveType.auto, game: { ...gameFixture(), _id: playthrough } });
-  const { statistics: _statistics, ...saveData } = current.saveData as unknown as PlainRecord;
-  return {
-    id: slot,
-    name: slot,
-    timeSpent: 1000,
-    timestamp: 10,
-    saveData: {
-      ...saveData,
-      character: {
-        ...(saveData.character as PlainRecord),
-        inventory: [
-          { _id: "item-bread", uuid: "u1", hasSeen: true, usages: 0 },
-          { _id: "item-potion", uuid: "u2", hasSeen: true, usages: 2 },
-        ],
-      },
-      scene: { ...(saveData.scene as PlainRecord), narrative: ["1", "2", "3", "4", "5", "6", "7"] },
-      usedOptions: ["a", "b", "a"],
-      seenNodes: [],
-      seenItems: ["item-bread", "item-potion"],
-      defeatedNpcs: { x: true, y: false },
-      seenOptionOutcomes: [retiredOutcomeId],
-    },
-  };
+/** A stored save of `version` whose save data (or statistics, from version 1) carry these changes. */
+function savedWith(version: number, slot: string, changes: PlainRecord, playthrough = "p1"): PlainRecord {
+  const save = storedSave(version, slot, playthrough);
+  const saveData = save.saveData as PlainRecord;
+  if (version < 1) return { ...save, saveData: { ...saveData, ...changes } };
+  return { ...save, saveData: { ...saveData, statistics: { ...(saveData.statistics as PlainRecord), ...changes } } };
 }
 
 /** The migration table with each step's run recorded by version. */
@@ -260,14 +266,21 @@ describe("opening a stored database", () => {
   });
 
   it("brings version 0 up to date and keeps gained items and killed NPCs", async () => {
+    const oldLists = {
+      usedOptions: ["a", "b", "a"],
+      seenNodes: [],
+      seenItems: ["item-bread", "item-potion"],
+      defeatedNpcs: { x: true, y: false },
+      seenOptionOutcomes: [retiredOutcomeId],
+    };
     const { database, ran } = await openAfter(0, {
       Save: [
-        versionZeroSave("save-slot-auto", "p1"),
-        versionZeroSave("save-slot-stash", "p1"),
-        versionZeroSave("save-slot-3", "p2"),
+        savedWith(0, "save-slot-auto", oldLists),
+        savedWith(0, "save-slot-stash", oldLists),
+        savedWith(0, "save-slot-3", oldLists, "p2"),
         { id: "save-slot-2", name: "save-slot-2", timeSpent: 0, timestamp: 3, saveData: null },
       ],
-      Settings: [{ ...new Settings({ soundEnabled: true }), hasCompletedGame: true }],
+      Settings: [storedSettings(0)],
     });
     const saves = await database.collection("Save");
     expect(ran).toEqual([1, 2, 4, 6, 7, 8, 10, 11]);
@@ -283,27 +296,29 @@ describe("opening a stored database", () => {
       killedNpcsInCombat: { x: 1, y: 1 },
       defeatedNpcsInCombat: {},
       seenOptionOutcomes: { [successorOutcomeId]: 1 },
+      seenMedia: { "media-1": true },
     });
     expect(auto?.statistics).not.toHaveProperty("seenItems");
     expect(auto?.startDate).toBeNull();
-    expect(auto?.character.inventory.map((item) => item.usages)).toEqual([null, 2]);
+    expect(auto?.character.inventory.map((item) => item.usages)).toEqual([null, 2, null]);
     expect(auto?.scene.narrative).toEqual(["3", "4", "5", "6", "7"]);
-    expect(await database.document("Settings", "main")).toEqual({ ...new Settings({ soundEnabled: false }) });
+    expect(await database.document("Settings", "main")).toEqual({
+      user: "main",
+      cinematicModeEnabled: false,
+      seenCombatHintsFirstCombat: true,
+      seenCombatHintsFirstCombatWithActions: false,
+      soundEnabled: false,
+    });
     expect(await database.document("Achievements", "main")).toMatchObject({ hasCompletedGame: true, seenEndings: {} });
   });
 
   it("brings version 3 up to date, counting seen items once even where the count was higher", async () => {
-    const current = new Save({ id: "s3", type: SaveType.manual, game: gameFixture() })
-      .saveData as unknown as PlainRecord;
-    const statistics = {
-      ...(current.statistics as PlainRecord),
+    const counts = {
       gainedItems: { "item-bread": 5, "item-map": 2 },
       seenItems: { "item-bread": true },
       defeatedNpcs: { x: 0 },
     };
-    const { database, ran } = await openAfter(3, {
-      Save: [{ id: "s3", name: "save-slot-1", timeSpent: 0, timestamp: 1, saveData: { ...current, statistics } }],
-    });
+    const { database, ran } = await openAfter(3, { Save: [savedWith(3, "save-slot-1", counts)] });
     const [stored] = await database.collection("Save");
     expect(ran).toEqual([4, 6, 7, 8, 10, 11]);
     expect(stored.saveData?.statistics).toMatchObject({
@@ -313,10 +328,7 @@ describe("opening a stored database", () => {
   });
 
   it("runs steps 6, 7, 8, 10 and 11 from version 5, and leaves no record under an old id", async () => {
-    const current = new Save({ id: "slot", type: SaveType.manual, game: gameFixture() });
-    const { database, ran } = await openAfter(5, {
-      Save: [{ ...current, id: "save-slot-1", name: "save-slot-1" } as unknown as PlainRecord],
-    });
+    const { database, ran } = await openAfter(5, { Save: [storedSave(5, "save-slot-1")] });
     const saves = await database.collection("Save");
     expect(ran).toEqual([6, 7, 8, 10, 11]);
     expect(migrationLines()).toEqual([
@@ -332,16 +344,13 @@ describe("opening a stored database", () => {
   });
 
   it("splits the achievements off the settings from version 9 and moves the retired outcome", async () => {
-    const current = new Save({ id: "s9", type: SaveType.manual, game: gameFixture() });
-    const saveData = current.saveData as unknown as PlainRecord;
-    const statistics = { ...(saveData.statistics as PlainRecord), seenOptionOutcomes: { [retiredOutcomeId]: 3 } };
     const { database, ran } = await openAfter(9, {
-      Save: [{ ...current, saveData: { ...saveData, statistics } } as unknown as PlainRecord],
-      Settings: [{ ...new Settings({ soundEnabled: false }), hasCompletedGame: true }],
+      Save: [savedWith(9, "save-slot-1", { seenOptionOutcomes: { [retiredOutcomeId]: 3 } })],
+      Settings: [storedSettings(9)],
     });
     expect(await database.document("Achievements", "main")).toMatchObject({ user: "main", hasCompletedGame: true });
     expect(await database.document("Settings", "main")).not.toHaveProperty("hasCompletedGame");
-    expect((await database.document("Save", "s9"))?.saveData?.statistics.seenOptionOutcomes).toStrictEqual({
+    expect((await database.document("Save", "save-slot-1-id"))?.saveData?.statistics.seenOptionOutcomes).toStrictEqual({
       [successorOutcomeId]: 1,
     });
     expect(ran).toEqual([10, 11]);
@@ -359,17 +368,14 @@ describe("opening a stored database", () => {
   });
 
   it("moves the retired outcome of a version-10 save, and nothing else", async () => {
-    const current = new Save({ id: "s10", type: SaveType.manual, game: gameFixture() });
-    const withOutcomes = (seenOptionOutcomes: PlainRecord): PlainRecord => {
-      const saveData = current.saveData as unknown as PlainRecord;
-      const statistics = { ...(saveData.statistics as PlainRecord), seenOptionOutcomes };
-      return { ...current, saveData: { ...saveData, statistics } } as unknown as PlainRecord;
-    };
-    const { database, ran } = await openAfter(10, { Save: [withOutcomes({ [retiredOutcomeId]: 1 })] });
-    const expected = await openAfter(null, {});
-    expect(await database.collection("Save")).toStrictEqual([
-      await expected.database.createOrUpdate("Save", withOutcomes({ [successorOutcomeId]: 1 }) as never),
-    ]);
+    const { database, ran } = await openAfter(10, {
+      Save: [savedWith(10, "save-slot-1", { seenOptionOutcomes: { other: 2, [retiredOutcomeId]: 1 } })],
+    });
+    // The same save stored at version 11 with the successor already in place: nothing but step 11 differs.
+    const expected = await openAfter(11, {
+      Save: [savedWith(10, "save-slot-1", { seenOptionOutcomes: { other: 2, [successorOutcomeId]: 1 } })],
+    });
+    expect(await database.collection("Save")).toStrictEqual(await expected.database.collection("Save"));
     expect(ran).toEqual([11]);
   });
 
@@ -392,7 +398,7 @@ describe("opening a stored database", () => {
       9,
       {
         Settings: [{ user: "main", soundEnabled: true, hasCompletedGame: true }],
-        Save: [versionZeroSave("save-slot-1", "p")],
+        Save: [storedSave(0, "save-slot-1")],
       },
       { 12: failing },
     );
@@ -412,11 +418,107 @@ describe("opening a stored database", () => {
     expect(await readStoredDatabase(platform, name)).toEqual(before);
   });
 
-  it("refuses a migration that leaves a record failing the checks", async () => {
-    const { platform, database } = await openAfter(16, { Settings: [{ user: "main", soundEnabled: "loud" }] });
-    await expect(database.collection("Settings")).rejects.toThrow(
-      "Cannot write Settings record: cinematicModeEnabled is required",
-    );
-    expect((await readStoredDatabase(platform, name)).version).toBe(16);
-  });
+  it.each<[string, () => Record<string, PlainRecord[]>, string]>([
+    [
+      "a value of the wrong type",
+      () => ({ Settings: [{ ...storedSettings(16), soundEnabled: "loud" }] }),
+      'Cannot bring the Settings record "main" up to date: soundEnabled must be a boolean, got the text "loud"',
+    ],
+    [
+      "a field with no value and no default",
+      () => {
+        const save = storedSave(16, "save-slot-1");
+        delete (save.saveData as { character: { inventory: PlainRecord[] } }).character.inventory[1].uuid;
+        return { Save: [save] };
+      },
+      'Cannot bring the Save record "save-slot-1-id" up to date: saveData.character.inventory[1].uuid (a SaveDataItem field, string) has no value and no default',
+    ],
+  ])(
+    "refuses a migration that leaves %s, naming the record, and keeps the old version",
+    async (_name, records, message) => {
+      const { platform, database } = await openAfter(16, records());
+      await expect(database.collection("Save")).rejects.toThrow(message);
+      expect((await readStoredDatabase(platform, name)).version).toBe(16);
+    },
+  );
+});
+
+describe("a file with only the fields of its time", () => {
+  it.each([5, 10, 16])(
+    "opens at version %i, keeps every record and fills what came later with its default",
+    async (version) => {
+      const { platform, database } = await openAfter(version, {
+        Save: [storedSave(version, "save-slot-auto"), storedSave(version, "save-slot-1", "p2")],
+        Settings: [storedSettings(version)],
+        ...(version >= 10 ? { Achievements: [storedAchievements(version)] } : {}),
+      });
+      const saves = await database.collection("Save");
+      expect(saves.map((save) => [save.type, save.saveData?._id]).sort()).toEqual([
+        ["auto", "playthrough-1"],
+        ["manual", "p2"],
+      ]);
+      for (const save of saves) {
+        expect(save).toMatchObject({
+          timeSpent: 61_000,
+          timestamp: 1_750_000_000_000,
+          backgroundImage: "media-harbour",
+        });
+        const character = save.saveData?.character;
+        expect(character?.inventory.map((item) => [item.uuid, item.hasSeen, item.usages])).toEqual([
+          // A consumable with nothing spent loses its count only in the step of version 7.
+          ["uuid-bread", false, version < 7 ? null : 0],
+          ["uuid-potion", false, 2],
+          ["uuid-knife", false, null],
+        ]);
+        expect(character).toMatchObject({
+          level: 2,
+          gold: 12,
+          baseCharisma: 2,
+          unspentStatPoints: version >= fieldsSince.characterUnspentStatPoints ? 1 : 0,
+          displayItemNotification: version >= fieldsSince.characterItemNotification,
+          itemSlots: { mainHand: "uuid-knife", head: null },
+          effects: [{ id: "exposed", uses: 1 }],
+        });
+        expect(save.saveData?.questLog).toEqual({
+          displayNotification: version >= fieldsSince.questLogNotification,
+          items: [
+            {
+              _id: "quest-1",
+              notification: "updated",
+              objectives: [
+                {
+                  _id: "objective-1",
+                  notification: null,
+                  completed: false,
+                  updates: [{ _id: "update-1", activatedAt: 1_700_000_500_000, active: true }],
+                },
+              ],
+            },
+          ],
+        });
+        expect(save.saveData?.statistics).toMatchObject({
+          usedOptions: { "option-1": 2, "option-2": 1 },
+          gainedItems: { "item-bread": 2 },
+          seenMedia: { "media-1": true },
+          lastUsedOption: "option-1",
+        });
+        expect(save.saveData?.variables.list).toEqual([{ _id: "variable-mood", type: "string", value: "eager" }]);
+      }
+      expect(await database.document("Settings", "main")).toEqual({
+        user: "main",
+        cinematicModeEnabled: version >= fieldsSince.settingsCinematicMode,
+        seenCombatHintsFirstCombat: true,
+        seenCombatHintsFirstCombatWithActions: false,
+        soundEnabled: true,
+      });
+      expect(await database.document("Achievements", "main")).toMatchObject({
+        hasCompletedGame: true,
+        ...(version >= 10
+          ? { seenEndings: { "ending-1": true }, achievementsCompleted: { "achievement-1": true } }
+          : {}),
+        tasksCompleted: version >= fieldsSince.achievementTasks ? { "task-1": true } : {},
+      });
+      expect((await readStoredDatabase(platform, name)).version).toBe(17);
+    },
+  );
 });

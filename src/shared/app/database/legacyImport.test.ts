@@ -3,8 +3,9 @@ import { MemoryKeyValueStore } from "../../../platform/MemoryKeyValueStore.ts";
 import { memoryIndexedDb } from "../../../platform/memoryIndexedDb.ts";
 import { testLog } from "../../../platform/testing/index.ts";
 import { Achievements } from "../records/Achievements.ts";
-import { gameFixture } from "../records/gameFixture.ts";
 import { saveDataFactory } from "../records/saveDataFactory.ts";
+import { gameFixture } from "../testing/gameFixture.ts";
+import { storedSave } from "../testing/storedDatabaseFixture.ts";
 import { databaseMigrations, retiredOutcomeId, successorOutcomeId } from "./databaseMigrations.ts";
 import { importLegacyData, migrateSaveToSchemaZero } from "./legacyImport.ts";
 import { SaltmereDatabase } from "./SaltmereDatabase.ts";
@@ -13,21 +14,16 @@ import { schemas } from "./schemas.ts";
 
 /** A save slot as older versions wrote it: list statistics on `data`, loose effect uses. */
 function legacySlot(timestamp: number, playthrough = "legacy-playthrough"): PlainRecord {
-  const {
-    statistics: _statistics,
-    inspector: _inspector,
-    ...data
-  } = { ...saveDataFactory({ ...gameFixture(), _id: playthrough }) };
+  const data = storedSave(0, "save-slot-1", playthrough).saveData as PlainRecord;
   return {
     data: {
       ...data,
       scene: {
-        ...data.scene,
-        narrative: ["1", "2", "3", "4", "5", "6", "7"],
+        ...(data.scene as PlainRecord),
         npcs: [{ _id: "npc-1", health: 3, effects: [{ id: "bleeding", uses: null, label: "Bleeding" }] }],
       },
       character: {
-        ...data.character,
+        ...(data.character as PlainRecord),
         effects: [
           { id: "blessed", uses: "forever" },
           { id: "poisoned", uses: 2 },

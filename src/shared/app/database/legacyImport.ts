@@ -130,7 +130,8 @@ export function migrateSave(oldValue: unknown, key: string, context?: Partial<Le
       if (stash && stash.timestamp >= (record.timestamp as number)) return stash;
       if (stash) record.id = stash.id;
     }
-    return database.createOrUpdate("Save", record as unknown as Save);
+    // A slot of an older version lacks the fields added since; they take their defaults.
+    return database.createOrUpdate("Save", database.upToDate("Save", record));
   });
 }
 

@@ -49,3 +49,29 @@ export function bindFilter(filter: RecordFilter, args: readonly unknown[]): (rec
   }
   return (record) => filter.clauses.every((clause) => valueAt(record, clause.path) === args[clause.argument]);
 }
+
+/** A lookup an index can serve: the indexed path and the key it must equal. */
+export interface IndexedLookup {
+  readonly index: string;
+  readonly key: string | number;
+}
+
+/**
+ * The first clause whose path is indexed, with its bound argument, so the selection reads the
+ * index instead of every record; none when no clause can use one (an argument that is no key
+ * text or number compares only in the full scan).
+ */
+export function indexedClause(
+  filter: RecordFilter,
+  args: readonly unknown[],
+  indexes: readonly string[],
+): IndexedLookup | undefined {
+  for (const clause of filter.clauses) {
+    const index = clause.path.join(".");
+    const key = args[clause.argument];
+    if (indexes.includes(index) && (typeof key === "string" || Number.isFinite(key))) {
+      return { index, key: key as string | number };
+    }
+  }
+  return undefined;
+}

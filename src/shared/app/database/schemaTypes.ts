@@ -1,5 +1,11 @@
-/** Field name to declared type text, in declaration order. */
-export type SchemaProperties = Readonly<Record<string, string>>;
+/**
+ * A field's declared type text, or the text with the value a stored record that lacks the field
+ * takes when a migration brings it up to date.
+ */
+export type PropertyDeclaration = string | { readonly type: string; readonly default: MixedValue };
+
+/** Field name to its declaration, in declaration order. */
+export type SchemaProperties = Readonly<Record<string, PropertyDeclaration>>;
 
 /** A kind stored as its own table, keyed by one of its fields. */
 export interface TopLevelSchema {

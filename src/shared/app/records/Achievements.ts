@@ -1,19 +1,15 @@
-import { isPlainObject } from "../database/SchemaRegistry.ts";
 import type { TopLevelSchema } from "../database/schemaTypes.ts";
 import { type DeviceRecordSource, userKey } from "./deviceRecord.ts";
+import { plainDictionary } from "./plainDictionary.ts";
 
 export type AchievementFlags = Record<string, boolean>;
-
-function flags(value: unknown): AchievementFlags {
-  return isPlainObject(value) ? (Object.fromEntries(Object.entries(value)) as AchievementFlags) : {};
-}
 
 /** Progress that spans playthroughs. Flags are never removed: clearing one stores false. */
 export class Achievements {
   static readonly schemaProperties = {
     user: "string",
     seenEndings: "bool{}",
-    hasCompletedGame: "bool",
+    hasCompletedGame: { type: "bool", default: false },
     achievementsWithUpdate: "bool{}",
     achievementsCompleted: "bool{}",
     achievementsDiscovered: "bool{}",
@@ -40,12 +36,12 @@ export class Achievements {
 
   constructor(source: DeviceRecordSource<Achievements> = {}) {
     this.user = userKey(source.user);
-    this.seenEndings = flags(source.seenEndings);
+    this.seenEndings = plainDictionary(source.seenEndings);
     this.hasCompletedGame = source.hasCompletedGame === true;
-    this.achievementsWithUpdate = flags(source.achievementsWithUpdate);
-    this.achievementsCompleted = flags(source.achievementsCompleted);
-    this.achievementsDiscovered = flags(source.achievementsDiscovered);
-    this.tasksDiscovered = flags(source.tasksDiscovered);
-    this.tasksCompleted = flags(source.tasksCompleted);
+    this.achievementsWithUpdate = plainDictionary(source.achievementsWithUpdate);
+    this.achievementsCompleted = plainDictionary(source.achievementsCompleted);
+    this.achievementsDiscovered = plainDictionary(source.achievementsDiscovered);
+    this.tasksDiscovered = plainDictionary(source.tasksDiscovered);
+    this.tasksCompleted = plainDictionary(source.tasksCompleted);
   }
 }

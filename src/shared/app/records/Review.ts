@@ -9,7 +9,7 @@ function time(value: unknown): number | null {
 export class Review {
   static readonly schemaProperties = {
     user: "string",
-    timesAsked: "int",
+    timesAsked: { type: "int", default: 0 },
     lastAsked: "int?",
     reviewedAt: "int?",
   } as const;

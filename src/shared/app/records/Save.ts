@@ -22,7 +22,7 @@ export class Save {
     id: "string",
     type: "string",
     backgroundImage: "string?",
-    timeSpent: "int",
+    timeSpent: { type: "int", default: 0 },
     timestamp: "int",
     saveData: "SaveData?",
   } as const;

@@ -5,7 +5,7 @@ export class SaveDataItem {
   static readonly schemaProperties = {
     _id: "string",
     uuid: "string",
-    hasSeen: "bool",
+    hasSeen: { type: "bool", default: false },
     usages: "int?",
   } as const;
 

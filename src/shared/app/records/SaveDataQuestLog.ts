@@ -4,7 +4,7 @@ import type { SaveDataQuest } from "./SaveDataQuest.ts";
 /** The quest log. */
 export class SaveDataQuestLog {
   static readonly schemaProperties = {
-    displayNotification: "bool",
+    displayNotification: { type: "bool", default: false },
     items: "SaveDataQuest[]",
   } as const;
 

@@ -5,10 +5,10 @@ import { type DeviceRecordSource, userKey } from "./deviceRecord.ts";
 export class Settings {
   static readonly schemaProperties = {
     user: "string",
-    cinematicModeEnabled: "bool",
-    seenCombatHintsFirstCombat: "bool",
-    seenCombatHintsFirstCombatWithActions: "bool",
-    soundEnabled: "bool",
+    cinematicModeEnabled: { type: "bool", default: false },
+    seenCombatHintsFirstCombat: { type: "bool", default: false },
+    seenCombatHintsFirstCombatWithActions: { type: "bool", default: false },
+    soundEnabled: { type: "bool", default: true },
   } as const;
 
   static readonly schema: TopLevelSchema = {

@@ -1,5 +1,8 @@
+import { observable } from "mobx";
 import { describe, expect, it } from "vitest";
+import { SchemaRegistry } from "../database/SchemaRegistry.ts";
 import { schemas } from "../database/schemas.ts";
+import type { PropertyDeclaration } from "../database/schemaTypes.ts";
 import { Achievements } from "./Achievements.ts";
 import { Review } from "./Review.ts";
 import { SaveDataItemSlots } from "./SaveDataItemSlots.ts";
@@ -17,6 +20,15 @@ describe("record schemas", () => {
       "Save",
       "Settings",
     ]);
+  });
+
+  it.each<[string, PropertyDeclaration, string]>([
+    ["a default of another type", { type: "bool", default: 1 }, "X.flag declares a default that is no bool"],
+    ["a default for a list", { type: "string[]", default: "" }, "X.flag declares a default that is no string[]"],
+    ["a record kind nobody declares", "Missing?", "X.flag names the undeclared record kind Missing"],
+  ])("refuses a schema with %s", (_name, flag, message) => {
+    const schema = { name: "X", primaryKey: "id", properties: { id: "string", flag } };
+    expect(() => new SchemaRegistry([schema])).toThrow(message);
   });
 
   it("keeps the declared field order", () => {
@@ -76,6 +88,10 @@ describe("Achievements", () => {
     [
       { hasCompletedGame: true, tasksCompleted: { t: false } },
       { hasCompletedGame: true, tasksCompleted: { t: false } },
+    ],
+    [
+      { seenEndings: observable.map({ ending: true }), tasksCompleted: new Map([["t", true]]) },
+      { seenEndings: { ending: true }, tasksCompleted: { t: true } },
     ],
   ])("from %j", (source, expected) => {
     expect({ ...new Achievements(source) }).toMatchObject(expected);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { testLog, useVirtualClock } from "../../../platform/testing/index.ts";
-import { contentTablesFixture, gameFixture } from "./gameFixture.ts";
+import { contentTablesFixture, type GameFixture, gameFixture } from "../testing/gameFixture.ts";
 import { Save } from "./Save.ts";
+import type { SaveData } from "./SaveData.ts";
 import type { SaveDataCharacter } from "./SaveDataCharacter.ts";
 import { SaveType } from "./SaveType.ts";
 import { characterFactory, noCharacterError, noLocationError, saveDataFactory } from "./saveDataFactory.ts";
@@ -20,6 +21,58 @@ describe("save data of a running game", () => {
     expect(scene.npcs[0].health).toBe(0);
     expect(questLog.items[0].objectives[0].completed).toBe(false);
     expect(questLog.items[0].objectives[0].updates[0].active).toBe(false);
+  });
+
+  it.each<[string, Partial<GameFixture>, (saveData: SaveData) => unknown, unknown]>([
+    [
+      "a text variable",
+      { variables: { list: [{ _id: "variable-mood", type: "string", value: "eager" }] } },
+      (saveData) => saveData.variables.list[0].value,
+      "eager",
+    ],
+    [
+      "a number variable above 0",
+      { variables: { list: [{ _id: "variable-count", type: "number", value: 3 }] } },
+      (saveData) => saveData.variables.list[0].value,
+      3,
+    ],
+    [
+      "a true boolean variable",
+      { variables: { list: [{ _id: "variable-flag", type: "boolean", value: true }] } },
+      (saveData) => saveData.variables.list[0].value,
+      true,
+    ],
+    [
+      "a won last fight",
+      { statistics: { wonLastCombat: true } },
+      (saveData) => saveData.statistics.wonLastCombat,
+      true,
+    ],
+    [
+      "an objective's notification and an update's activation time",
+      {
+        questLog: {
+          items: [
+            {
+              _id: "quest-1",
+              notification: "updated",
+              objectives: [
+                {
+                  _id: "objective-1",
+                  notification: "updated",
+                  completed: false,
+                  updates: [{ _id: "update-1", activatedAt: 1_700_000_500_000, active: true }],
+                },
+              ],
+            },
+          ],
+        },
+      },
+      (saveData) => saveData.questLog.items[0].objectives[0],
+      { notification: "updated", updates: [{ _id: "update-1", activatedAt: 1_700_000_500_000, active: true }] },
+    ],
+  ])("keeps %s", (_name, change, read, expected) => {
+    expect(read(saveDataFactory({ ...gameFixture(), ...change }))).toMatchObject(expected as object);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { logger } from "../logger.ts";
 import { given, uuid } from "../utilities.ts";
+import { plainDictionary } from "./plainDictionary.ts";
 import { SaveData } from "./SaveData.ts";
 import { SaveDataCharacter } from "./SaveDataCharacter.ts";
 import { SaveDataEffect } from "./SaveDataEffect.ts";
@@ -27,7 +28,6 @@ import { SaveDataVariables } from "./SaveDataVariables.ts";
 import type {
   DefaultData,
   SaveableCharacter,
-  SaveableDictionary,
   SaveableEffect,
   SaveableGame,
   SaveableInspector,
@@ -54,13 +54,6 @@ export type CharacterFactory = (
 function firstGiven<T>(fallback: T, ...values: ReadonlyArray<T | null | undefined>): T {
   for (const value of values) if (given(value)) return value;
   return fallback;
-}
-
-/** A plain copy as own properties, so any key text (even "__proto__") stays a key. */
-function copyDictionary<V>(source: SaveableDictionary<V> | null | undefined): Record<string, V> {
-  if (!given(source)) return {};
-  const entries = source instanceof Map ? [...source.entries()] : Object.entries(source);
-  return Object.fromEntries(entries) as Record<string, V>;
 }
 
 function effectRecords(effects: readonly SaveableEffect[]): SaveDataEffect[] {
@@ -166,8 +159,8 @@ function variablesRecord(game: SaveableGame | undefined): SaveDataVariables {
 
 function statisticsRecord(statistics: SaveableStatistics | null | undefined): SaveDataStatistics {
   const record: Record<string, unknown> = {};
-  for (const name of statisticCounterNames) record[name] = copyDictionary(statistics?.[name]);
-  for (const name of statisticFlagNames) record[name] = copyDictionary(statistics?.[name]);
+  for (const name of statisticCounterNames) record[name] = plainDictionary(statistics?.[name]);
+  for (const name of statisticFlagNames) record[name] = plainDictionary(statistics?.[name]);
   for (const name of statisticLastIdNames) record[name] = firstGiven(null, statistics?.[name]);
   record.wonLastCombat = statistics?.wonLastCombat === true ? true : null;
   return new SaveDataStatistics(record as unknown as SaveDataStatistics);

@@ -1,26 +1,27 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { settle, testLog, useScriptedRandom } from "../../../platform/testing/index.ts";
+import type { Npc } from "../characters/Npc.ts";
 import type { ActionRecord } from "../content/actionTypes.ts";
 import type { Game } from "../game/Game.ts";
-import type { GameCharacter, GameCharacterAttack, GameCharacterAttacks, GameNpc } from "../game/gameParts.ts";
+import type { GameCharacter, GameCharacterAttack, GameCharacterAttacks } from "../game/gameParts.ts";
 import { type FixtureDraft, ref, tuple } from "../testing/contentFixture.ts";
 import { unitAttributes } from "../testing/inertParts.ts";
 import { buildStandInGame, disposeStandInGames, STAND_IN_PLACE, type StandInCast } from "../testing/StandInGame.ts";
 
 /*
- * Stand-ins for the character, its inventory and attacks and the roster, typed by the game's
- * part interfaces; the stand-in game adds the scene and the puppeteer. Every call they receive
- * lands in `calls`; health follows the limited-change rule. Variables, factions, notifications,
- * statistics and the quest log are real.
+ * Stand-ins for the character, its inventory and attacks, typed by the game's part interfaces;
+ * the stand-in game adds the scene and the puppeteer. Every call they receive lands in `calls`;
+ * health follows the limited-change rule. Variables, factions, notifications, statistics, the
+ * quest log, the roster and the trade are real.
  */
 interface World extends StandInCast {
   readonly character: ReturnType<typeof makeCharacter>;
-  readonly npcs: Map<string, ReturnType<typeof makeNpc>>;
   melee: GameCharacterAttack | undefined;
   ranged: GameCharacterAttack | undefined;
 }
 let world: World;
+let current: Game;
 const call = (line: string) => world.calls.push(line);
 const show = (value: unknown) => JSON.stringify(value);
 
@@ -68,6 +69,7 @@ function makeCharacter() {
       call(`changeHealth ${amount} ${notify} ${limit}`);
     },
     changeStat: (name: string, amount: number, notify = true) => call(`changeStat ${name} ${amount} ${notify}`),
+    changeGold: (amount: number, notify = true) => call(`changeGold ${amount} ${notify}`),
     gainExperience: (amount: number, notify = true) => call(`gainExperience ${amount} ${notify}`),
     loseExperience: (amount: number, notify = false) => call(`loseExperience ${amount} ${notify}`),
     setLevel: (level: number, notify = false) => call(`setLevel ${level} ${notify}`),
@@ -78,35 +80,19 @@ function makeCharacter() {
   return character satisfies GameCharacter;
 }
 
-function makeNpc(id: string) {
-  const npc = makeAutoObservable({
-    _id: id,
-    alive: true,
-    health: 15,
-    maxHealth: 20,
-    level: 1,
-    ...unitAttributes(),
-    protection: 0,
-    get healthPercentage(): number {
-      return npc.health / npc.maxHealth;
-    },
-    effects: {
-      hasEffect: () => false,
-      addEffect: (effectId: string) => call(`npc addEffect ${effectId}`),
-      removeEffectsById: (effectId: string) => call(`npc removeEffect ${effectId}`),
-    },
-    changeHealth(amount: number, _notify = false, limit = 0): void {
-      npc.health = limitedChange(npc.health, npc.maxHealth, amount, limit);
-    },
-    changeAttribute: (name: string, amount: number, notify = true) =>
-      call(`npc changeAttribute ${name} ${amount} ${notify}`),
-  });
-  return npc satisfies GameNpc;
-}
-
 const guard = ref("npc:guard");
 const CONTENT: FixtureDraft = {
   ...STAND_IN_PLACE,
+  scenes: [{ key: "scene:harbour", nodes: [{ key: "node:harbour/dock" }], npcs: [guard] }],
+  // Maximum health set to 20, so the health figures stay small.
+  npcs: [
+    {
+      key: "npc:guard",
+      name: "Guard",
+      strength: 4,
+      innateStatModifiers: [{ statName: "maxHealth", type: "set", value: 20 }],
+    },
+  ],
   scriptures: [{ key: "scripture:letter", content: "Dear friend" }],
   quests: [
     {
@@ -132,22 +118,21 @@ function build(draft: FixtureDraft = CONTENT) {
   world = {
     calls: [],
     character: makeCharacter(),
-    npcs: new Map([[guard, makeNpc(guard)]]),
-    arenaTier: 1,
     melee: undefined,
     ranged: undefined,
     combatEnd: null,
-    bargainEnd: null,
   };
-  return buildStandInGame(world, draft);
+  const game = buildStandInGame(world, draft);
+  runInAction(() => {
+    game.actors.spawn();
+    for (const npc of game.actors.npcs as Npc[]) npc.health = 15;
+  });
+  current = game;
+  return game;
 }
 
 const act = (change: () => void) => runInAction(change);
-function theGuard() {
-  const npc = world.npcs.get(guard);
-  if (!npc) throw new Error("The guard is not in the roster");
-  return npc;
-}
+const theGuard = () => current.actors.getNpc(guard) as Npc;
 const action = (type: string, parameters: unknown[]): ActionRecord => ({ type, parameters });
 const messages = (game: Game) => game.notifications.items.map((item) => item.message);
 const variable = (game: Game, key: string) => game.variables.getVariable(ref(key)).value;
@@ -182,9 +167,6 @@ describe("executeAction", () => {
     ["gainFullHealth", [], ["changeHealth 0 true 0"]],
     ["addEffect", ["bleeding"], ["addEffect bleeding"]],
     ["removeEffect", ["bleeding"], ["removeEffect bleeding"]],
-    ["changeAttributeNpc", [guard, "strength", "-2"], ["npc changeAttribute strength -2 true"]],
-    ["addEffectNpc", [guard, "stunned"], ["npc addEffect stunned"]],
-    ["removeEffectNpc", [guard, "stunned"], ["npc removeEffect stunned"]],
     ["overrideNarrative", ["Quiet.", "append"], ["override Quiet. append"]],
     ["overrideNarrative", ["Quiet."], ["override Quiet. undefined"]],
     ["overrideNarrative", ["Quiet.", "replace"], ["override Quiet. replace"]],
@@ -194,6 +176,23 @@ describe("executeAction", () => {
     const game = build();
     act(() => game.executeAction(action(type, parameters)));
     expect(world.calls).toEqual(expected);
+  });
+
+  it.each<[string, unknown[], (npc: Npc) => unknown, unknown, string[]]>([
+    ["changeAttributeNpc", [guard, "strength", "-2"], (npc) => npc.strength, 2, ["Guard strength -2"]],
+    ["addEffectNpc", [guard, "staggered"], (npc) => npc.effects.hasEffect("staggered"), true, []],
+  ])("%s %j changes the scene's NPC", (type, parameters, read, expected, notifications) => {
+    const game = build();
+    act(() => game.executeAction(action(type, parameters)));
+    expect(read(theGuard())).toBe(expected);
+    expect(messages(game)).toEqual(notifications);
+  });
+
+  it("removeEffectNpc ends the NPC's effect", () => {
+    const game = build();
+    act(() => theGuard().effects.addEffect("staggered"));
+    act(() => game.executeAction(action("removeEffectNpc", [guard, "staggered"])));
+    expect(theGuard().effects.hasEffect("staggered")).toBe(false);
   });
 
   it.each([
@@ -344,7 +343,7 @@ describe("attack actions", () => {
     const game = build();
     const npc = theGuard();
     act(() => {
-      npc.protection = 4;
+      npc.armor = 4;
       game.executeAction(action("attackNpcMelee", [guard, 6]));
     });
     expect(npc.health).toBe(15 - 4);
@@ -526,8 +525,9 @@ describe("executeActions", () => {
     const game = build();
     const done = game.executeActions([action("bargainWithNpc", [guard]), action("consumeItem", ["x"])]);
     await settle();
-    expect(world.calls).toEqual(["openModal bargain", `trade ${guard}`]);
-    world.bargainEnd?.();
+    expect(world.calls).toEqual(["openModal bargain"]);
+    expect(game.bargain?.npc._id).toBe(guard);
+    act(() => game.bargain?.endBargain());
     await done;
     expect(world.calls.slice(-2)).toEqual(["closeModal", "consumeItem x"]);
   });
@@ -570,11 +570,11 @@ describe("executeActions", () => {
       action("displayNotification", ["Last words"]),
     ]);
     await settle();
-    world.bargainEnd?.();
+    act(() => game.bargain?.endBargain());
     await done;
     await settle();
     expect(messages(game)).toEqual(["Last words", "Guild reputation increased"]);
-    expect(world.calls.slice(before.length ? 3 : 0)).toEqual([
+    expect(world.calls.slice(before.length ? 2 : 0)).toEqual([
       "changeHealth -20 true 0",
       `pickUpItem ${show(["x"])} {"notify":true,"equip":false}`,
       "closeModal",

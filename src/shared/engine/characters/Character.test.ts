@@ -2,6 +2,7 @@ import { onBecomeUnobserved, runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import type { SaltmereCharacter } from "../../../saltmere/SaltmereCharacter.ts";
 import type { SaveDataCharacter } from "../../app/records/SaveDataCharacter.ts";
+import { characterFactory } from "../../app/records/saveDataFactory.ts";
 import { createTestGame, id, type TestGame, texts } from "../inventory/testing/characterTestKit.ts";
 
 const act = <T>(change: () => T): T => runInAction(change);
@@ -230,7 +231,7 @@ describe("restoring", () => {
     ).toThrow("Could not find entity with id 000000000000000000000000 of type items");
   });
 
-  it("the fields a save reads rebuild an equal character", () => {
+  it("the save builder's record of a character rebuilds an equal character", () => {
     const game = createTestGame({ gold: 7, unspentStatPoints: 1, displayItemNotification: true });
     act(() => {
       game.character.gainExperience(120, false);
@@ -242,27 +243,8 @@ describe("restoring", () => {
     wear(game, "bread");
     act(() => game.character.inventory.consumeItem(id("bread")));
     const c = game.character;
-    const record: Partial<SaveDataCharacter> = {
-      level: c.level,
-      experience: c.experience,
-      unspentStatPoints: c.unspentStatPoints,
-      health: c.health,
-      baseStrength: c.baseStrength,
-      baseCharisma: c.baseCharisma,
-      baseResilience: c.baseResilience,
-      baseAgility: c.baseAgility,
-      basePerception: c.basePerception,
-      gold: c.gold,
-      displayItemNotification: c.displayItemNotification,
-      itemSlots: { ...c.inventory.itemSlots },
-      inventory: c.inventory.items.map((item) => ({
-        _id: item._id,
-        uuid: item.uuid,
-        hasSeen: item.hasSeen,
-        usages: item.usages,
-      })),
-      effects: c.effects.list.map((effect) => ({ id: effect.id, uses: effect.uses })),
-    };
+    // Through the save builder itself, so the builder and the restore stay one mapping.
+    const record = characterFactory(c, undefined);
     const again = createTestGame(JSON.parse(JSON.stringify(record))).character;
     const view = (x: SaltmereCharacter) => ({
       level: x.level,

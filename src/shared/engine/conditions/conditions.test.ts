@@ -1,17 +1,19 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { testLog, useScriptedRandom, useSeededRandom } from "../../../platform/testing/index.ts";
+import type { Arena } from "../arena/Arena.ts";
+import type { Npc } from "../characters/Npc.ts";
 import type { ConditionList, ConditionRecord } from "../content/conditionTypes.ts";
 import { Game } from "../game/Game.ts";
-import type { GameCharacter, GameCharacterAttacks, GameInventory, GameNpc } from "../game/gameParts.ts";
+import type { GameCharacter, GameCharacterAttacks, GameInventory } from "../game/gameParts.ts";
 import { type FixtureDraft, ref, tuple } from "../testing/contentFixture.ts";
 import { inertInventoryMembers } from "../testing/inertParts.ts";
 import { buildStandInGame, disposeStandInGames, STAND_IN_PLACE, type StandInCast } from "../testing/StandInGame.ts";
 
 /*
- * Stand-ins for the character and the roster, typed by the game's part interfaces; the
- * stand-in game adds the scene and the other parts that later work builds. Statistics,
- * variables, factions, notifications and the quest log are the real ones.
+ * A stand-in for the character, typed by the game's part interface; the stand-in game adds the
+ * scene and the other parts that later work builds. Statistics, variables, factions,
+ * notifications, the quest log, the roster and the arena are the real ones.
  */
 function actorValues() {
   return {
@@ -56,6 +58,7 @@ function makeCharacter() {
     },
     changeHealth: () => {},
     changeStat: () => {},
+    changeGold: () => {},
     gainExperience: () => {},
     loseExperience: () => {},
     setLevel: () => {},
@@ -66,25 +69,6 @@ function makeCharacter() {
   return character satisfies GameCharacter;
 }
 
-function makeNpc(id: string) {
-  const npc = makeAutoObservable({
-    ...actorValues(),
-    _id: id,
-    protection: 0,
-    get healthPercentage(): number {
-      return npc.health / npc.maxHealth;
-    },
-    effects: {
-      hasEffect: (effectId: string) => npc.effectIds.includes(effectId),
-      addEffect: () => false,
-      removeEffectsById: () => {},
-    },
-    changeHealth: () => {},
-    changeAttribute: () => {},
-  });
-  return npc satisfies GameNpc;
-}
-
 interface Item {
   _id: string;
   type: string;
@@ -93,13 +77,14 @@ interface Item {
 
 interface World extends StandInCast {
   readonly character: ReturnType<typeof makeCharacter>;
-  readonly npcs: Map<string, ReturnType<typeof makeNpc>>;
 }
 let world: World;
+let current: Game;
 
 const CONTENT: FixtureDraft = {
   ...STAND_IN_PLACE,
-  npcs: [{ key: "npc:guard" }],
+  scenes: [{ key: "scene:harbour", nodes: [{ key: "node:harbour/dock" }], npcs: [ref("npc:guard")] }],
+  npcs: [{ key: "npc:guard", strength: 5, charisma: 4, resilience: 3, agility: 6, perception: 2 }],
   quests: [
     {
       key: "quest:a",
@@ -127,22 +112,17 @@ function build(draft: FixtureDraft = CONTENT) {
   world = {
     calls: [],
     character: makeCharacter(),
-    npcs: new Map([[ref("npc:guard"), makeNpc(ref("npc:guard"))]]),
-    arenaTier: 2,
     combatEnd: null,
-    bargainEnd: null,
   };
-  return buildStandInGame(world, draft, {
+  current = buildStandInGame(world, draft, {
     achievements: { conditions: { hasCompletedGame: () => true }, passesConditions: () => true },
   });
+  runInAction(() => current.actors.spawn());
+  return current;
 }
 
 const act = (change: () => void) => runInAction(change);
-function theGuard() {
-  const npc = world.npcs.get(guard);
-  if (!npc) throw new Error("The guard is not in the roster");
-  return npc;
-}
+const theGuard = () => current.actors.getNpc(guard) as Npc;
 const record = (type: string, parameters: unknown[], negate?: boolean): ConditionRecord =>
   negate === undefined ? { type, parameters } : { type, parameters, negate };
 const messages = (game: Game) => game.notifications.items.map((item) => item.message);
@@ -156,6 +136,7 @@ const seen =
   (name: string, id: string): Arrange =>
   (game) =>
     act(() => game.statistics.record(name, id));
+const bumpTier: Arrange = (game) => act(() => (game.arena as Arena).bumpTier());
 const initiateA: Arrange = (game) => act(() => game.questLog.initiateQuest(ref("quest:a")));
 const holdSword: Arrange = () =>
   act(() => {
@@ -213,14 +194,14 @@ describe("condition handlers", () => {
     ["npcStat", [guard, "perception", "equals", 2], none, true],
     ["npcStat", [guard, "level", "equals", 1], none, true],
     ["npcStat", [guard, "health", "equals", 7], () => act(() => (theGuard().health = 7)), true],
-    ["npcStat", [guard, "maxHealth", "equals", 10], () => act(() => (theGuard().health = 7)), true],
-    ["npcStat", [guard, "protection", "equals", 0], none, true],
-    ["npcIsDead", [guard], () => act(() => (theGuard().alive = false)), true],
+    ["npcStat", [guard, "maxHealth", "equals", 49], () => act(() => (theGuard().health = 7)), true],
+    ["npcStat", [guard, "protection", "equals", 1], none, true],
+    ["npcIsDead", [guard], () => act(() => (theGuard().health = 0)), true],
     ["npcIsDead", [guard], none, false],
     ["npcHasHealth", [guard, "equals", 1], none, true],
     ["npcHasHealth", [guard, "lowerThan", 1], none, false],
-    ["npcHasEffect", [guard, "stunned"], () => act(() => theGuard().effectIds.push("stunned")), true],
-    ["npcHasEffect", [guard, "stunned"], none, false],
+    ["npcHasEffect", [guard, "staggered"], () => act(() => theGuard().effects.addEffect("staggered")), true],
+    ["npcHasEffect", [guard, "staggered"], none, false],
     ["hasSeenNode", [[ref("scene:wrong"), ref("node:x")]], seen("seenNodes", ref("node:x")), true],
     ["hasSeenNode", [[ref("scene:x"), ref("node:x")]], none, false],
     ["hasSeenScene", [ref("scene:x")], seen("seenScenes", ref("scene:x")), true],
@@ -283,8 +264,8 @@ describe("condition handlers", () => {
     ["random", [0.5], () => useScriptedRandom([0.5]), false],
     ["wonLastCombatEngagement", [], (game) => act(() => game.statistics.record("wonLastCombat", true)), true],
     ["wonLastCombatEngagement", [], none, false],
-    ["arenaTier", ["equals", 2], none, true],
-    ["arenaTier", ["greaterThan", 2], none, false],
+    ["arenaTier", ["equals", 2], bumpTier, true],
+    ["arenaTier", ["greaterThan", 2], bumpTier, false],
     ["canNegotiate", [guard], () => useScriptedRandom([0.49]), true],
     ["canNegotiate", [guard], () => useScriptedRandom([0.5]), false],
     ["canEscape", [guard], () => useScriptedRandom([0.49]), true],

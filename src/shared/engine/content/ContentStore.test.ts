@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MemoryHttpClient } from "../../../platform/MemoryHttpClient.ts";
 import { MemoryImagePreloader } from "../../../platform/MemoryImagePreloader.ts";
+import { createBrowserScreenMetrics, installScreenMetrics, screenMetrics } from "../../../platform/screenMetrics.ts";
 import { testLog } from "../../../platform/testing/index.ts";
 import { buildContentFixture, createFixtureStore, ref } from "../testing/contentFixture.ts";
 import { ContentStore } from "./ContentStore.ts";
@@ -87,6 +88,25 @@ describe("ContentStore lookups", () => {
     expect(store.getMediaSource("image", ref("media:cliffs"))).toEqual({
       uri: "https://host/acct/image/upload/w_750/v1/image/upload/cliffs.png",
     });
+  });
+
+  it("sizes remote pictures by the installed browser window, as the layout reads it", () => {
+    const base = fixture();
+    const window = { get: () => ({ width: 411.43, height: 891, scale: 2.625, fontScale: 1 }) };
+    const restore = installScreenMetrics(createBrowserScreenMetrics(window));
+    try {
+      const store = new ContentStore(base.content, base.mediaTable, BASE, {
+        http: new MemoryHttpClient(),
+        images: new MemoryImagePreloader(),
+        screen: screenMetrics(),
+        allowEditorReload: true,
+      });
+      expect(store.getMediaSource("image", ref("media:cliffs"))).toEqual({
+        uri: "https://host/acct/image/upload/w_1080/v1/image/upload/cliffs.png",
+      });
+    } finally {
+      restore();
+    }
   });
 
   it("throws the media lookup error for an id the media lack", () => {

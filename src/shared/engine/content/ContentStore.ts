@@ -20,7 +20,7 @@ import type { MediaEntity } from "./entityTypes.ts";
 export interface ContentStorePlatform {
   readonly http: HttpClient;
   readonly images: ImagePreloader;
-  readonly screen: ScreenMetrics;
+  readonly screen: Pick<ScreenMetrics, "pixelWidth">;
   /** Only development builds may replace content from the editor. */
   readonly allowEditorReload: boolean;
 }

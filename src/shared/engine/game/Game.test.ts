@@ -9,8 +9,6 @@ import type { NodeEntity, SceneEntity } from "../content/entityTypes.ts";
 import { Node } from "../story/Node.ts";
 import { buildContentFixture, createFixtureStore, type FixtureDraft, ref } from "../testing/contentFixture.ts";
 import {
-  inertActorsMembers,
-  inertEndingMembers,
   inertInventoryMembers,
   inertPuppeteerMembers,
   inertSceneMembers,
@@ -24,6 +22,7 @@ import type {
   ConditionDetails,
   GameActors,
   GameArena,
+  GameBargain,
   GameCharacter,
   GameEnding,
   GameInspector,
@@ -107,6 +106,7 @@ class CharacterStandIn implements GameCharacter {
   }
   changeHealth(): void {}
   changeStat(): void {}
+  changeGold(): void {}
   gainExperience(): void {}
   loseExperience(): void {}
   setLevel(): void {}
@@ -193,7 +193,7 @@ class TestGame extends SaltmereGame {
     };
   }
   protected createEnding(): GameEnding {
-    return { ...standIn(this, "ending"), ...inertEndingMembers };
+    return { ...standIn(this, "ending"), active: false, partials: [], activate: () => {} };
   }
   protected createSound(): GameSound {
     const calls = () => scenario.soundCalls;
@@ -222,14 +222,18 @@ class TestGame extends SaltmereGame {
   protected createActors(): GameActors {
     return {
       ...standIn(this, "actors"),
-      ...inertActorsMembers,
+      npcs: [],
+      spawn: () => {},
+      createNpc: () => {
+        throw new Error("This game builds no NPCs");
+      },
       getNpc: (npcId) => {
         throw new Error(`NPC with id "${npcId}" not found`);
       },
     };
   }
   protected createArena(): GameArena {
-    return { ...standIn(this, "arena"), currentTier: 1 };
+    return { ...standIn(this, "arena"), currentTier: 1, drawCurrentTier: () => {} };
   }
   protected createInspector(): GameInspector | undefined {
     if (!scenario.inspector) return undefined;
@@ -375,7 +379,7 @@ describe("Game construction", () => {
       (bargain) => seen.push(bargain),
     );
     act(() => {
-      game.bargain = { trade: 1 };
+      game.bargain = { trade: 1 } as unknown as GameBargain;
     });
     dispose();
     expect(seen).toEqual([{ trade: 1 }]);
@@ -622,7 +626,7 @@ describe("Game operations", () => {
     let end: () => void = () => {};
     game.bargainFactory = (_npcId, onEnd) => {
       end = onEnd;
-      return { stock: [] };
+      return { stock: [] } as unknown as GameBargain;
     };
     let done = false;
     const trade = game.bargainWithNpc("npc").then(() => {
@@ -637,9 +641,28 @@ describe("Game operations", () => {
     expect(scenario.puppeteerCalls).toEqual(["open bargain", "close"]);
   });
 
+  it("lets a late end of a finished trade leave the trade opened after it", async () => {
+    const { game } = tracked(build());
+    const ends: (() => void)[] = [];
+    game.bargainFactory = (npcId, onEnd) => {
+      ends.push(onEnd);
+      return { npcId } as unknown as GameBargain;
+    };
+    const first = game.bargainWithNpc("first");
+    ends[0]();
+    await first;
+    const second = game.bargainWithNpc("second");
+    ends[0]();
+    expect(game.bargain).toEqual({ npcId: "second" });
+    expect(scenario.puppeteerCalls).toEqual(["open bargain", "close", "open bargain"]);
+    ends[1]();
+    await second;
+    expect(game.bargain).toBeNull();
+  });
+
   it("rejects a trade with an NPC the roster lacks, and closes the modal again", async () => {
     const { game } = tracked(build());
-    game.bargainFactory = (npcId) => game.actors.getNpc(npcId) as object;
+    game.bargainFactory = (npcId) => game.actors.getNpc(npcId) as unknown as GameBargain;
     await expect(game.bargainWithNpc("ghost")).rejects.toThrow('NPC with id "ghost" not found');
     expect(game.bargain).toBeNull();
     expect(scenario.puppeteerCalls).toEqual(["open bargain", "close"]);

@@ -12,6 +12,7 @@ import { logger } from "../../app/logger.ts";
 import type { SaveData } from "../../app/records/SaveData.ts";
 import { executeAction } from "../actions/actionHandlers.ts";
 import { runActionList } from "../actions/actionList.ts";
+import { Arena } from "../arena/Arena.ts";
 import {
   convertConditionResultToOperatorResult,
   type EntityWithConditions,
@@ -26,6 +27,7 @@ import type { ContentTables } from "../content/collections.ts";
 import type { ConditionList, ConditionRecord } from "../content/conditionTypes.ts";
 import type { ScriptureEntity } from "../content/entityTypes.ts";
 import type { TextVariants } from "../content/sharedTypes.ts";
+import { Ending } from "../ending/Ending.ts";
 import { Movement } from "../movement/Movement.ts";
 import { Notifications } from "../notifications/Notifications.ts";
 import { QuestLog } from "../quests/QuestLog.ts";
@@ -189,8 +191,10 @@ export abstract class Game {
     this.factions = this.createFactions();
     this.character = this.createCharacter();
     this.actors = this.createActors();
-    // The arena's challenge conditions read the other parts, so it comes after them.
+    // The arena's challenge conditions read the other parts, so it comes after them; its first
+    // draw waits until the game holds it, so a condition on the arena's tier sees tier 1.
     this.arena = this.createArena();
+    this.arena.drawCurrentTier();
     if (this._settings.config.enableContentInspector) this.inspector = this.createInspector();
   }
 
@@ -212,11 +216,17 @@ export abstract class Game {
     return new QuestLog(this);
   }
 
-  protected abstract createEnding(): GameEnding;
+  protected createEnding(): GameEnding {
+    return new Ending(this);
+  }
+
   protected abstract createSound(): GameSound;
   protected abstract createCharacter(): GameCharacter;
   protected abstract createActors(): GameActors;
-  protected abstract createArena(): GameArena;
+
+  protected createArena(): GameArena {
+    return new Arena(this);
+  }
 
   protected createNotifications(): Notifications {
     return new Notifications(this);
@@ -362,20 +372,25 @@ export abstract class Game {
 
   /**
    * Opens a trade with an NPC of the scene; resolves when it ends. When the trade cannot be
-   * built the modal is closed again, so the narrative does not stay hidden behind it.
+   * built the modal is closed again, so the narrative does not stay hidden behind it. Its end
+   * clears `bargain` and the modal only while it is still the open trade: by a late second call
+   * the list may have opened another.
    */
   bargainWithNpc(npcId: string): Promise<void> {
     this.puppeteer.openModal("bargain");
     return new Promise<void>((resolve, reject) => {
       try {
         if (!this.bargainFactory) throw new Error("This game has no trade factory");
-        this.bargain = this.bargainFactory(npcId, () => {
+        let trade: GameBargain | null = null;
+        trade = this.bargainFactory(npcId, () => {
           runInAction(() => {
+            if (trade === null || this.bargain !== trade) return;
             this.bargain = null;
             this.puppeteer.closeModal();
           });
           resolve();
         });
+        this.bargain = trade;
       } catch (error) {
         this.puppeteer.closeModal();
         reject(error);

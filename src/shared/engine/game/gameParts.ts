@@ -5,10 +5,21 @@
  */
 
 import type { SaveDataNpc } from "../../app/records/SaveDataNpc.ts";
+import type { SaveableEffects } from "../../app/records/saveableGame.ts";
+import type { NpcProperties } from "../characters/npcProperties.ts";
 import type { NarrativeOverrideMode } from "../content/actionTypes.ts";
 import type { ConditionRecord } from "../content/conditionTypes.ts";
-import type { AreaEntity, LocationEntity, LocationState, PathEncounter, SceneEntity } from "../content/entityTypes.ts";
+import type {
+  AreaEntity,
+  BargainOffer,
+  LocationEntity,
+  LocationState,
+  PathEncounter,
+  SceneEntity,
+} from "../content/entityTypes.ts";
+import type { EndingPartial } from "../content/settingsTypes.ts";
 import type { AudioEntry } from "../content/sharedTypes.ts";
+import type { Item } from "../inventory/Item.ts";
 import type { Node } from "../story/Node.ts";
 
 /** Every part ends its reactions and timers when the game is dropped. */
@@ -73,6 +84,10 @@ export interface GameQuestLog extends GamePart {
 }
 
 export interface GameEnding extends GamePart {
+  /** The end of the story has been reached. */
+  readonly active: boolean;
+  /** The partials told in the epilogue: none before the end. */
+  readonly partials: readonly EndingPartial[];
   activate(): void | Promise<void>;
 }
 
@@ -143,6 +158,7 @@ export interface GameInventory {
 
 export interface GameCharacter extends GamePart, GameActor {
   readonly experience: number;
+  changeGold(amount: number, notify?: boolean): void;
   readonly gold: number;
   readonly blockChance: number;
   readonly inventory: GameInventory;
@@ -159,18 +175,34 @@ export interface GameCharacter extends GamePart, GameActor {
 export interface GameNpc extends GameActor {
   readonly _id: string;
   readonly protection: number;
+  /** The trade offers, when the NPC trades. */
+  readonly bargain?: readonly BargainOffer[];
   changeAttribute(name: string, amount: number, notify?: boolean): void;
 }
 
+/** An NPC as the roster builds, saves and drops it. */
+export interface GameRosterNpc extends GameNpc, GamePart {
+  readonly effects: GameEffectList & SaveableEffects;
+}
+
+/** The saved state an NPC is restored from. */
+export type NpcSavedState = Pick<SaveDataNpc, "health" | "effects">;
+
 export interface GameActors extends GamePart {
+  /** The current scene's NPCs, in the scene's order. */
+  readonly npcs: readonly GameRosterNpc[];
   /** Throws when the NPC is not in the current scene's roster. */
-  getNpc(npcId: string): GameNpc;
+  getNpc(npcId: string): GameRosterNpc;
   /** The current scene's NPCs, fresh or from their saved states. */
   spawn(saved?: readonly SaveDataNpc[]): void;
+  /** Builds an NPC that joins no roster by itself; the arena's opponents come from here. */
+  createNpc(properties: NpcProperties, saved?: NpcSavedState | null): GameRosterNpc;
 }
 
 export interface GameArena extends GamePart {
   readonly currentTier: number;
+  /** Draws the current tier's challenges; the game calls it once it holds the arena. */
+  drawCurrentTier(): void;
 }
 
 export interface GameInspector extends GamePart {
@@ -193,7 +225,20 @@ export interface CombatSetup {
 }
 
 export type GameCombat = object;
-export type GameBargain = object;
+
+/** One trade, as the trade screens and the test bot use it. */
+export interface GameBargain {
+  readonly npc: GameNpc;
+  /** The goods on offer, fixed when the trade starts. */
+  readonly inventory: readonly Item[];
+  calculateBuyPrice(item: Pick<Item, "value">): number;
+  calculateSellValue(item: Pick<Item, "value">): number;
+  /** False when the trade has ended. */
+  buyItem(item: Item): boolean;
+  /** False when the trade has ended or no copy of the item is carried. */
+  sellItem(item: Item): boolean;
+  endBargain(): void;
+}
 
 export type BargainFactory = (npcId: string, onEnd: () => void) => GameBargain;
 

@@ -436,14 +436,14 @@ describe("repeated and overlapping travel", () => {
 
   it("ignores movement while a trade is open or an option runs", async () => {
     useVirtualClock();
-    const { game, movement, path, standIns } = gameAt(id.L1, [id.L2]);
+    const { game, movement, path } = gameAt(id.L1, [id.L2]);
     const trade = game.scene.node.availableOptions.find((entry) => entry._id === option("trade"));
     const run = game.scene.executeOption(trade as never);
     await movement.executePathOption(path("p12"));
     await movement.travelToLocation(id.L2);
     expect(movement.locationId).toBe(id.L1);
     expect(game.statistics.getRecord("usedMovementOptions", id.p12)).toBe(0);
-    standIns.endTrade?.();
+    act(() => game.bargain?.endBargain());
     await run;
     expect(game.scene.narrative.at(-1)).toBe("Traded");
   });

@@ -53,7 +53,7 @@ const counts = (game: StoryTestGame, name: "seenNodes" | "seenOptionOutcomes" | 
 describe("story walk", () => {
   it("walks every event type and the empty one", async () => {
     const clock = useVirtualClock();
-    const { game, press, standIns } = start();
+    const { game, press } = start();
     const at = (expected: Partial<ReturnType<typeof story>>) => expect(story(game)).toMatchObject(expected);
     at({ last: "A first", nodeId: null, type: "location", location: id.L1 });
 
@@ -113,7 +113,7 @@ describe("story walk", () => {
 
     await press("home", "W/w1");
     await press("end");
-    expect(standIns.endings).toBe(1);
+    expect(game.ending.active).toBe(true);
 
     await press("foreign");
     expect(testLog().texts("info")).toContain("Warning: An event is missing a matching type teleport");
@@ -219,14 +219,14 @@ describe("story walk", () => {
   });
 
   it("keeps a restored game's story, adds no passage and asks for no save", () => {
-    const npcs = [{ _id: "npc", health: 3, effects: { list: [] } }];
+    const npcs = [{ _id: id.trader, health: 3, effects: [] }];
     const { game, standIns } = start({
       restore: true,
       scene: { narrative: ["Earlier"], nodeId: id.a2, previousNodeId: id.a1, stateEncounter: null, npcs } as never,
     });
     expect(story(game)).toMatchObject({ last: "Earlier", nodeId: id.a2, previousNodeId: id.a1 });
     expect(game.scene.narrative).toEqual(["Earlier"]);
-    expect(standIns.spawns).toEqual([npcs]);
+    expect(game.actors.getNpc(id.trader).health).toBe(3);
     expect(standIns.saves).toEqual([]);
   });
 
@@ -254,13 +254,14 @@ describe("story walk", () => {
   });
 
   it("spawns the NPCs of each new scene, not of a new node in the same scene", async () => {
-    const { press, standIns } = start();
-    expect(standIns.spawns).toEqual([undefined]);
+    const { game, press } = start();
+    const first = game.actors.npcs;
+    expect(first.map((npc) => npc._id)).toEqual([id.trader]);
     await press("toA2");
     await press("back", "A/a2");
-    expect(standIns.spawns).toHaveLength(1);
+    expect(game.actors.npcs).toBe(first);
     await press("goto");
-    expect(standIns.spawns).toHaveLength(2);
+    expect(game.actors.npcs).not.toBe(first);
   });
 
   it.each([
@@ -276,20 +277,20 @@ describe("story walk", () => {
   });
 
   it("restores a game saved during a state encounter into the encounter's node", () => {
-    const { game, standIns } = start({
+    const { game } = start({
       restore: true,
       scene: { narrative: ["Earlier"], nodeId: id.c2, previousNodeId: null, stateEncounter: id.C, npcs: [] } as never,
     });
     expect(story(game)).toMatchObject({ last: "Earlier", nodeId: id.c2, stateEncounter: id.C, type: "stateEncounter" });
     expect(game.scene.node._id).toBe(id.c2);
     expect(game.scene.underlyingScene._id).toBe(id.A);
-    expect(standIns.spawns).toEqual([[]]);
+    expect(game.actors.npcs).toEqual([]);
   });
 
   it("cannot compute the scene of a place without states, and spawns nothing there", () => {
-    const { game, standIns } = start({ restore: true, movement: { locationId: id.L6 } });
+    const { game } = start({ restore: true, movement: { locationId: id.L6 } });
     expect(() => game.scene.scene).toThrow("Failed to compute scene");
-    expect(standIns.spawns).toEqual([]);
+    expect(game.actors.npcs).toEqual([]);
     expect(testLog().texts("error")).toContain("Error: Failed to compute scene in reaction nodeChange");
   });
 

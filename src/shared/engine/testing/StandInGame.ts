@@ -1,41 +1,27 @@
-import { makeAutoObservable, runInAction } from "mobx";
+import { makeAutoObservable } from "mobx";
 import { SaltmereGame } from "../../../saltmere/SaltmereGame.ts";
 import type { SaveData } from "../../app/records/SaveData.ts";
 import type { Game } from "../game/Game.ts";
 import type { GameAchievementsStore, GameStores } from "../game/GameStores.ts";
 import type {
   CombatSetup,
-  GameActors,
-  GameArena,
   GameCharacter,
-  GameEnding,
   GameMovement,
-  GameNpc,
   GamePuppeteer,
   GameScene,
   GameSound,
 } from "../game/gameParts.ts";
 import { Node } from "../story/Node.ts";
 import { buildContentFixture, createFixtureStore, type FixtureDraft, ref } from "./contentFixture.ts";
-import {
-  inertActorsMembers,
-  inertEndingMembers,
-  inertPuppeteerMembers,
-  inertSceneMembers,
-  inertSoundMembers,
-  movementAt,
-} from "./inertParts.ts";
+import { inertPuppeteerMembers, inertSceneMembers, inertSoundMembers, movementAt } from "./inertParts.ts";
 import { newGameSave, testStores } from "./testGameSetup.ts";
 
-/** The test's side of a StandInGame: the actors it plays with, and where the stand-ins report. */
+/** The test's side of a StandInGame: the character it plays with, and where the stand-ins report. */
 export interface StandInCast {
   readonly character: GameCharacter;
-  readonly npcs: ReadonlyMap<string, GameNpc>;
-  readonly arenaTier: number;
-  /** The puppeteer's modals, the scene's overrides, the fights and the trades, in order. */
+  /** The puppeteer's modals, the scene's overrides and the fights, in order. */
   readonly calls: string[];
   combatEnd: ((win: boolean) => void) | null;
-  bargainEnd: (() => void) | null;
 }
 
 /** The content a StandInGame needs: the location and the scene it stands in. */
@@ -56,9 +42,10 @@ function castBeingBuilt(): StandInCast {
 }
 
 /**
- * The game with its own conditions, actions, variables, factions, notifications, statistics and
- * quest log, and stand-ins for movement, the puppeteer, the scene, sound, the ending, the
- * arena and the roster, with the character the cast brings.
+ * The game with its own conditions, actions, variables, factions, notifications, statistics,
+ * quest log, roster, trades, arena and ending, and stand-ins for movement, the puppeteer, the
+ * scene, sound and the fight, with the character the cast brings. The scene stand-in never
+ * spawns: a test that needs the scene's NPCs calls `actors.spawn` itself.
  */
 export class StandInGame extends SaltmereGame {
   readonly cast: StandInCast;
@@ -72,13 +59,6 @@ export class StandInGame extends SaltmereGame {
       building = null;
     }
     this.cast = cast;
-    runInAction(() => {
-      this.bargainFactory = (npcId, onEnd) => {
-        cast.calls.push(`trade ${npcId}`);
-        cast.bargainEnd = onEnd;
-        return {};
-      };
-    });
   }
 
   protected createMovement(): GameMovement {
@@ -115,9 +95,6 @@ export class StandInGame extends SaltmereGame {
       { scene: false, node: false, addNarrativeOverride: false },
     );
   }
-  protected createEnding(): GameEnding {
-    return { ...inert, ...inertEndingMembers };
-  }
   protected createSound(): GameSound {
     const quiet = async () => {};
     return {
@@ -131,21 +108,6 @@ export class StandInGame extends SaltmereGame {
   }
   protected createCharacter(): GameCharacter {
     return castBeingBuilt().character;
-  }
-  protected createActors(): GameActors {
-    const { npcs } = castBeingBuilt();
-    return {
-      ...inert,
-      ...inertActorsMembers,
-      getNpc: (npcId) => {
-        const npc = npcs.get(npcId);
-        if (!npc) throw new Error(`NPC with id "${npcId}" not found`);
-        return npc;
-      },
-    };
-  }
-  protected createArena(): GameArena {
-    return { ...inert, currentTier: castBeingBuilt().arenaTier };
   }
   combatFactory(setup: CombatSetup, onEnd: (win: boolean) => void) {
     const npcParticipants = setup.npcParticipants.map((p) => ({ ...p, npc: p.npc._id }));

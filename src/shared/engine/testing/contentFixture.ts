@@ -487,7 +487,7 @@ export function createFixtureStore(
   const platform: ContentStorePlatform = {
     http,
     images,
-    screen: createMemoryScreenMetrics(options.screenWidth ?? 1080),
+    screen: createMemoryScreenMetrics({ width: options.screenWidth ?? 1080 }),
     allowEditorReload: options.allowEditorReload ?? true,
   };
   const store = new ContentStore(

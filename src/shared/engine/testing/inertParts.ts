@@ -21,11 +21,7 @@ export const inertPuppeteerMembers = { modal: null };
 
 export const inertSceneMembers = { type: "location" as const, optionRunning: false, resetSceneVars: () => {} };
 
-export const inertEndingMembers = { activate: () => {} };
-
 export const inertSoundMembers = { audioChangeThroughCombatHasTakenPlace: false, handleAudioChanges: () => {} };
-
-export const inertActorsMembers = { spawn: () => {} };
 
 /** A movement standing at the location, on no path. */
 export function movementAt(location: LocationEntity) {

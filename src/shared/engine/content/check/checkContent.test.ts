@@ -424,6 +424,10 @@ const errors: Record<string, Row> = {
     change: set("lootTables", "lootTable:chest", "bundles[0].items[0].probability", 0.7),
     finding: { code: "loot-sum", ...nested("bundle:chest/0"), path: "bundles[0].items" },
   },
+  "damage min 0": {
+    change: set("items", "item:bow", "attackSet[0].damage.min", 0),
+    finding: { code: "value-range", recordId: id("item:bow"), path: "attackSet[0].damage.min" },
+  },
   "damage min above max": {
     change: set("items", "item:bow", "attackSet[0].damage.min", 5),
     finding: { code: "damage-range", recordId: id("item:bow"), path: "attackSet[0].damage" },

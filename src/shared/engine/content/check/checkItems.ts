@@ -68,7 +68,8 @@ export function checkAttack(value: unknown, place: Place, run: CheckRun, ofNpc: 
   const attack = FieldReader.open(value, place, run, attackFields);
   if (!attack) return;
   const damage = FieldReader.open(attack.get("damage"), attack.at("damage"), run, damageFields);
-  const min = damage?.int("min", { min: 0 });
+  // A fight deals damage only when the attack's minimum is above 0, so 0 would never hurt there.
+  const min = damage?.int("min", { min: 1 });
   const max = damage?.int("max", { min: 0 });
   if (min !== undefined && max !== undefined && min > max) {
     run.error(attack.at("damage"), "damage-range", `min ${min} is above max ${max}`);

@@ -1,17 +1,8 @@
 import { makeAutoObservable, runInAction, toJS } from "mobx";
 import { SaltmereGame } from "../../../../saltmere/SaltmereGame.ts";
 import type { SaveData } from "../../../app/records/SaveData.ts";
-import type { SaveDataNpc } from "../../../app/records/SaveDataNpc.ts";
 import type { GameStores } from "../../game/GameStores.ts";
-import type {
-  CombatSetup,
-  GameActors,
-  GameArena,
-  GameCharacter,
-  GameEnding,
-  GamePuppeteer,
-  GameSound,
-} from "../../game/gameParts.ts";
+import type { CombatSetup, GameCharacter, GamePuppeteer, GameSound } from "../../game/gameParts.ts";
 import type { Movement } from "../../movement/Movement.ts";
 import type { QuestLog } from "../../quests/QuestLog.ts";
 import { type ContentFixture, createFixtureStore } from "../../testing/contentFixture.ts";
@@ -36,16 +27,13 @@ export interface StandInLog {
   saves: SaveSnapshot[];
   /** When set, the play store rejects as it does without a running game. */
   saveFails: boolean;
-  spawns: (readonly SaveDataNpc[] | undefined)[];
-  endings: number;
   tracks: string[];
   endFight: ((win: boolean) => void) | null;
-  endTrade: (() => void) | null;
 }
 
 /** A log with nothing recorded yet and saves that succeed. */
 export function newStandInLog(): StandInLog {
-  return { saves: [], saveFails: false, spawns: [], endings: 0, tracks: [], endFight: null, endTrade: null };
+  return { saves: [], saveFails: false, tracks: [], endFight: null };
 }
 
 let building: StandInLog | null = null;
@@ -57,17 +45,15 @@ function log(): StandInLog {
 
 /**
  * The game the story and movement tests drive: the game's own scene walker, movement,
- * conditions, actions, quests, statistics, variables and notifications, with stand-ins for the
- * character, the roster, sound, presentation cues and the ending, which later work builds.
+ * conditions, actions, quests, statistics, variables, notifications, roster, trades, arena and
+ * ending, with stand-ins for the character, sound, presentation cues and the fight.
  */
 export class StoryTestGame extends SaltmereGame {
   declare movement: Movement;
   declare scene: Scene;
   declare puppeteer: GamePuppeteer & { modal: string | null };
   declare character: GameCharacter & { strength: number; health: number };
-  declare actors: GameActors & { spawn(saved?: readonly SaveDataNpc[]): void };
   declare sound: GameSound & { audioChangeThroughCombatHasTakenPlace: boolean; handleAudioChanges(): void };
-  declare ending: GameEnding & { activate(): void };
 
   readonly standIns: StandInLog;
 
@@ -79,10 +65,6 @@ export class StoryTestGame extends SaltmereGame {
       building = null;
     }
     this.standIns = standIns;
-    this.bargainFactory = (npcId, onEnd) => {
-      standIns.endTrade = onEnd;
-      return { npcId };
-    };
   }
 
   protected createPuppeteer(): GamePuppeteer {
@@ -98,16 +80,6 @@ export class StoryTestGame extends SaltmereGame {
       dispose() {},
     });
     return puppeteer;
-  }
-
-  protected createEnding(): GameEnding {
-    const standIns = log();
-    return {
-      activate: () => {
-        standIns.endings++;
-      },
-      dispose() {},
-    } as GameEnding;
   }
 
   protected createSound(): GameSound {
@@ -154,23 +126,6 @@ export class StoryTestGame extends SaltmereGame {
       dispose() {},
     });
     return character as unknown as GameCharacter;
-  }
-
-  protected createActors(): GameActors {
-    const standIns = log();
-    return {
-      spawn(saved?: readonly SaveDataNpc[]) {
-        standIns.spawns.push(saved);
-      },
-      getNpc(npcId: string): never {
-        throw new Error(`NPC with id "${npcId}" not found`);
-      },
-      dispose() {},
-    } as GameActors;
-  }
-
-  protected createArena(): GameArena {
-    return { currentTier: 1, dispose() {} };
   }
 
   combatFactory(_setup: CombatSetup, onEnd: (win: boolean) => void) {

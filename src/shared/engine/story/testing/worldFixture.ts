@@ -56,6 +56,7 @@ export const id = {
   E31: ref("encounter:p31/E31"),
   quest: ref("quest:harbour"),
   objective: ref("objective:harbour/lookAround"),
+  trader: ref("npc:trader"),
 } as const;
 
 /** The id of an option of node A/a1 (or another node) by its short name. */
@@ -154,6 +155,7 @@ const DRAFT: FixtureDraft = {
     {
       key: "scene:A",
       name: "Harbour",
+      npcs: [ref("npc:trader")],
       autoSave: { save: true, conditions: [] },
       nodes: [
         {
@@ -361,6 +363,7 @@ const DRAFT: FixtureDraft = {
     { key: "variable:coins", type: "number", value: 0 },
     { key: "variable:rep", type: "number", value: 0 },
   ],
+  npcs: [{ key: "npc:trader" }],
   settings: {
     defaultData: { movement: { location: ref("location:L1") } } as never,
     death: { narrative: [DEATH_TEXT] },

@@ -1,4 +1,9 @@
-import type { SaveableCharacter, SaveableGame, SaveableInspector, SaveDataContentTables } from "./saveableGame.ts";
+import type {
+  SaveableCharacter,
+  SaveableGame,
+  SaveableInspector,
+  SaveDataContentTables,
+} from "../records/saveableGame.ts";
 
 export type GameFixture = SaveableGame & { scene: { narrative: string[] }; character: SaveableCharacter };
 

@@ -1,0 +1,9 @@
+import { CombatEvent } from "./CombatEvent.ts";
+
+export class MoveEvent extends CombatEvent {
+  static readonly id = "move";
+
+  constructor() {
+    super("Move");
+  }
+}
