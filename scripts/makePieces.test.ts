@@ -3,7 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { LINE_LENGTH, LINE_THICKNESS, piecesDirectory, writePieces } from "./makePieces.ts";
+import { LINE_LENGTH, LINE_THICKNESS } from "../src/shared/ui/pieces/pieceSizes.ts";
+import { piecesDirectory, writePieces } from "./makePieces.ts";
 
 const names = [
   "button-left",

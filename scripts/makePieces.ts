@@ -7,15 +7,12 @@ import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { PNG } from "pngjs";
 import { SeededRandom } from "../src/platform/testing/randomSources.ts";
+import { LINE_LENGTH, LINE_THICKNESS } from "../src/shared/ui/pieces/pieceSizes.ts";
 
 export const piecesDirectory = fileURLToPath(new URL("../src/shared/assets/graphics/", import.meta.url));
 
-/** Pixels per layout unit of an edge line's thickness. */
-export const LINE_PIXELS_PER_UNIT = 3;
-/** Thickness of an edge line in layout units. */
-export const LINE_THICKNESS = 5;
-/** Length of an edge-line picture in layout units; the card lays copies end to end. */
-export const LINE_LENGTH = 2000;
+/** Pixels per layout unit of an edge line. */
+const LINE_PIXELS_PER_UNIT = 3;
 
 const CORNER_PIXELS = 192;
 const BUTTON_END_PIXELS = 256;
