@@ -1,30 +1,22 @@
-import { act, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { Text } from "react-native";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { finishImageLoads, type ImageOutcome, pendingImages } from "../../../platform/testing/imageStandIn.ts";
+import { describe, expect, it, vi } from "vitest";
 import { useScriptedRandom } from "../../../platform/testing/index.ts";
-import { layOut } from "../../../platform/testing/layoutStandIn.ts";
+import {
+  layOutAt,
+  loadPieces,
+  pieceViews,
+  requestedPieces,
+  roundedPixels,
+  wait,
+  watchDrawnViews,
+} from "../testing/drawnViews.ts";
 import { Card, type CardProps } from "./Card.tsx";
 
 const lines = ["line-bottom", "line-left", "line-right", "line-top"];
 
-function piece(address: string): string {
-  return address.replace(/^.*\/([^/]+)\.png$/, "$1");
-}
-
 describe("Card", () => {
-  const consoleError = vi.spyOn(console, "error");
-  const consoleWarn = vi.spyOn(console, "warn");
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    expect(consoleError).not.toHaveBeenCalled();
-    expect(consoleWarn).not.toHaveBeenCalled();
-    consoleError.mockClear();
-    consoleWarn.mockClear();
-  });
+  watchDrawnViews();
 
   function mount(props: CardProps = {}, shift = 0.1) {
     // biome-ignore lint/correctness/useHookAtTopLevel: the test kit's installer, not a React hook
@@ -36,32 +28,21 @@ describe("Card", () => {
     );
     const box = screen.getByTestId("card");
     const background = () => box.querySelector<HTMLElement>(":scope > [aria-hidden=true]");
-    const lineBox = (name: string) =>
-      [...box.querySelectorAll<HTMLImageElement>("img")].find((img) => piece(img.src) === name)?.parentElement
-        ?.parentElement as HTMLElement;
     return {
       view,
       box,
       background,
-      lineBox,
-      async layout(width: number, height: number) {
-        await act(async () => {
-          layOut(box, width, height);
-          await vi.advanceTimersByTimeAsync(0);
-        });
-      },
-      load: (outcome?: (name: string) => ImageOutcome) =>
-        act(() => finishImageLoads(outcome && ((address) => outcome(piece(address))))),
-      requested: () => pendingImages().map(piece).sort(),
+      lineBox: (name: string) => pieceViews(box, name)[0].parentElement as HTMLElement,
+      layout: (width: number, height: number) => layOutAt(box, width, height),
     };
   }
 
   it("is invisible and draws no background before its first layout", async () => {
     const card = mount();
-    await card.load();
+    await loadPieces();
     expect(card.box.style.opacity).toBe("0");
     expect(card.background()).toBeNull();
-    expect(card.requested()).toEqual([]);
+    expect(requestedPieces()).toEqual([]);
   });
 
   it.each([
@@ -72,18 +53,18 @@ describe("Card", () => {
   ] as const)("with corners %s shows once the pieces it draws have loaded, and not before", async (corners, drawn) => {
     const card = mount({ corners });
     await card.layout(320, 200);
-    expect(card.requested()).toEqual([...drawn].sort());
+    expect(requestedPieces()).toEqual([...drawn].sort());
     const last = drawn[0];
-    await card.load((name) => (name === last ? "open" : "load"));
+    await loadPieces((name) => (name === last ? "open" : "load"));
     expect(card.box.style.opacity).toBe("0");
-    await card.load();
+    await loadPieces();
     expect(card.box.style.opacity).toBe("1");
   });
 
   it("still shows when a picture fails, since a failed load ends too", async () => {
     const card = mount({ corners: "all" });
     await card.layout(320, 200);
-    await card.load((name) => (name === "card-top-left" ? "fail" : "load"));
+    await loadPieces((name) => (name === "card-top-left" ? "fail" : "load"));
     expect(card.box.style.opacity).toBe("1");
   });
 
@@ -95,7 +76,7 @@ describe("Card", () => {
     async (cardOpacity, drawn, overlap) => {
       const card = mount({ cardOpacity });
       await card.layout(320, 200);
-      await card.load();
+      await loadPieces();
       expect(card.background()?.style.opacity).toBe(drawn);
       expect(card.box.style.opacity).toBe("1");
       const fills = [...(card.background()?.querySelectorAll<HTMLElement>("div") ?? [])].filter(
@@ -112,24 +93,24 @@ describe("Card", () => {
   ])("with onLoadAnimationDuration %i is at %s at once and at %s after 200 ms", async (duration, first, after) => {
     const card = mount({ onLoadAnimationDuration: duration });
     await card.layout(320, 200);
-    await card.load();
+    await loadPieces();
     expect(card.box.style.opacity).toBe(first);
-    await act(() => vi.advanceTimersByTimeAsync(100));
+    await wait(100);
     if (duration > 0) expect(Number(card.box.style.opacity)).toBeGreaterThan(0);
     if (duration > 0) expect(Number(card.box.style.opacity)).toBeLessThan(1);
-    await act(() => vi.advanceTimersByTimeAsync(120));
+    await wait(120);
     expect(card.box.style.opacity).toBe(after);
   });
 
   it("follows a new layout with the same stretch of the lines, drawing no new chance and no second fade", async () => {
     const card = mount({ onLoadAnimationDuration: 200 }, 0.6);
     await card.layout(320, 200);
-    await card.load();
-    await act(() => vi.advanceTimersByTimeAsync(250));
+    await loadPieces();
+    await wait(250);
     const margins = () => [card.lineBox("line-top").style.marginLeft, card.lineBox("line-left").style.marginTop];
     const before = margins();
     await card.layout(400, 500);
-    await card.load();
+    await loadPieces();
     expect([card.background()?.style.width, card.background()?.style.height]).toEqual(["400px", "500px"]);
     expect(margins()).toEqual(before);
     expect(card.box.style.opacity).toBe("1");
@@ -151,7 +132,7 @@ describe("Card", () => {
       ["line-left", "marginTop"],
       ["line-right", "marginTop"],
     ] as const) {
-      expect(rounded(card.lineBox(name).style[side]), name).toBe(margin);
+      expect(roundedPixels(card.lineBox(name).style[side]), name).toBe(margin);
     }
   });
 
@@ -162,15 +143,11 @@ describe("Card", () => {
   ])("a card %i wide and %i high has edge lines covering each edge past the largest shift", async (width, height) => {
     const card = mount({ corners: "all" }, 0.999);
     await card.layout(width, height);
-    const copies = (name: string) =>
-      [...card.box.querySelectorAll<HTMLImageElement>("img")]
-        .filter((img) => piece(img.src) === name)
-        .map((img) => img.parentElement as HTMLElement);
     for (const [name, length, along, across] of [
       ["line-top", width, "width", "height"],
       ["line-left", height, "height", "width"],
     ] as const) {
-      const boxes = copies(name);
+      const boxes = pieceViews(card.box, name);
       const covered = boxes.reduce((sum, box) => sum + Number.parseFloat(box.style[along]), 0);
       expect(covered).toBeGreaterThanOrEqual(length + 1000 / 3);
       for (const box of boxes) expect([box.style[along], box.style[across]]).toEqual(["2000px", "5px"]);
@@ -181,9 +158,9 @@ describe("Card", () => {
     const card = mount({ cornerSize: 0, corners: "all" });
     await card.layout(320, 200);
     expect(card.box.style.borderRadius).toBe("");
-    expect(card.requested()).toEqual(["line-bottom", "line-top"]);
+    expect(requestedPieces()).toEqual(["line-bottom", "line-top"]);
     expect(card.background()?.children).toHaveLength(1);
-    await card.load();
+    await loadPieces();
     expect(card.box.style.opacity).toBe("1");
   });
 
