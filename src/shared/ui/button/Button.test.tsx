@@ -68,10 +68,6 @@ describe("Button", () => {
       async (first, second, top, bottom) => {
         const button = mount({ label: "Set sail" }, [first, second]);
         await button.layout(120, 40);
-        const rounded = (value: string) =>
-          `${Number(value.replace("px", ""))
-            .toFixed(4)
-            .replace(/\.?0+$/, "")}px`;
         expect([
           roundedPixels(button.lineBox("line-top").style.marginLeft),
           roundedPixels(button.lineBox("line-bottom").style.marginLeft),

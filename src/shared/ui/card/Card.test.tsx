@@ -122,10 +122,6 @@ describe("Card", () => {
   ])("with chance %s starts its lines at %s, so two cards show different stretches", async (shift, margin) => {
     const card = mount({}, shift);
     await card.layout(320, 200);
-    const rounded = (value: string) =>
-      `${Number(value.replace("px", ""))
-        .toFixed(4)
-        .replace(/\.?0+$/, "")}px`;
     for (const [name, side] of [
       ["line-top", "marginLeft"],
       ["line-bottom", "marginLeft"],
