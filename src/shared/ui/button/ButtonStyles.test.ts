@@ -1,11 +1,8 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { loadOnScreen } from "../testing/sizeClasses.ts";
 
-/** The button's constants as a screen of this size computes them at start. */
-async function stylesOn(width: number, height: number) {
-  vi.resetModules();
-  const metrics = await import("../../../platform/screenMetrics.ts");
-  metrics.installScreenMetrics(metrics.createMemoryScreenMetrics({ width, height, scale: 2 }));
-  return import("./ButtonStyles.ts");
+function stylesOn(width: number, height: number) {
+  return loadOnScreen(width, height, () => import("./ButtonStyles.ts"));
 }
 
 describe("ButtonStyles", () => {
