@@ -16,6 +16,7 @@ import { HitSlop } from "../../src/shared/ui/HitSlop.tsx";
 import { loadKitFonts } from "../../src/shared/ui/theme/loadKitFonts.ts";
 import { dimensions, size, variables } from "../../src/shared/ui/theme/Theme.ts";
 import { AccessibilityFocus, Text } from "../../src/shared/ui/UiKit.ts";
+import { ControlsSection } from "./ControlsSection.tsx";
 
 /** The stores of the pieces that exist: the focus registry for now. */
 const stores = { ui: new FocusTargetRegistry() };
@@ -223,7 +224,10 @@ function KitPage() {
 }
 
 /** Later kit issues add their sections under their own names. */
-const sections: Record<string, () => ReactNode> = { foundation: () => <KitPage /> };
+const sections: Record<string, () => ReactNode> = {
+  foundation: () => <KitPage />,
+  controls: () => <ControlsSection />,
+};
 
 /** The section the address names (`?section=`), this issue's by default. */
 function KitRoot() {

@@ -5,7 +5,7 @@ import { testLog, useScriptedRandom } from "../../../platform/testing/index.ts";
 import { RENDER_FAILURE_TEXT, RootErrorBoundary } from "../../app/RootErrorBoundary.tsx";
 import { Icon } from "../icons/Icon.tsx";
 import { pieceName, wait, watchDrawnViews } from "../testing/drawnViews.ts";
-import { sameInEveryClass } from "../testing/sizeClasses.ts";
+import { sameInEveryClass } from "../testing/sizeTables.ts";
 import { size, variables } from "../theme/Theme.ts";
 import { RoundButton, type RoundButtonProps } from "./RoundButton.tsx";
 import { defaultSizes } from "./roundButtonSizes.ts";

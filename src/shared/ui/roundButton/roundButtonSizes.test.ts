@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { loadOnScreen, sameInEveryClass } from "../testing/sizeClasses.ts";
+import { loadOnScreen } from "../testing/sizeClasses.ts";
+import { sameInEveryClass } from "../testing/sizeTables.ts";
 
 function sizesOn(width: number, height: number) {
   return loadOnScreen(width, height, () => import("./roundButtonSizes.ts"));
