@@ -179,11 +179,13 @@ describe("Button", () => {
   });
 
   describe("its layout", () => {
-    it("is at least twice as wide as it is high", async () => {
-      const button = mount({ label: "Go" });
+    it("is at least twice as wide as it is high, and tells a caller's layout handler too", async () => {
+      const onLayout = vi.fn();
+      const button = mount({ label: "Go", onLayout });
       expect(getComputedStyle(button.box()).minWidth).toBe("0px");
       await button.layout(60, 40);
       expect(getComputedStyle(button.box()).minWidth).toBe("80px");
+      expect(onLayout).toHaveBeenCalledTimes(1);
     });
 
     it.each([

@@ -75,6 +75,7 @@ function ButtonView({
   onPressIn,
   onPressOut,
   delayLongPress = 250,
+  onLayout,
   accessibilityLabel,
   "aria-label": ariaLabel,
   ...pressable
@@ -105,6 +106,7 @@ function ButtonView({
   const measure = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setLayout((stored) => (stored && stored.width === width && stored.height === height ? stored : { width, height }));
+    onLayout?.(event);
   };
   const pressIn = (event: GestureResponderEvent) => {
     fade(opacity, DISABLED_OPACITY, PRESS_FEEDBACK_MS).start();

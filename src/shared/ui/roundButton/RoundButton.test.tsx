@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import { createRef } from "react";
 import { Text, View } from "react-native";
 import { describe, expect, it, vi } from "vitest";
 import { testLog, useScriptedRandom } from "../../../platform/testing/index.ts";
@@ -124,6 +125,12 @@ describe("RoundButton", () => {
     await wait(1);
     expect(onLongPress).toHaveBeenCalledTimes(1);
     fireEvent.mouseUp(box);
+  });
+
+  it("hands a reference given to it to the touchable", () => {
+    const ref = createRef<View>();
+    const { box } = mount({ label: "?", ref });
+    expect(ref.current).toBe(box);
   });
 
   it("refuses a label with an icon; the root boundary logs it and shows its text", () => {
