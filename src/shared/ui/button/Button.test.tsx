@@ -152,17 +152,16 @@ describe("Button", () => {
       expect(screen.getByRole("button", { name: "Continue (used)" })).toBe(button.box());
     });
 
+    const { bold, demi } = variables.fonts;
     it.each([
-      ["mini", "uppercase", variables.fonts.demi, `${buttonStyles.mini.label.fontSize}px`],
-      ["small", "none", variables.fonts.default, `${buttonStyles.small.label.fontSize}px`],
-      ["regular", "none", variables.fonts.default, "30px"],
+      ["mini", { fontSize: 30, fontFamily: bold }, "uppercase", demi, `${buttonStyles.mini.label.fontSize}px`],
+      ["small", { fontSize: 30, fontFamily: bold }, "none", bold, `${buttonStyles.small.label.fontSize}px`],
+      ["regular", { fontSize: 30 }, "none", variables.fonts.default, "30px"],
     ] as const)(
-      "at size %s draws it %s in %s at %s, whatever font size labelStyle sets",
-      (size, transform, family, fontSize) => {
-        const style = getComputedStyle(
-          mount({ label: "Sail", size, labelStyle: { fontSize: 30 } }).label() as HTMLElement,
-        );
-        expect([style?.textTransform, style?.fontFamily, style?.fontSize]).toEqual([transform, family, fontSize]);
+      "at size %s with labelStyle %o draws it %s in %s at %s",
+      (size, labelStyle, transform, family, fontSize) => {
+        const style = getComputedStyle(mount({ label: "Sail", size, labelStyle }).label() as HTMLElement);
+        expect([style.textTransform, style.fontFamily, style.fontSize]).toEqual([transform, family, fontSize]);
       },
     );
 

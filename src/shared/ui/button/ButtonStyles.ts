@@ -21,7 +21,7 @@ export const MINI_HORIZONTAL_PADDING = distance;
 export type ButtonSize = "regular" | "small" | "mini";
 
 /**
- * Each size's label, inner padding, the extra outer padding of an icon-only button and the icon's
+ * Each size's label (laid over the regular one, which is every label's base), inner padding, the extra outer padding of an icon-only button and the icon's
  * side. The regular extra padding goes to every icon-only button; small and mini lay theirs over it.
  */
 export const buttonStyles = {
@@ -32,7 +32,7 @@ export const buttonStyles = {
     iconSide: REGULAR_FONT_SIZE,
   },
   small: {
-    label: { ...helpers.FontSizeAndLineHeight(SMALL_FONT_SIZE), fontFamily: fonts.default },
+    label: helpers.FontSizeAndLineHeight(SMALL_FONT_SIZE),
     inner: { paddingVertical: SMALL_VERTICAL_PADDING, paddingHorizontal: SMALL_HORIZONTAL_PADDING },
     iconOnly: { paddingVertical: SMALL_VERTICAL_PADDING, paddingHorizontal: SMALL_VERTICAL_PADDING },
     iconSide: SMALL_FONT_SIZE,
