@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { PixelRatio, StyleSheet, View } from "react-native";
 import {
   CardCorner,
@@ -73,12 +73,10 @@ export function CardBackground({
   const bottom = corners === "bottom" || corners === "all";
 
   const loaded = useRef(new Set<Piece>());
-  const onLoadRef = useRef(onLoad);
-  onLoadRef.current = onLoad;
-  const mark = useRef((piece: Piece) => {
+  const mark = (piece: Piece) => {
     loaded.current.add(piece);
-    if (loaded.current.size === pieces.length) onLoadRef.current();
-  }).current;
+    if (loaded.current.size === pieces.length) onLoad();
+  };
 
   // Pieces this drawing leaves out count as loaded, each time it draws.
   useEffect(() => {
@@ -131,7 +129,7 @@ export function CardBackground({
 }
 
 interface EdgeLineProps {
-  Line: (props: LineProps) => React.ReactNode;
+  Line: (props: LineProps) => ReactNode;
   /** The edge the line runs along. */
   length: number;
   thickness: number;
