@@ -3,7 +3,8 @@ import { join } from "node:path";
 
 /** The picture pieces as the build names them: `/assets/line-top-<hash>.png`. */
 const PIECE_ADDRESS =
-  /\/assets\/(button-(left|right)|card-(top|bottom)-(left|right)|line-(top|bottom|left|right)|circle-(regular|small|mini))(-\d)?-[^/]+\.png$/;
+  /\/assets\/(button-(?:left|right)(?:-[23])?|card-(?:top|bottom)-(?:left|right)|line-(?:top|bottom|left|right)|circle-(?:regular|small|mini))-[\w-]{8}\.png$/;
+/\/assets\/(button-(left|right)|card-(top|bottom)-(left|right)|line-(top|bottom|left|right)|circle-(regular|small|mini))(-\d)?-[^/]+\.png$/;
 
 function expectEqual(actual, expected, what) {
   if (JSON.stringify(actual) !== JSON.stringify(expected)) {
@@ -116,7 +117,7 @@ export function controlsTests({ root, screenshots, VIEWPORT, checkAccessibility,
         const box = await round.boundingBox();
         const y = box.y + box.height / 2;
         await kit.page.mouse.click(box.x - 4, y);
-        await kit.page.getByText("presses 1").first().waitFor({ timeout: 5000 });
+        await kit.page.getByTestId("round-small-counts").getByText("presses 1").waitFor({ timeout: 5000 });
         await kit.page.mouse.click(box.x - 7, y);
         await kit.page.mouse.click(box.x + box.width + 7, y);
         await kit.page.waitForTimeout(200);
@@ -132,15 +133,32 @@ export function controlsTests({ root, screenshots, VIEWPORT, checkAccessibility,
         const kit = await openControls(browser, origin, {
           beforeLoad: (page) =>
             page.route(PIECE_ADDRESS, (route) => {
-              aborted.add(new URL(route.request().url()).pathname.replace(/-[^-]+\.png$/, ""));
+              aborted.add(PIECE_ADDRESS.exec(route.request().url())[1]);
               return route.abort();
             }),
         });
         await drawn(kit.page);
         const failures = kit.problems.filter((problem) => /Failed to load resource/.test(problem));
         await kit.finish([/Failed to load resource/]);
-        // Every piece the section draws is requested, none inlined: all seventeen failed.
-        expectEqual(aborted.size, 17, "pieces requested and aborted");
+        // No piece is inlined, so each one the section draws was requested and failed; which
+        // button ends show is chance, the rest are always drawn.
+        const always = ["card-top-left", "card-top-right", "card-bottom-left", "card-bottom-right"].concat([
+          "line-top",
+          "line-bottom",
+          "line-left",
+          "line-right",
+          "circle-regular",
+          "circle-small",
+          "circle-mini",
+        ]);
+        expectEqual(
+          always.filter((piece) => !aborted.has(piece)),
+          [],
+          "pieces drawn but never requested",
+        );
+        const ends = [...aborted].filter((piece) => piece.startsWith("button-"));
+        if (!ends.some((end) => end.startsWith("button-left")) || !ends.some((end) => end.startsWith("button-right")))
+          throw new Error(`button ends requested: ${JSON.stringify(ends)}`);
         if (failures.length === 0) throw new Error("chromium reported no failed load");
       },
     },
