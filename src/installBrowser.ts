@@ -3,8 +3,12 @@
 // that read a facility when they load (the theme) see the installed one.
 
 import { Dimensions } from "react-native";
+import { animatedDriver } from "./platform/AnimatedDriver.ts";
 import { type AlertHost, installAlertHost } from "./platform/alertHost.ts";
+import { installAnimationDriver } from "./platform/animation.ts";
 import { type AppRoot, createBrowserAppRoot } from "./platform/appRoot.ts";
+import { type AppState, createBrowserAppState, installAppState } from "./platform/appState.ts";
+import { type AudioPlayback, installAudio } from "./platform/audio.ts";
 import { BrowserAlertHost } from "./platform/BrowserAlertHost.ts";
 import { BrowserBackButton } from "./platform/BrowserBackButton.ts";
 import { BrowserScreenReader } from "./platform/BrowserScreenReader.ts";
@@ -20,6 +24,7 @@ import { createBrowserScreenMetrics, installScreenMetrics, type ScreenMetrics } 
 import { installScreenReader, type ScreenReader } from "./platform/screenReader.ts";
 import { storedScreenReaderChoice } from "./platform/screenReaderChoice.ts";
 import { createSentryClient } from "./platform/sentryClient.ts";
+import { browserAudioEnvironment, WebAudio } from "./platform/WebAudio.ts";
 import { analytics } from "./shared/app/analytics.ts";
 import { logger } from "./shared/app/logger.ts";
 import { installReactiveConventions } from "./shared/engine/reactivity/reactivity.ts";
@@ -35,6 +40,8 @@ export interface InstalledBrowser {
   readonly alertHost?: AlertHost;
   readonly links?: LinkOpener;
   readonly fonts?: FontLoader;
+  readonly appState?: AppState;
+  readonly audio?: AudioPlayback;
 }
 
 /** Runs one installation; a missing browser feature leaves the facility on its fallback and is logged. */
@@ -54,7 +61,7 @@ function installed<T>(install: (next: T) => unknown, facility: T): T {
 
 /**
  * Installs the logger, the reactive conventions, storage, the screen metrics, the web UI
- * facilities with the page's controls, and analytics, in that order. Nothing here stops start-up.
+ * facilities with the page's controls, app state, animation and sound, and analytics, in that order. Nothing here stops start-up.
  */
 export function installBrowser(rootTag: HTMLElement): InstalledBrowser {
   logger.use({ sink: consoleSink(__DEV__), errorReporting: createSentryClient() });
@@ -102,6 +109,21 @@ export function installBrowser(rootTag: HTMLElement): InstalledBrowser {
   );
   const links = attempt("Links", () => installed(installLinks, createBrowserLinkOpener(window)));
   const fonts = attempt("Fonts", () => installed(installFonts, createBrowserFontLoader(document)));
+  const appState = attempt("The page's visibility", () =>
+    installed(installAppState, createBrowserAppState(document, window)),
+  );
+  attempt("Animation", () => installAnimationDriver(animatedDriver));
+  const audio =
+    appState &&
+    attempt("Sound", () =>
+      installed(
+        installAudio,
+        new WebAudio(
+          browserAudioEnvironment((error, context) => logger.warn(context, error)),
+          appState,
+        ),
+      ),
+    );
 
   analytics.use(createMixpanelClient());
   return {
@@ -112,5 +134,7 @@ export function installBrowser(rootTag: HTMLElement): InstalledBrowser {
     alertHost,
     links,
     fonts,
+    appState,
+    audio,
   };
 }

@@ -2,6 +2,7 @@ import { CharacterAttacks } from "../shared/engine/attacks/CharacterAttacks.ts";
 import { Character } from "../shared/engine/characters/Character.ts";
 import type { CharacterGame } from "../shared/engine/characters/characterTypes.ts";
 import { factory as effectFactory } from "../shared/engine/effects/effectRegistry.ts";
+import type { CharacterItem } from "../shared/engine/inventory/CharacterItem.ts";
 import { SaltmereCharacterAttack } from "./SaltmereCharacterAttack.ts";
 import { SaltmereCharacterEffects } from "./SaltmereCharacterEffects.ts";
 import { SaltmereCharacterItem } from "./SaltmereCharacterItem.ts";
@@ -19,7 +20,7 @@ export class SaltmereCharacter extends Character {
           owner,
         ),
       createAttacks: (character) =>
-        new CharacterAttacks<Character, SaltmereCharacterAttack>(
+        new CharacterAttacks<CharacterItem, Character, SaltmereCharacterAttack<CharacterItem>>(
           character,
           (owner, record, item) => new SaltmereCharacterAttack(owner.inventory, owner.attacks, record, item),
         ),

@@ -1,5 +1,6 @@
 import { Attack } from "../shared/engine/attacks/Attack.ts";
 import type { AttackWeapon, CharacterAttack } from "../shared/engine/attacks/CharacterAttacks.ts";
+import type { ParticleEffectEntry } from "../shared/engine/combat/particleTypes.ts";
 import type { AttackEntity, DamageRange } from "../shared/engine/content/entityTypes.ts";
 
 /** What a player attack needs of the inventory to find, count and use up what it fires. */
@@ -17,12 +18,15 @@ export interface AttackDamageSource {
 }
 
 /** One attack of the player in this game: a weapon's, or an unarmed one without `item`. */
-export class SaltmereCharacterAttack extends Attack implements CharacterAttack {
-  readonly item: AttackWeapon | undefined;
-  readonly particleEffects: readonly unknown[] | undefined = undefined;
+export class SaltmereCharacterAttack<W extends AttackWeapon = AttackWeapon>
+  extends Attack
+  implements CharacterAttack<W>
+{
+  readonly item: W | undefined;
+  readonly particleEffects: readonly ParticleEffectEntry[] | undefined = undefined;
   private readonly inventory: AttackInventory;
 
-  constructor(inventory: AttackInventory, attacks: AttackDamageSource, record: AttackEntity, item?: AttackWeapon) {
+  constructor(inventory: AttackInventory, attacks: AttackDamageSource, record: AttackEntity, item?: W) {
     super(record, {
       melee: (attack) => attacks.calculateMeleeDamage(attack),
       ranged: (attack) => attacks.calculateRangedDamage(attack),

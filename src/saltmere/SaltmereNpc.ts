@@ -10,6 +10,8 @@ import { SaltmereNpcAttack } from "./SaltmereNpcAttack.ts";
 
 /** An NPC of this game: its record's attacks and immunities, restored from the saved state. */
 export class SaltmereNpc extends Npc {
+  declare readonly attacks: NpcAttacks<SaltmereNpcAttack>;
+
   constructor(game: NpcGame, properties: NpcProperties, saved?: Pick<SaveDataNpc, "health" | "effects"> | null) {
     super(game, properties, {
       createEffects: (npc) => new NpcEffects(npc, effectFactory, properties.baseImmunities ?? []),

@@ -1,11 +1,12 @@
 import { Attack } from "../shared/engine/attacks/Attack.ts";
+import type { ParticleEffectEntry } from "../shared/engine/combat/particleTypes.ts";
 import type { AttackEntity } from "../shared/engine/content/entityTypes.ts";
 
 /** An NPC's attack in this game. */
 export class SaltmereNpcAttack extends Attack {
   /** An NPC attack can always be used; range is the fight's test. */
   readonly available = true;
-  readonly particleEffects: readonly unknown[] | undefined = undefined;
+  readonly particleEffects: readonly ParticleEffectEntry[] | undefined = undefined;
 
   get combatActions(): AttackEntity["combatActions"] {
     return this.attack.combatActions;

@@ -1,11 +1,16 @@
 import { onTestFinished } from "vitest";
 import { logger } from "../../shared/app/logger.ts";
 import { installAlertHost, MemoryAlertHost } from "../alertHost.ts";
+import { installAnimationDriver } from "../animation.ts";
+import { installAppState, MemoryAppState } from "../appState.ts";
+import { installAudio } from "../audio.ts";
 import { installBackButton, MemoryBackButton } from "../backButton.ts";
 import { installClock } from "../clock.ts";
 import { installFonts, MemoryFontLoader } from "../fonts.ts";
 import { installIdSource } from "../idSource.ts";
 import { installLinks, MemoryLinkOpener } from "../links.ts";
+import { MemoryAnimationDriver } from "../MemoryAnimationDriver.ts";
+import { MemoryAudio, type MemorySourceSpec } from "../MemoryAudio.ts";
 import { installRandom } from "../random.ts";
 import {
   createMemoryScreenMetrics,
@@ -19,7 +24,6 @@ import { ScriptedRandom, SeededIdSource, SeededRandom } from "./randomSources.ts
 import { VirtualClock } from "./VirtualClock.ts";
 
 export { MemoryLogSink } from "./MemoryLogSink.ts";
-export { MemoryAnalyticsClient, MemoryErrorReporter } from "./memoryClients.ts";
 export { ScriptedRandom, SeededIdSource, SeededRandom } from "./randomSources.ts";
 export { settle, VirtualClock } from "./VirtualClock.ts";
 
@@ -63,15 +67,6 @@ export function resetTestLog(): void {
   logger.use({ sink: currentLog });
 }
 
-/** Fresh in-memory screen reader, back button, alert host, links and fonts; the test setup runs it before each test. */
-export function installWebUiTwins(): void {
-  installScreenReader(new MemoryScreenReader());
-  installBackButton(new MemoryBackButton());
-  installAlertHost(new MemoryAlertHost());
-  installLinks(new MemoryLinkOpener());
-  installFonts(new MemoryFontLoader());
-}
-
 /** Installs a screen reader of the running test's own, in the mode given. */
 export function useScreenReader(enabled = false): MemoryScreenReader {
   const reader = new MemoryScreenReader(enabled);
@@ -112,4 +107,40 @@ export function useScreenMetrics(screen: MemoryScreen): ScreenMetrics {
   const metrics = createMemoryScreenMetrics(screen);
   onTestFinished(installScreenMetrics(metrics));
   return metrics;
+}
+
+/** Installs the in-memory audio with its source table for the running test. */
+export function useMemoryAudio(sources: Readonly<Record<string, MemorySourceSpec>> = {}, reportInterval?: number) {
+  const platform = new MemoryAudio(sources, reportInterval);
+  onTestFinished(installAudio(platform));
+  return platform;
+}
+
+/** Installs a fresh in-memory animation driver for the running test. */
+export function useMemoryAnimationDriver(): MemoryAnimationDriver {
+  const driver = new MemoryAnimationDriver();
+  onTestFinished(installAnimationDriver(driver));
+  return driver;
+}
+
+/** Installs an app state the running test switches. */
+export function useMemoryAppState(): MemoryAppState {
+  const state = new MemoryAppState();
+  onTestFinished(installAppState(state));
+  return state;
+}
+
+/**
+ * Fresh in-memory facilities before each test, so no test reaches the page's storage or document
+ * by accident, and every game builds its sound and its layers on quiet twins.
+ */
+export function installPlatformTwins(): void {
+  installScreenReader(new MemoryScreenReader());
+  installBackButton(new MemoryBackButton());
+  installAlertHost(new MemoryAlertHost());
+  installLinks(new MemoryLinkOpener());
+  installFonts(new MemoryFontLoader());
+  installAudio(new MemoryAudio());
+  installAnimationDriver(new MemoryAnimationDriver());
+  installAppState(new MemoryAppState());
 }

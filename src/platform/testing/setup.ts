@@ -2,7 +2,7 @@ import { beforeEach } from "vitest";
 import { installReactiveTestConventions } from "../../shared/engine/testing/reactiveTestSetup.ts";
 import { installIdSource } from "../idSource.ts";
 import { createMemoryScreenMetrics, installScreenMetrics } from "../screenMetrics.ts";
-import { installWebUiTwins, resetTestLog } from "./index.ts";
+import { installPlatformTwins, resetTestLog } from "./index.ts";
 import { SeededIdSource } from "./randomSources.ts";
 
 // A phone's screen ("small"), before any test module loads the theme, which reads it once.
@@ -11,8 +11,7 @@ installReactiveTestConventions();
 
 beforeEach(() => {
   resetTestLog();
+  installPlatformTwins();
   // Reproducible ids in every test, from a stream of their own.
   installIdSource(new SeededIdSource(1));
-  // Fresh in-memory facilities, so no test reaches the page's storage or document by accident.
-  installWebUiTwins();
 });

@@ -1,5 +1,5 @@
-import { makeAutoObservable, runInAction } from "mobx";
-import { afterEach, describe, expect, it } from "vitest";
+import { makeAutoObservable, reaction, runInAction } from "mobx";
+import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { settle, testLog, useScriptedRandom } from "../../../platform/testing/index.ts";
 import type { Npc } from "../characters/Npc.ts";
 import type { ActionRecord } from "../content/actionTypes.ts";
@@ -11,9 +11,9 @@ import { buildStandInGame, disposeStandInGames, STAND_IN_PLACE, type StandInCast
 
 /*
  * Stand-ins for the character, its inventory and attacks, typed by the game's part interfaces;
- * the stand-in game adds the scene and the puppeteer. Every call they receive lands in `calls`;
- * health follows the limited-change rule. Variables, factions, notifications, statistics, the
- * quest log, the roster and the trade are real.
+ * the stand-in game adds the scene. Every call they receive lands in `calls`, and so does each
+ * death text the game adds; health follows the limited-change rule. Variables, factions,
+ * notifications, statistics, the quest log, the roster, the trade and the puppeteer are real.
  */
 interface World extends StandInCast {
   readonly character: ReturnType<typeof makeCharacter>;
@@ -128,6 +128,13 @@ function build(draft: FixtureDraft = CONTENT) {
     for (const npc of game.actors.npcs as Npc[]) npc.health = 15;
   });
   current = game;
+  // Only the game over adds to the stand-in scene's narrative.
+  onTestFinished(
+    reaction(
+      () => game.scene.narrative.length,
+      () => call("death text"),
+    ),
+  );
   return game;
 }
 
@@ -171,7 +178,6 @@ describe("executeAction", () => {
     ["overrideNarrative", ["Quiet."], ["override Quiet. undefined"]],
     ["overrideNarrative", ["Quiet.", "replace"], ["override Quiet. replace"]],
     ["overrideNarrative", ["Quiet.", "prepend"], ["override Quiet. prepend"]],
-    ["openArena", [], ["openModal arena"]],
   ])("%s %j calls %j", (type, parameters, expected) => {
     const game = build();
     act(() => game.executeAction(action(type, parameters)));
@@ -193,6 +199,12 @@ describe("executeAction", () => {
     act(() => theGuard().effects.addEffect("staggered"));
     act(() => game.executeAction(action("removeEffectNpc", [guard, "staggered"])));
     expect(theGuard().effects.hasEffect("staggered")).toBe(false);
+  });
+
+  it("openArena opens the arena's modal", () => {
+    const game = build();
+    act(() => game.executeAction(action("openArena", [])));
+    expect(game.puppeteer.modal).toBe("arena");
   });
 
   it.each([
@@ -438,7 +450,7 @@ describe("executeActions", () => {
     await game.executeActions([action("changeHealth", [-20, []]), action("pickUpItem", ["x"])]);
     await settle();
     expect(world.calls).toContain(`pickUpItem ${show(["x"])} {"notify":true,"equip":false}`);
-    expect(world.calls.filter((line) => line === "closeModal")).toHaveLength(1);
+    expect(world.calls.filter((line) => line === "death text")).toHaveLength(1);
   });
 
   it.each([
@@ -525,11 +537,13 @@ describe("executeActions", () => {
     const game = build();
     const done = game.executeActions([action("bargainWithNpc", [guard]), action("consumeItem", ["x"])]);
     await settle();
-    expect(world.calls).toEqual(["openModal bargain"]);
+    expect(world.calls).toEqual([]);
+    expect(game.puppeteer.modal).toBe("bargain");
     expect(game.bargain?.npc._id).toBe(guard);
     act(() => game.bargain?.endBargain());
     await done;
-    expect(world.calls.slice(-2)).toEqual(["closeModal", "consumeItem x"]);
+    expect(game.puppeteer.modal).toBeNull();
+    expect(world.calls.slice(-1)).toEqual(["consumeItem x"]);
   });
 
   it("queues the list's own notifications before those of reactions, and ends the game after the list", async () => {
@@ -574,10 +588,11 @@ describe("executeActions", () => {
     await done;
     await settle();
     expect(messages(game)).toEqual(["Last words", "Guild reputation increased"]);
-    expect(world.calls.slice(before.length ? 2 : 0)).toEqual([
+    expect(world.calls).toEqual([
       "changeHealth -20 true 0",
       `pickUpItem ${show(["x"])} {"notify":true,"equip":false}`,
-      "closeModal",
+      "death text",
     ]);
+    expect(game.puppeteer.modal).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { computed, makeObservable } from "mobx";
+import type { ParticleEffectEntry } from "../combat/particleTypes.ts";
 import type { AttackEntity, DamageRange } from "../content/entityTypes.ts";
 
 /** A weapon as the attacks read it: the very item object the inventory holds. */
@@ -11,8 +12,11 @@ export interface AttackWeapon {
   readonly rangedAmmunition?: string;
 }
 
-/** What every player attack gives the story, the equip preview and the fight. */
-export interface CharacterAttack {
+/**
+ * What every player attack gives the story, the equip preview and the fight. `W` is the weapon as
+ * the owner's inventory holds it, so a fight can read where the copy is worn and give it back.
+ */
+export interface CharacterAttack<W extends AttackWeapon = AttackWeapon> {
   readonly damage: DamageRange;
   readonly ranged: boolean;
   readonly available: boolean;
@@ -20,24 +24,29 @@ export interface CharacterAttack {
   readonly usesAmmunition?: boolean;
   readonly ammunitionQuantity?: number;
   disposeAmmunition(notify?: boolean): void;
-  readonly item?: AttackWeapon;
+  readonly item?: W;
   readonly combatActions?: AttackEntity["combatActions"];
-  readonly particleEffects?: readonly unknown[];
+  /** Offered to the receiver of every plain hit of the attack. */
+  readonly particleEffects?: readonly ParticleEffectEntry[];
 }
 
-export interface AttackCarrier {
-  readonly inventory: { readonly equippedWeapons: readonly AttackWeapon[] };
+export interface AttackCarrier<W extends AttackWeapon = AttackWeapon> {
+  readonly inventory: { readonly equippedWeapons: readonly W[] };
 }
 
 /** Builds one attack of a record; `item` is none for the unarmed attacks. */
-export type CharacterAttackFactory<C, A> = (character: C, record: AttackEntity, item: AttackWeapon | undefined) => A;
+export type CharacterAttackFactory<C, A, W extends AttackWeapon = AttackWeapon> = (
+  character: C,
+  record: AttackEntity,
+  item: W | undefined,
+) => A;
 
 /** The unarmed attacks: fists. */
 export const FALLBACK_ATTACK_RECORDS: readonly AttackEntity[] = [
   { damage: { min: 1, max: 2 }, ranged: false, combatActions: [] },
 ];
 
-function isAvailable(attack: CharacterAttack): boolean {
+function isAvailable(attack: CharacterAttack<AttackWeapon>): boolean {
   return attack.available;
 }
 
@@ -45,13 +54,17 @@ function isAvailable(attack: CharacterAttack): boolean {
  * The player's attacks: one set per equipped weapon, main hand first; with no weapon, the
  * unarmed set alone. A primary attack is the first available one of its kind in set order.
  */
-export class CharacterAttacks<C extends AttackCarrier = AttackCarrier, A extends CharacterAttack = CharacterAttack> {
+export class CharacterAttacks<
+  W extends AttackWeapon = AttackWeapon,
+  C extends AttackCarrier<W> = AttackCarrier<W>,
+  A extends CharacterAttack<W> = CharacterAttack<W>,
+> {
   readonly character: C;
-  private readonly factory: CharacterAttackFactory<C, A>;
+  private readonly factory: CharacterAttackFactory<C, A, W>;
   // Built on first use: the factory may read the character's `attacks`, set after this constructor.
   private unarmed: readonly A[] | null = null;
 
-  constructor(character: C, factory: CharacterAttackFactory<C, A>) {
+  constructor(character: C, factory: CharacterAttackFactory<C, A, W>) {
     this.character = character;
     this.factory = factory;
     makeObservable(this, {
@@ -72,7 +85,7 @@ export class CharacterAttacks<C extends AttackCarrier = AttackCarrier, A extends
   }
 
   /** The sets these items would give; items that are no weapons give none. */
-  getAttackSets(items: readonly AttackWeapon[], character: C): readonly (readonly A[])[] {
+  getAttackSets(items: readonly W[], character: C): readonly (readonly A[])[] {
     return items
       .filter((item) => item.type === "weapon")
       .map((item) => (item.attackSet ?? []).map((record) => this.factory(character, record, item)));

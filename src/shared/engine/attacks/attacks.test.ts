@@ -129,7 +129,7 @@ const arrow: Carried = { _id: "arrow", uuid: "a1", type: "ammunition", equipped:
 function player(items: Carried[]) {
   const inventory = makeInventory(items);
   const character = { inventory };
-  const attacks: CharacterAttacks<typeof character, SaltmereCharacterAttack> = new CharacterAttacks(
+  const attacks: CharacterAttacks<Carried, typeof character, SaltmereCharacterAttack<Carried>> = new CharacterAttacks(
     character,
     (_character, record, item) => new SaltmereCharacterAttack(inventory, attacks, record, item),
   );

@@ -2,6 +2,7 @@ import { action, computed, type IReactionDisposer, makeObservable, observable, r
 import type { CharacterAttacks as AttackRules, CharacterAttack } from "../attacks/CharacterAttacks.ts";
 import type { StatModifier } from "../content/sharedTypes.ts";
 import type { CharacterEffects } from "../effects/CharacterEffects.ts";
+import type { CharacterItem } from "../inventory/CharacterItem.ts";
 import { Inventory } from "../inventory/Inventory.ts";
 import type { Item } from "../inventory/Item.ts";
 import { keepAlive, watchFromBaseline } from "../reactivity/reactivity.ts";
@@ -37,7 +38,7 @@ export interface CharacterStats extends ActorStats {
   readonly speed: CharacterSpeed;
 }
 
-export type CharacterAttacks = AttackRules<Character, CharacterAttack>;
+export type CharacterAttacks = AttackRules<CharacterItem, Character, CharacterAttack<CharacterItem>>;
 
 /** The parts this game's subclass builds with the game's factories. */
 export interface CharacterParts {

@@ -24,7 +24,9 @@ import { PreviewSpeed } from "./stats/PreviewSpeed.ts";
 /** Never carried, so the throw-away copy draws no id from the random source. */
 const PREVIEW_UUID = "equip-preview";
 
-function averageDamage(attack: CharacterAttack | undefined): number {
+type PlayerAttack = CharacterAttack<CharacterItem>;
+
+function averageDamage(attack: PlayerAttack | undefined): number {
   return attack ? averageValue([attack.damage.min, attack.damage.max]) : 0;
 }
 
@@ -47,7 +49,7 @@ function candidateItem(character: Character, item: Item): CharacterItem {
  * Whether an attack could be used after the change. A thrown weapon's attack counts only while
  * the inventory holds the weapon, and a throw-away copy would be held once bought and worn.
  */
-function usableAfterChange(candidate: CharacterItem): (attack: CharacterAttack) => boolean {
+function usableAfterChange(candidate: CharacterItem): (attack: PlayerAttack) => boolean {
   return (attack) => attack.available || (attack.item === candidate && attack.usesAmmunition === false);
 }
 
@@ -67,8 +69,8 @@ function weaponsAfterChange(
 
 function primaryDamage(
   character: Character,
-  sets: readonly (readonly CharacterAttack[])[],
-  usable: (attack: CharacterAttack) => boolean,
+  sets: readonly (readonly PlayerAttack[])[],
+  usable: (attack: PlayerAttack) => boolean,
 ): { melee: number; ranged: number } {
   return {
     melee: averageDamage(character.attacks.getPrimaryMeleeAttack(sets, usable)),

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, observableShallow, runInAction, untracked } from "mobx";
 import { random } from "../../../platform/random.ts";
 import { delay, randomFromList } from "../../app/utilities.ts";
 import { DisposerBag } from "../reactivity/DisposerBag.ts";
@@ -27,7 +27,6 @@ import { RegularTurn } from "./RegularTurn.ts";
 const TURN_LIMIT = 8;
 const EVENT_LIMIT = 10;
 const CROWDED_ROW = 3;
-const FURTHEST_RETREAT_DISTANCE = 3;
 
 export type AxisDirection = "positive" | "negative";
 
@@ -46,6 +45,8 @@ export abstract class CombatParticipant<
   static readonly movementAnimationDelay = 250;
   /** What the player's retreat costs. */
   static readonly movementAdvantageCost = 1000;
+  /** No one retreats while an opponent stands further away than this. */
+  static readonly furthestRetreatDistance = 3;
 
   readonly actor: A;
   readonly combat: ParticipantCombat;
@@ -65,11 +66,10 @@ export abstract class CombatParticipant<
 
   abstract readonly teamId: string;
   abstract readonly isPlayer: boolean;
-  abstract readonly behavior: CombatBehavior;
+  /** None for an NPC whose behaviour id names none: its automated turns fail. */
+  abstract readonly behavior: CombatBehavior | undefined;
   abstract readonly combatAttackSets: readonly S[];
   abstract readonly combatActions: readonly C[];
-  /** Performs, as one action, a random usable attack of a random usable attack set. */
-  abstract useRandomUsableCombatAttackSet(): Promise<void>;
 
   /** The closest entry to the row; a tie goes to the earlier entry. */
   static findClosestRowTo(row: number, rows: readonly number[]): number | undefined {
@@ -122,6 +122,8 @@ export abstract class CombatParticipant<
       usableCombatAttackSets: computed,
       availableCombatAttackSets: computed,
       canAttack: computed,
+      hasAvailableRangedAttack: computed,
+      hasUsableRangedAttack: computed,
       canUseCombatAction: computed,
       stanceId: computed,
       isInStance: computed,
@@ -149,6 +151,7 @@ export abstract class CombatParticipant<
       removeAdvantagePoints: action,
       performAction: action,
       tryUseCombatActionById: action,
+      useRandomUsableCombatAttackSet: action,
       useRandomUsableCombatAction: action,
       takeDamage: action,
       attemptToApplyEffect: action,
@@ -179,6 +182,14 @@ export abstract class CombatParticipant<
   /** Lets the kept-alive lists go, so the actors that outlive the fight no longer hold it. */
   dispose(): void {
     this.disposers.dispose();
+  }
+
+  /**
+   * Keeps a list of this participant's, or of one of its attack sets or attacks, cached until
+   * `dispose`. Untracked, so a list built inside another list's computation does not tie the two.
+   */
+  keepListAlive<T extends object>(target: T, property: keyof T & string): void {
+    this.disposers.add(untracked(() => keepAlive(target, property)));
   }
 
   get id(): string {
@@ -277,6 +288,16 @@ export abstract class CombatParticipant<
     return this.hasAliveTarget && this.usableCombatAttackSets.length > 0;
   }
 
+  /** Some set with an available attack holds an available ranged attack. */
+  get hasAvailableRangedAttack(): boolean {
+    return CombatParticipant.getRangedCombatAttack(this.availableCombatAttackSets) !== undefined;
+  }
+
+  /** Some set with a usable attack holds an available ranged attack, which itself may be out of range. */
+  get hasUsableRangedAttack(): boolean {
+    return CombatParticipant.getRangedCombatAttack(this.usableCombatAttackSets) !== undefined;
+  }
+
   get canUseCombatAction(): boolean {
     return this.hasAliveTarget && this.usableCombatActions.length > 0;
   }
@@ -358,7 +379,7 @@ export abstract class CombatParticipant<
       this.target !== undefined &&
       this.canBeMovedAwayFromOpponent &&
       this.advantagePoints >= CombatParticipant.movementAdvantageCost &&
-      this.distanceToOpponentFurthestAway <= FURTHEST_RETREAT_DISTANCE
+      this.distanceToOpponentFurthestAway <= CombatParticipant.furthestRetreatDistance
     );
   }
 
@@ -399,6 +420,7 @@ export abstract class CombatParticipant<
   }
 
   automateTurn(): Promise<void> {
+    if (!this.behavior) return Promise.reject(new Error(`${this.name} has no combat behaviour`));
     return this.behavior.performTurn();
   }
 
@@ -458,6 +480,14 @@ export abstract class CombatParticipant<
     const combatAction = this.usableCombatActions.find((candidate) => candidate.id === combatActionId);
     if (!combatAction) throw new Error(`Combat action ${combatActionId} not usable.`);
     await this.performAction(() => combatAction.use());
+  }
+
+  /** One action point: a random usable attack of a random usable set. Callers test `canAttack` first. */
+  async useRandomUsableCombatAttackSet(): Promise<void> {
+    const set = randomFromList(this.usableCombatAttackSets);
+    if (!set) throw new Error(`${this.name} has no usable attack set.`);
+    // biome-ignore lint/correctness/useHookAtTopLevel: an attack set's method, not a hook
+    await this.performAction(() => set.useRandomUsableAttack());
   }
 
   async useRandomUsableCombatAction(filter?: (combatAction: C) => boolean): Promise<void> {

@@ -33,11 +33,40 @@ export const standaloneCombatActionIds = [
   "trip",
 ] as const satisfies readonly StandaloneCombatActionId[];
 
-export const combatActionIds: readonly CombatActionId[] = [...attackBoundCombatActionIds, ...standaloneCombatActionIds];
+/** Every combat action, in the registry's order; the NPC preference table appends in this order. */
+export const combatActionIds = [
+  "bash",
+  "bite",
+  "charge",
+  "cleave",
+  "cut",
+  "glide",
+  "hamstring",
+  "hook",
+  "impale",
+  "jab",
+  "knockback",
+  "mark",
+  "parry",
+  "pummel",
+  "puncture",
+  "riposte",
+  "sever",
+  "slam",
+  "spin",
+  "stab",
+  "stun",
+  "sweep",
+  "swipe",
+  "thrust",
+  "trip",
+] as const satisfies readonly CombatActionId[];
 
-// The lists must name every id of their types, so the two cannot drift apart.
+// The lists must name every id of their types, so they cannot drift apart.
 type Missing<All, Listed> = Exclude<All, Listed> extends never ? true : never;
 const everyAttackBoundListed: Missing<AttackBoundCombatActionId, (typeof attackBoundCombatActionIds)[number]> = true;
 const everyStandaloneListed: Missing<StandaloneCombatActionId, (typeof standaloneCombatActionIds)[number]> = true;
+const everyIdListed: Missing<CombatActionId, (typeof combatActionIds)[number]> = true;
 void everyAttackBoundListed;
 void everyStandaloneListed;
+void everyIdListed;

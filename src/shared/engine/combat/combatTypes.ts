@@ -57,9 +57,13 @@ export interface ParticipantAttackSet {
   useRandomUsableAttack(target?: CombatParticipant): Promise<void>;
 }
 
-/** Plays one whole automated turn. */
+/** Plays a participant's automated turns. */
 export interface CombatBehavior {
   performTurn(): Promise<void>;
+  /** The wait before the participant acts; the opponent card animates over it. */
+  readonly preTurnDelay: number;
+  /** The stance an NPC takes as its participant is built. */
+  readonly startingStance?: string;
 }
 
 export type HealthComparison = "below" | "above";

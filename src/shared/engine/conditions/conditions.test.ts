@@ -7,7 +7,7 @@ import type { ConditionList, ConditionRecord } from "../content/conditionTypes.t
 import { Game } from "../game/Game.ts";
 import type { GameCharacter, GameCharacterAttacks, GameInventory } from "../game/gameParts.ts";
 import { type FixtureDraft, ref, tuple } from "../testing/contentFixture.ts";
-import { inertInventoryMembers } from "../testing/inertParts.ts";
+import { inertCharacterMembers, inertInventoryMembers } from "../testing/inertParts.ts";
 import { buildStandInGame, disposeStandInGames, STAND_IN_PLACE, type StandInCast } from "../testing/StandInGame.ts";
 
 /*
@@ -56,15 +56,7 @@ function makeCharacter() {
     get attacks(): GameCharacterAttacks {
       return { primaryMeleeAttack: undefined, primaryRangedAttack: undefined, canAttackRanged: character.ranged };
     },
-    changeHealth: () => {},
-    changeStat: () => {},
-    changeGold: () => {},
-    gainExperience: () => {},
-    loseExperience: () => {},
-    setLevel: () => {},
-    gainExperienceToReachNextLevel: () => {},
-    unmount: () => {},
-    dispose: () => {},
+    ...inertCharacterMembers,
   });
   return character satisfies GameCharacter;
 }

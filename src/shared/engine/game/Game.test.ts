@@ -8,13 +8,7 @@ import type { ConditionList } from "../content/conditionTypes.ts";
 import type { NodeEntity, SceneEntity } from "../content/entityTypes.ts";
 import { Node } from "../story/Node.ts";
 import { buildContentFixture, createFixtureStore, type FixtureDraft, ref } from "../testing/contentFixture.ts";
-import {
-  inertInventoryMembers,
-  inertPuppeteerMembers,
-  inertSceneMembers,
-  inertSoundMembers,
-  movementAt,
-} from "../testing/inertParts.ts";
+import { inertInventoryMembers, inertSceneMembers, movementAt } from "../testing/inertParts.ts";
 import { newGameSave, testStores } from "../testing/testGameSetup.ts";
 import type { Game, UsageKind } from "./Game.ts";
 import type {
@@ -144,7 +138,8 @@ class TestGame extends SaltmereGame {
     const calls = () => scenario.puppeteerCalls;
     return {
       ...standIn(this, "puppeteer"),
-      ...inertPuppeteerMembers,
+      modal: null,
+      backgroundImage: null,
       openModal: (name) => calls().push(`open ${name}`),
       closeModal: () => calls().push("close"),
       death: async () => {
@@ -165,13 +160,14 @@ class TestGame extends SaltmereGame {
           node.dispose();
         },
         scene,
+        underlyingScene: scene,
         node,
         narrative: [] as readonly string[],
         deathNarrative: "Drowned.",
         fallbackDeathNarrative: "Drowned.",
         addNarrativeOverride: () => {},
       },
-      { scene: false, node: false, addNarrativeOverride: false },
+      { scene: false, underlyingScene: false, node: false, addNarrativeOverride: false },
     );
   }
   protected createQuestLog(): GameQuestLog {
@@ -200,7 +196,10 @@ class TestGame extends SaltmereGame {
     const fails = scenario.killTracksFails;
     return {
       ...standIn(this, "sound"),
-      ...inertSoundMembers,
+      audioChangeThroughCombatHasTakenPlace: false,
+      handleAudioChanges: () => {},
+      pauseAllTracks: async () => {},
+      resumeAllTracks: async () => {},
       init: async () => {
         calls().push("init");
       },

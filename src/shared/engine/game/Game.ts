@@ -30,8 +30,10 @@ import type { TextVariants } from "../content/sharedTypes.ts";
 import { Ending } from "../ending/Ending.ts";
 import { Movement } from "../movement/Movement.ts";
 import { Notifications } from "../notifications/Notifications.ts";
+import { Puppeteer } from "../presentation/Puppeteer.ts";
 import { QuestLog } from "../quests/QuestLog.ts";
 import { logRejection } from "../reactivity/reactivity.ts";
+import { Sound } from "../sound/Sound.ts";
 import { Statistics } from "../statistics/Statistics.ts";
 import { Scene } from "../story/Scene.ts";
 import { Factions } from "../variables/Factions.ts";
@@ -206,7 +208,9 @@ export abstract class Game {
     return new Movement(this);
   }
 
-  protected abstract createPuppeteer(): GamePuppeteer;
+  protected createPuppeteer(): GamePuppeteer {
+    return new Puppeteer(this);
+  }
 
   protected createScene(): GameScene {
     return new Scene(this);
@@ -220,7 +224,10 @@ export abstract class Game {
     return new Ending(this);
   }
 
-  protected abstract createSound(): GameSound;
+  protected createSound(): GameSound {
+    return new Sound(this);
+  }
+
   protected abstract createCharacter(): GameCharacter;
   protected abstract createActors(): GameActors;
 

@@ -15,6 +15,7 @@ import type {
   LocationEntity,
   LocationState,
   PathEncounter,
+  PathEntity,
   SceneEntity,
 } from "../content/entityTypes.ts";
 import type { EndingPartial } from "../content/settingsTypes.ts";
@@ -38,6 +39,10 @@ export interface GameMovement extends GamePart {
   readonly pathEncounter: PathEncounter | null | undefined;
   /** A path or a route is being travelled. */
   readonly traveling: boolean;
+  /** The player has left a location that has map paths, so the map can be shown. */
+  readonly mapIsAvailable: boolean;
+  /** The legs of the route being walked, or none. */
+  readonly route: readonly PathEntity[] | null;
   goToLocation(locationId: string): void;
   travelToLocation(locationId: string, anyRoute?: boolean, mapOnly?: boolean): Promise<void>;
   resetPathVars(): void;
@@ -49,6 +54,8 @@ export interface GamePuppeteer extends GamePart {
   openModal(name: string): void;
   closeModal(): void;
   death(): Promise<void>;
+  /** The media id of the picture behind the story, or none. */
+  readonly backgroundImage: string | null;
 }
 
 /** Whose scene is in front: the location's, a path encounter's or a state encounter's. */
@@ -56,7 +63,11 @@ export type SceneType = "location" | "pathEncounter" | "stateEncounter";
 
 export interface GameScene extends GamePart {
   readonly scene: SceneEntity;
+  /** The scene of the current location state, whatever the mode. */
+  readonly underlyingScene: SceneEntity;
   readonly node: Node;
+  /** The scene or the node is a cut scene. */
+  readonly cutSceneIsActive: boolean;
   narrative: readonly string[];
   /** Set by the action lists before something lethal can happen. */
   deathNarrative: string;
@@ -96,6 +107,10 @@ export interface GameSound extends GamePart {
   handleTrackChange(channel: number | string, entry?: AudioEntry | null): Promise<void>;
   playUISound(mediaId: string, stopFade?: number, loop?: boolean): Promise<void>;
   killAllTracks(fade?: number): Promise<void>;
+  /** Never rejects: failures are logged. */
+  pauseAllTracks(fade?: number): Promise<void>;
+  /** Never rejects: failures are logged. */
+  resumeAllTracks(): Promise<void>;
   /** A fight replaced the music of the place. */
   readonly audioChangeThroughCombatHasTakenPlace: boolean;
   /** Applies the layered audio of the place again. */

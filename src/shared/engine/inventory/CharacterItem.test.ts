@@ -69,7 +69,7 @@ describe("CharacterItem", () => {
     expect([shield.meleeAttack, shield.rangedAttack, shield.suppliedCombatActionIds]).toEqual([
       undefined,
       undefined,
-      [],
+      ["parry", "riposte"],
     ]);
   });
 

@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { MemoryAnalyticsClient, testLog, useVirtualClock } from "../../../platform/testing/index.ts";
-import { analytics } from "../../app/analytics.ts";
+import { afterEach, describe, expect, it } from "vitest";
+import { testLog, useVirtualClock } from "../../../platform/testing/index.ts";
 import type { SaveableQuestLog } from "../../app/records/saveableGame.ts";
+import { recordAnalyticsInThisFile } from "../../app/testing/analyticsRecorder.ts";
 import type { Condition, ConditionList } from "../content/conditionTypes.ts";
 import { Notifications } from "../notifications/Notifications.ts";
 import { buildContentFixture, type QuestDraft, ref, tuple } from "../testing/contentFixture.ts";
@@ -74,13 +74,8 @@ const CHAIN: QuestDraft[] = [
   { key: "quest:other", name: "Other", objectives: [{ key: "objective:other/x", title: "X", conditions: when("x") }] },
 ];
 
-const client = new MemoryAnalyticsClient();
-beforeAll(async () => {
-  analytics.use(client);
-  await analytics.setup({ token: "t" });
-});
+const client = recordAnalyticsInThisFile();
 afterEach(() => {
-  client.events.length = 0;
   for (const host of hosts.splice(0)) host.notifications.dispose();
 });
 

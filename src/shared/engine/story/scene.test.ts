@@ -1,6 +1,6 @@
-import { getObserverTree } from "mobx";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { MemoryAnalyticsClient, testLog, useScriptedRandom, useVirtualClock } from "../../../platform/testing/index.ts";
+import { MemoryAnalyticsClient } from "../../../platform/MemoryAnalyticsClient.ts";
+import { testLog, useScriptedRandom, useVirtualClock } from "../../../platform/testing/index.ts";
 import { analytics } from "../../app/analytics.ts";
 import type { NarrativeOverrideMode } from "../content/actionTypes.ts";
 import type { Node } from "./Node.ts";
@@ -203,7 +203,7 @@ describe("story walk", () => {
   });
 
   it("runs a lethal option's outcome actions and audio, but no event or record, and ends with the death text", async () => {
-    const { game, press, standIns } = start();
+    const { game, press } = start();
     const narrativeAtAudio: (string | undefined)[] = [];
     vi.spyOn(game.sound, "handleTrackChange").mockImplementation(async (channel) => {
       narrativeAtAudio.push(`${channel}:${game.scene.narrative.at(-1)}`);
@@ -215,7 +215,6 @@ describe("story walk", () => {
     expect(game.scene.nodeId).toBeNull();
     expect(counts(game, "seenOptionOutcomes", outcome("lethal"))).toBe(0);
     expect(game.scene.narrative).toEqual(["A first", DEATH_TEXT]);
-    expect(standIns.tracks).toEqual([]);
   });
 
   it("keeps a restored game's story, adds no passage and asks for no save", () => {
@@ -267,10 +266,13 @@ describe("story walk", () => {
   it.each([
     ["a narrative event after a fight changed the music", "narr", true, 1],
     ["a narrative event while the music is the place's", "narr", false, 0],
-    ["a node event, whose node change brings its own audio", "toA2", true, 0],
+    // The node change's own pass, and no second one from the scene.
+    ["a node event, whose node change brings its own audio", "toA2", true, 1],
   ])("restores the place's audio on %s only", async (_case, name, afterFight, calls) => {
     const { game, press } = start();
-    game.sound.audioChangeThroughCombatHasTakenPlace = afterFight;
+    act(() => {
+      game.sound.audioChangeThroughCombatHasTakenPlace = afterFight;
+    });
     const restore = vi.spyOn(game.sound, "handleAudioChanges");
     await press(name);
     expect(restore).toHaveBeenCalledTimes(calls);
@@ -309,7 +311,8 @@ describe("story walk", () => {
 });
 
 describe("options drawn by chance", () => {
-  const subscribed = (node: Node) => (getObserverTree(node, "availableOptions").observers ?? []).length > 0;
+  // Kept subscribed, the list is the same object on every read; let go, each read builds it anew.
+  const subscribed = (node: Node) => node.availableOptions === node.availableOptions;
 
   it("draws a chance option once per node: every read agrees, and the option offered runs", async () => {
     const { game, scene, find, press } = start({ restore: true, scene: { nodeId: id.a2, previousNodeId: id.a1 } });

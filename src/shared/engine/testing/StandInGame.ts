@@ -3,23 +3,17 @@ import { SaltmereGame } from "../../../saltmere/SaltmereGame.ts";
 import type { SaveData } from "../../app/records/SaveData.ts";
 import type { Game } from "../game/Game.ts";
 import type { GameAchievementsStore, GameStores } from "../game/GameStores.ts";
-import type {
-  CombatSetup,
-  GameCharacter,
-  GameMovement,
-  GamePuppeteer,
-  GameScene,
-  GameSound,
-} from "../game/gameParts.ts";
+import type { CombatSetup, GameCharacter, GameMovement, GameScene } from "../game/gameParts.ts";
+import type { Puppeteer } from "../presentation/Puppeteer.ts";
 import { Node } from "../story/Node.ts";
 import { buildContentFixture, createFixtureStore, type FixtureDraft, ref } from "./contentFixture.ts";
-import { inertPuppeteerMembers, inertSceneMembers, inertSoundMembers, movementAt } from "./inertParts.ts";
+import { inertSceneMembers, movementAt } from "./inertParts.ts";
 import { newGameSave, testStores } from "./testGameSetup.ts";
 
 /** The test's side of a StandInGame: the character it plays with, and where the stand-ins report. */
 export interface StandInCast {
   readonly character: GameCharacter;
-  /** The puppeteer's modals, the scene's overrides and the fights, in order. */
+  /** The scene's overrides and the fights, in order. */
   readonly calls: string[];
   combatEnd: ((win: boolean) => void) | null;
 }
@@ -43,11 +37,12 @@ function castBeingBuilt(): StandInCast {
 
 /**
  * The game with its own conditions, actions, variables, factions, notifications, statistics,
- * quest log, roster, trades, arena and ending, and stand-ins for movement, the puppeteer, the
- * scene, sound and the fight, with the character the cast brings. The scene stand-in never
- * spawns: a test that needs the scene's NPCs calls `actors.spawn` itself.
+ * quest log, roster, trades, arena, ending, presentation cues and sound, and stand-ins for
+ * movement, the scene and the fight, with the character the cast brings. The scene stand-in
+ * never spawns: a test that needs the scene's NPCs calls `actors.spawn` itself.
  */
 export class StandInGame extends SaltmereGame {
+  declare puppeteer: Puppeteer;
   readonly cast: StandInCast;
 
   constructor(stores: GameStores, save: SaveData, cast: StandInCast) {
@@ -64,16 +59,6 @@ export class StandInGame extends SaltmereGame {
   protected createMovement(): GameMovement {
     return { ...inert, ...movementAt(this.getEntity("locations", ref("location:dock"))) };
   }
-  protected createPuppeteer(): GamePuppeteer {
-    const { calls } = castBeingBuilt();
-    return {
-      ...inert,
-      ...inertPuppeteerMembers,
-      openModal: (name) => calls.push(`openModal ${name}`),
-      closeModal: () => calls.push("closeModal"),
-      death: async () => {},
-    };
-  }
   protected createScene(): GameScene {
     const { calls } = castBeingBuilt();
     const scene = this.getEntity("scenes", ref("scene:harbour"));
@@ -84,6 +69,7 @@ export class StandInGame extends SaltmereGame {
         ...inertSceneMembers,
         dispose: () => node.dispose(),
         scene,
+        underlyingScene: scene,
         node,
         narrative: [] as readonly string[],
         deathNarrative: "unset",
@@ -92,19 +78,8 @@ export class StandInGame extends SaltmereGame {
         },
         addNarrativeOverride: (text: string, mode?: string) => calls.push(`override ${text} ${mode}`),
       },
-      { scene: false, node: false, addNarrativeOverride: false },
+      { scene: false, underlyingScene: false, node: false, addNarrativeOverride: false },
     );
-  }
-  protected createSound(): GameSound {
-    const quiet = async () => {};
-    return {
-      ...inert,
-      ...inertSoundMembers,
-      init: quiet,
-      handleTrackChange: quiet,
-      playUISound: quiet,
-      killAllTracks: quiet,
-    };
   }
   protected createCharacter(): GameCharacter {
     return castBeingBuilt().character;

@@ -11,17 +11,20 @@ export function inertMovementMembers(location: LocationEntity) {
     pendingLocationId: null,
     pathEncounterId: null,
     traveling: false,
+    mapIsAvailable: false,
+    route: null,
     goToLocation: () => {},
     travelToLocation: async () => {},
     resetPathVars: () => {},
   };
 }
 
-export const inertPuppeteerMembers = { modal: null };
-
-export const inertSceneMembers = { type: "location" as const, optionRunning: false, resetSceneVars: () => {} };
-
-export const inertSoundMembers = { audioChangeThroughCombatHasTakenPlace: false, handleAudioChanges: () => {} };
+export const inertSceneMembers = {
+  type: "location" as const,
+  optionRunning: false,
+  cutSceneIsActive: false,
+  resetSceneVars: () => {},
+};
 
 /** A movement standing at the location, on no path. */
 export function movementAt(location: LocationEntity) {
@@ -47,4 +50,17 @@ export const inertInventoryMembers = {
   removeItemById: () => {},
   removeAllItems: () => {},
   consumeItem: () => {},
+};
+
+/** The character's changes, doing nothing; a stand-in adds the values the test reads. */
+export const inertCharacterMembers = {
+  changeHealth: () => {},
+  changeStat: () => {},
+  changeGold: () => {},
+  gainExperience: () => {},
+  loseExperience: () => {},
+  setLevel: () => {},
+  gainExperienceToReachNextLevel: () => {},
+  unmount: () => {},
+  dispose: () => {},
 };

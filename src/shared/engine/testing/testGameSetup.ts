@@ -1,6 +1,7 @@
+import { observable, runInAction } from "mobx";
 import type { SaveData } from "../../app/records/SaveData.ts";
 import type { ContentStore } from "../content/ContentStore.ts";
-import type { GameAchievementsStore, GameStores } from "../game/GameStores.ts";
+import type { GameAchievementsStore, GameSettingsStore, GameStores, GameUiStore } from "../game/GameStores.ts";
 
 export interface TestStoreOptions {
   readonly screenReader?: boolean;
@@ -9,11 +10,40 @@ export interface TestStoreOptions {
   readonly autoSave?: () => Promise<void>;
 }
 
+/** The ui store of a test game: it keeps every focus request. */
+export interface TestUiStore extends GameUiStore {
+  readonly focusRequests: string[];
+}
+
+/** The settings of a test game, whose sound switch the test flips. */
+export interface TestSettingsStore extends GameSettingsStore {
+  readonly values: { soundEnabled: boolean };
+}
+
+/** Flips the sound switch as the settings screen does (the play store's calls are the test's own). */
+export function setSoundEnabled(settings: GameSettingsStore, enabled: boolean): void {
+  runInAction(() => {
+    (settings as TestSettingsStore).values.soundEnabled = enabled;
+  });
+}
+
 /** The stores a test game is handed: sound on, and by default no screen reader, no inspector and saves that succeed. */
 export function testStores(content: ContentStore, options: TestStoreOptions = {}): GameStores {
+  const focusRequests: string[] = [];
+  const ui: TestUiStore = {
+    screenReaderEnabled: options.screenReader ?? false,
+    focusRequests,
+    setAccessibilityFocus: (targetId) => {
+      focusRequests.push(targetId);
+    },
+  };
+  const settings: TestSettingsStore = {
+    config: { enableContentInspector: options.inspector ?? false },
+    values: observable({ soundEnabled: true }),
+  };
   return {
-    ui: { screenReaderEnabled: options.screenReader ?? false, setAccessibilityFocus: () => {} },
-    settings: { config: { enableContentInspector: options.inspector ?? false }, values: { soundEnabled: true } },
+    ui,
+    settings,
     content,
     achievements: options.achievements ?? { conditions: {}, passesConditions: () => true },
     play: { autoSave: options.autoSave ?? (async () => {}) },

@@ -1,5 +1,4 @@
 import { computed, makeObservable } from "mobx";
-import { randomFromList } from "../../../app/utilities.ts";
 import { CombatParticipant } from "../CombatParticipant.ts";
 import type {
   CombatActor,
@@ -20,7 +19,7 @@ export interface TestParticipantSetup {
   readonly behavior?: CombatBehavior;
 }
 
-const idle: CombatBehavior = { performTurn: async () => {} };
+const idle: CombatBehavior = { performTurn: async () => {}, preTurnDelay: 0 };
 
 /** A participant whose team, attack sets, actions and behaviour the test supplies. */
 export class TestCombatParticipant extends CombatParticipant {
@@ -45,12 +44,5 @@ export class TestCombatParticipant extends CombatParticipant {
 
   get combatActions(): readonly ParticipantCombatAction[] {
     return this.setup.buildActions?.(this) ?? [];
-  }
-
-  async useRandomUsableCombatAttackSet(): Promise<void> {
-    const set = randomFromList(this.usableCombatAttackSets);
-    if (!set) throw new Error(`${this.name} has no usable attack set`);
-    // biome-ignore lint/correctness/useHookAtTopLevel: an attack set's method, not a hook
-    await this.performAction(() => set.useRandomUsableAttack());
   }
 }

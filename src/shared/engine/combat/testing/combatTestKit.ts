@@ -1,8 +1,13 @@
 import { runInAction } from "mobx";
+import { SaltmereNpcCombatParticipant } from "../../../../saltmere/SaltmereNpcCombatParticipant.ts";
+import { SaltmerePlayerCombatParticipant } from "../../../../saltmere/SaltmerePlayerCombatParticipant.ts";
 import type { SaveDataCharacter } from "../../../app/records/SaveDataCharacter.ts";
-import { CONTENT, createNpc, createTestGame, type TestGame } from "../../inventory/testing/characterTestKit.ts";
+import type { CharacterItem } from "../../inventory/CharacterItem.ts";
+import { CONTENT, createNpc, createTestGame, id, type TestGame } from "../../inventory/testing/characterTestKit.ts";
 import type { FixtureDraft } from "../../testing/contentFixture.ts";
+import type { CombatParticipant } from "../CombatParticipant.ts";
 import type { CombatPlacement } from "../combatTypes.ts";
+import { StandInBehavior, standInBehaviorFactory } from "./StandInBehavior.ts";
 import { StandInCombat, type StandInCombatOptions } from "./StandInCombat.ts";
 import { TestCombatParticipant, type TestParticipantSetup } from "./TestCombatParticipant.ts";
 
@@ -41,13 +46,49 @@ export class TestFight {
     return this.add({ teamId: "2", ...extras }, { row, healthLimit }, createNpc(this.game, key));
   }
 
+  /** Picks up a copy of the item ("knife") silently, and wears it in the slot set when one is given. */
+  giveItem(key: string, slotSetIndex?: number): CharacterItem {
+    return runInAction(() => {
+      const inventory = this.game.character.inventory;
+      inventory.pickUpItem(id(key), { notify: false });
+      const item = inventory.items[inventory.items.length - 1];
+      if (slotSetIndex !== undefined) inventory.equipItem(item.uuid, slotSetIndex);
+      return item;
+    });
+  }
+
+  /** This game's player participant over the real character, with the stand-in behaviour. */
+  addSaltmerePlayer(healthLimit?: number): SaltmerePlayerCombatParticipant {
+    return this.join(
+      () =>
+        new SaltmerePlayerCombatParticipant(
+          healthLimit,
+          this.game.character,
+          this.combat,
+          (participant) => new StandInBehavior(participant),
+        ),
+    );
+  }
+
+  /** This game's NPC participant over an NPC of the test content, with the stand-in behaviours. */
+  addSaltmereNpc(key: string, row = 1, healthLimit?: number): SaltmereNpcCombatParticipant {
+    const npc = createNpc(this.game, key);
+    return this.join(
+      () => new SaltmereNpcCombatParticipant(row, healthLimit, npc, this.combat, standInBehaviorFactory),
+    );
+  }
+
   private add(
     setup: TestParticipantSetup,
     placement: CombatPlacement,
     actor: TestCombatParticipant["actor"],
   ): TestCombatParticipant {
+    return this.join(() => new TestCombatParticipant(setup, placement, actor, this.combat));
+  }
+
+  private join<P extends CombatParticipant>(build: () => P): P {
     return runInAction(() => {
-      const participant = new TestCombatParticipant(setup, placement, actor, this.combat);
+      const participant = build();
       this.combat.participants.push(participant);
       return participant;
     });

@@ -12,7 +12,8 @@ import { npcPropertiesFromRecord } from "../../characters/npcTemplateScaling.ts"
 import type { ActionRecord } from "../../content/actionTypes.ts";
 import type { ContentStore } from "../../content/ContentStore.ts";
 import type { ConditionList, ConditionRecord } from "../../content/conditionTypes.ts";
-import type { NpcEntity, NpcTemplateEntity } from "../../content/entityTypes.ts";
+import type { NpcBehaviorId, NpcEntity, NpcTemplateEntity } from "../../content/entityTypes.ts";
+import type { CombatActionId, StandaloneCombatActionId } from "../../content/sharedTypes.ts";
 import type { Notifications } from "../../notifications/Notifications.ts";
 import type { Statistics } from "../../statistics/Statistics.ts";
 import { buildContentFixture, createFixtureStore, type FixtureDraft, ref } from "../../testing/contentFixture.ts";
@@ -23,18 +24,31 @@ const staffUnEquip = [{ type: "displayNotification", parameters: ["The staff fal
 const shivEquip = [{ type: "displayNotification", parameters: ["Shiv in hand"] }] as const;
 
 const eitherHand = [["mainHand"], ["offHand"]] as const;
-const attack = (min: number, max: number, ranged = false) => ({ damage: { min, max }, ranged, combatActions: [] });
+const attack = (min: number, max: number, ranged = false, combatActions: readonly CombatActionId[] = []) => ({
+  damage: { min, max },
+  ranged,
+  combatActions,
+});
+/** An id no combat action has, for the guards that skip it. */
+const UNKNOWN_ACTION = "lunge" as CombatActionId;
 
 /** Level table 100, 250, 500; a character starts with strength 1, so a maximum encumbrance of 11. */
 export const CONTENT: FixtureDraft = {
   items: [
-    { key: "item:shiv", name: "Rusty Iron Shiv", type: "weapon", slotSets: eitherHand, attackSet: [attack(1, 3)] },
+    {
+      key: "item:shiv",
+      name: "Rusty Iron Shiv",
+      type: "weapon",
+      slotSets: eitherHand,
+      attackSet: [attack(1, 3, false, ["cut", "stab"])],
+    },
     {
       key: "item:staff",
       name: "Oak Staff",
       type: "weapon",
       slotSets: [["mainHand", "offHand"]],
       attackSet: [attack(2, 6)],
+      combatActions: ["bash"],
       sideEffects: { statModifiers: [], immunities: [], onEquip: staffEquip, onUnEquip: staffUnEquip },
     },
     {
@@ -58,7 +72,15 @@ export const CONTENT: FixtureDraft = {
         onUnEquip: [],
       },
     },
-    { key: "item:shield", name: "Round Shield", type: "shield", slotSets: [["offHand"]], armor: 2, blockChance: 0.2 },
+    {
+      key: "item:shield",
+      name: "Round Shield",
+      type: "shield",
+      slotSets: [["offHand"]],
+      armor: 2,
+      blockChance: 0.2,
+      combatActions: ["parry", "riposte"],
+    },
     { key: "item:plate", name: "Plate Armour", type: "armor", slotSets: [["body"]], armor: 6, encumbrance: 12 },
     { key: "item:boots", name: "Light Boots", type: "armor", slotSets: [["feet"]], encumbrance: 1 },
     {
@@ -106,9 +128,26 @@ export const CONTENT: FixtureDraft = {
       name: "Throwing Knife",
       type: "weapon",
       slotSets: eitherHand,
-      attackSet: [attack(2, 4, true)],
+      attackSet: [attack(2, 4, true, ["impale", "jab"])],
     },
     { key: "item:rock", name: "Rock", type: "tool", slotSets: [] },
+    {
+      key: "item:bow",
+      name: "Hunting Bow",
+      type: "weapon",
+      slotSets: [["mainHand", "offHand"]],
+      attackSet: [attack(3, 5, true)],
+      rangedAmmunition: ref("item:arrow"),
+    },
+    { key: "item:arrow", name: "Arrow", type: "ammunition" },
+    {
+      key: "item:odd-blade",
+      name: "Odd Blade",
+      type: "weapon",
+      slotSets: eitherHand,
+      attackSet: [attack(2, 3, false, ["cut", UNKNOWN_ACTION])],
+      combatActions: ["cut", "hook"],
+    },
   ],
   npcs: [
     { key: "npc:bandit", name: "Bandit", level: 2, resilience: 2, experience: 50, loot: ref("loot:bandit") },
@@ -121,6 +160,31 @@ export const CONTENT: FixtureDraft = {
       innateStatModifiers: [{ statName: "maxHealth", type: "factor", value: 1.25 }],
     },
     { key: "npc:plain", name: "Plain", level: 6, resilience: 2 },
+    { key: "npc:soldier-a", name: "Foreign Soldier" },
+    { key: "npc:soldier-b", name: "Foreign Soldier" },
+    {
+      key: "npc:archer",
+      name: "Archer",
+      attackSets: [
+        [
+          { ...attack(2, 4, true), usageTerm: "shoot" },
+          { ...attack(1, 2), usageTerm: "attack" },
+        ],
+      ],
+    },
+    {
+      key: "npc:brute",
+      name: "Brute",
+      attackSets: [[attack(2, 3, false, ["slam"])]],
+      combatActions: ["bash", UNKNOWN_ACTION as StandaloneCombatActionId, "trip"],
+    },
+    { key: "npc:warden", name: "Warden", behavior: "tank" },
+    {
+      key: "npc:dummy",
+      name: "Training Dummy",
+      innateStatModifiers: [{ statName: "maxHealth", type: "set", value: 60 }],
+    },
+    { key: "npc:drifter", name: "Drifter", behavior: "wanderer" as NpcBehaviorId },
   ],
   npcTemplates: [
     {

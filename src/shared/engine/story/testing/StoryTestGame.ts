@@ -2,9 +2,11 @@ import { makeAutoObservable, runInAction, toJS } from "mobx";
 import { SaltmereGame } from "../../../../saltmere/SaltmereGame.ts";
 import type { SaveData } from "../../../app/records/SaveData.ts";
 import type { GameStores } from "../../game/GameStores.ts";
-import type { CombatSetup, GameCharacter, GamePuppeteer, GameSound } from "../../game/gameParts.ts";
+import type { CombatSetup, GameCharacter, GameInspector } from "../../game/gameParts.ts";
 import type { Movement } from "../../movement/Movement.ts";
+import type { Puppeteer } from "../../presentation/Puppeteer.ts";
 import type { QuestLog } from "../../quests/QuestLog.ts";
+import type { Sound } from "../../sound/Sound.ts";
 import { type ContentFixture, createFixtureStore } from "../../testing/contentFixture.ts";
 import { newGameSave, type SaveOverrides, testStores } from "../../testing/testGameSetup.ts";
 import type { Scene } from "../Scene.ts";
@@ -27,13 +29,20 @@ export interface StandInLog {
   saves: SaveSnapshot[];
   /** When set, the play store rejects as it does without a running game. */
   saveFails: boolean;
-  tracks: string[];
   endFight: ((win: boolean) => void) | null;
+  /** The test bot of a game built with the inspector. */
+  readonly bot: { running: boolean; stop(): void };
 }
 
 /** A log with nothing recorded yet and saves that succeed. */
 export function newStandInLog(): StandInLog {
-  return { saves: [], saveFails: false, tracks: [], endFight: null };
+  const bot = makeAutoObservable({
+    running: false,
+    stop() {
+      bot.running = false;
+    },
+  });
+  return { saves: [], saveFails: false, endFight: null, bot };
 }
 
 let building: StandInLog | null = null;
@@ -45,15 +54,16 @@ function log(): StandInLog {
 
 /**
  * The game the story and movement tests drive: the game's own scene walker, movement,
- * conditions, actions, quests, statistics, variables, notifications, roster, trades, arena and
- * ending, with stand-ins for the character, sound, presentation cues and the fight.
+ * conditions, actions, quests, statistics, variables, notifications, roster, trades, arena,
+ * ending, presentation cues and sound, with stand-ins for the character, the inspector and the
+ * fight.
  */
 export class StoryTestGame extends SaltmereGame {
   declare movement: Movement;
   declare scene: Scene;
-  declare puppeteer: GamePuppeteer & { modal: string | null };
+  declare puppeteer: Puppeteer;
   declare character: GameCharacter & { strength: number; health: number };
-  declare sound: GameSound & { audioChangeThroughCombatHasTakenPlace: boolean; handleAudioChanges(): void };
+  declare sound: Sound;
 
   readonly standIns: StandInLog;
 
@@ -65,36 +75,6 @@ export class StoryTestGame extends SaltmereGame {
       building = null;
     }
     this.standIns = standIns;
-  }
-
-  protected createPuppeteer(): GamePuppeteer {
-    const puppeteer = makeAutoObservable({
-      modal: null as string | null,
-      openModal(name: string) {
-        puppeteer.modal = name;
-      },
-      closeModal() {
-        puppeteer.modal = null;
-      },
-      death: async () => {},
-      dispose() {},
-    });
-    return puppeteer;
-  }
-
-  protected createSound(): GameSound {
-    const standIns = log();
-    return {
-      audioChangeThroughCombatHasTakenPlace: false,
-      handleAudioChanges() {},
-      init: async () => {},
-      handleTrackChange: async (channel, entry) => {
-        standIns.tracks.push(`${channel}:${entry?.media ?? ""}`);
-      },
-      playUISound: async () => {},
-      killAllTracks: async () => {},
-      dispose() {},
-    } as GameSound;
   }
 
   protected createCharacter(): GameCharacter {
@@ -126,6 +106,10 @@ export class StoryTestGame extends SaltmereGame {
       dispose() {},
     });
     return character as unknown as GameCharacter;
+  }
+
+  protected createInspector(): GameInspector {
+    return { bot: log().bot, dispose() {} };
   }
 
   combatFactory(_setup: CombatSetup, onEnd: (win: boolean) => void) {
@@ -171,11 +155,14 @@ export interface BuiltGame {
 const games: StoryTestGame[] = [];
 
 /** Builds a game over the world; `disposeGames` ends every game built so far. */
-export function buildGame(options: { save?: SaveData; restore?: boolean; fixture?: ContentFixture } = {}): BuiltGame {
+export function buildGame(
+  options: { save?: SaveData; restore?: boolean; fixture?: ContentFixture; inspector?: boolean } = {},
+): BuiltGame {
   const fixture = options.fixture ?? buildWorld();
   const standIns = newStandInLog();
   let game: StoryTestGame | null = null;
   const stores = testStores(createFixtureStore(fixture).store, {
+    inspector: options.inspector,
     achievements: { conditions: {}, passesConditions: () => false },
     autoSave: async () => {
       if (standIns.saveFails || !game) throw new Error("Cannot save without an active game running");
