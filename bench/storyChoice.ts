@@ -6,7 +6,12 @@
  * Run with `npm run bench -- storyChoice`.
  */
 import { Reaction } from "mobx";
+import { installAnimationDriver } from "../src/platform/animation.ts";
+import { installAppState, MemoryAppState } from "../src/platform/appState.ts";
+import { installAudio } from "../src/platform/audio.ts";
 import { installIdSource } from "../src/platform/idSource.ts";
+import { MemoryAnimationDriver } from "../src/platform/MemoryAnimationDriver.ts";
+import { MemoryAudio } from "../src/platform/MemoryAudio.ts";
 import { installRandom } from "../src/platform/random.ts";
 import { SeededIdSource, SeededRandom } from "../src/platform/testing/randomSources.ts";
 import type { Condition } from "../src/shared/engine/content/conditionTypes.ts";
@@ -199,6 +204,10 @@ function report(results: readonly Measured[]): void {
 installReactiveConventions();
 installRandom(new SeededRandom(SEED));
 installIdSource(new SeededIdSource(SEED));
+// The game builds its layers and its sound: quiet in-memory platforms, as in the tests.
+installAudio(new MemoryAudio());
+installAnimationDriver(new MemoryAnimationDriver());
+installAppState(new MemoryAppState());
 const results: Measured[] = [];
 for (const size of SIZES) results.push(await measure(size));
 report(results);

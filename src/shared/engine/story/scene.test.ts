@@ -312,7 +312,10 @@ describe("story walk", () => {
 
 describe("options drawn by chance", () => {
   // Kept subscribed, the list is the same object on every read; let go, each read builds it anew.
-  const subscribed = (node: Node) => node.availableOptions === node.availableOptions;
+  const subscribed = (node: Node) => {
+    const first = node.availableOptions;
+    return node.availableOptions === first;
+  };
 
   it("draws a chance option once per node: every read agrees, and the option offered runs", async () => {
     const { game, scene, find, press } = start({ restore: true, scene: { nodeId: id.a2, previousNodeId: id.a1 } });
