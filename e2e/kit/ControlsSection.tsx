@@ -47,6 +47,11 @@ const cards: { id: string; props: CardProps; text: string }[] = [
   { id: "square", props: { corners: "all", cornerSize: 0, tint: colors.charcoal }, text: "cornerSize 0" },
   { id: "faint", props: { corners: "all", cardOpacity: 0.35 }, text: "cardOpacity 0.35" },
   { id: "faded-in", props: { corners: "all", onLoadAnimationDuration: 200, tint: colors.teal }, text: "fades in" },
+  {
+    id: "wide",
+    props: { corners: "all", cornerSize: variables.cardRadius },
+    text: "full width, the theme's card radius",
+  },
 ];
 
 function Counted({ id, props }: { id: string; props: ButtonProps }) {
@@ -125,7 +130,7 @@ export function ControlsSection() {
         </Text>
         <Group title="Cards">
           {cards.map(({ id, props, text }) => (
-            <View key={id} style={styles.cardSlot}>
+            <View key={id} style={[styles.cardSlot, id === "wide" && styles.wideSlot]}>
               <Card {...props} testID={`card-${id}`}>
                 <Text style={props.cardOpacity === undefined ? styles.cardText : styles.faintCardText}>{text}</Text>
               </Card>
@@ -165,6 +170,7 @@ const styles = StyleSheet.create({
   heading: { fontFamily: variables.fonts.demi, color: colors.night, marginBottom: variables.distance / 2 },
   row: { flexDirection: "row", flexWrap: "wrap", alignItems: "flex-start" },
   cardSlot: { width: 200, height: 100, margin: 8 },
+  wideSlot: { width: "100%", height: 140, marginHorizontal: 0 },
   cardText: { color: colors.white, padding: variables.distance },
   faintCardText: { color: colors.night, padding: variables.distance },
   control: { margin: 12, alignItems: "center" },
