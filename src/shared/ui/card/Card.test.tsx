@@ -116,6 +116,17 @@ describe("Card", () => {
     expect(card.box.style.opacity).toBe("1");
   });
 
+  it("keeps the pace of its one fade when it is laid out anew halfway through", async () => {
+    const card = mount({ onLoadAnimationDuration: 200 });
+    await card.layout(320, 200);
+    await loadPieces();
+    await wait(100);
+    await card.layout(320, 260);
+    await loadPieces();
+    await wait(110);
+    expect(card.box.style.opacity).toBe("1");
+  });
+
   it.each([
     [0.1, "-33.3333px"],
     [0.9, "-300px"],
