@@ -109,6 +109,15 @@ describe("Button", () => {
       expect(button.opacity()).toBe("0.3");
     });
 
+    it("stays invisible when disabled changes before the background loads, then fades in to the new value", async () => {
+      const button = mount({ label: "Set sail", disabled: true });
+      button.view.rerender(<Button testID="button" label="Set sail" disabled={false} />);
+      expect(button.opacity()).toBe("0");
+      await button.layout(120, 40);
+      await loadPieces();
+      expect(button.opacity()).toBe("1");
+    });
+
     it("dims to 0.3 over 100 ms on a press before the caller hears of it, and comes back on release", async () => {
       const heard: string[] = [];
       const onPressIn = vi.fn(() => heard.push(`in at ${button.opacity()}`));

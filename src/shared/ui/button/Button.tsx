@@ -90,7 +90,6 @@ function ButtonView({
   const side = layout?.height ?? 0;
 
   const showLoaded = useCallback(() => {
-    if (loaded.current) return;
     loaded.current = true;
     const target = latestDisabled.current ? DISABLED_OPACITY : 1;
     if (fadeDuration > 0) fade(opacity, target, fadeDuration).start();
