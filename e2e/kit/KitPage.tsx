@@ -7,9 +7,12 @@ import { type AudioSound, audio } from "../../src/platform/audio.ts";
 import { backButton } from "../../src/platform/backButton.ts";
 import { FocusTargetRegistry } from "../../src/platform/FocusTargetRegistry.ts";
 import { links } from "../../src/platform/links.ts";
+import { MemoryDeviceInfo } from "../../src/platform/MemoryDeviceInfo.ts";
+import { MemoryHttpClient } from "../../src/platform/MemoryHttpClient.ts";
 import { screenReader } from "../../src/platform/screenReader.ts";
 import { logger } from "../../src/shared/app/logger.ts";
 import { RootErrorBoundary } from "../../src/shared/app/RootErrorBoundary.tsx";
+import { UiStore } from "../../src/shared/stores/UiStore.ts";
 import { useDimensions } from "../../src/shared/ui/accessibility/useDimensions.ts";
 import { useScreenReaderInfo } from "../../src/shared/ui/accessibility/useScreenReaderInfo.ts";
 import { StoresProvider } from "../../src/shared/ui/Contexts.ts";
@@ -20,8 +23,19 @@ import { AccessibilityFocus, Text } from "../../src/shared/ui/UiKit.ts";
 import { ControlsSection } from "./ControlsSection.tsx";
 import { kitTonePath } from "./tone.ts";
 
-/** The stores of the pieces that exist: the focus registry for now. */
-const stores = { ui: new FocusTargetRegistry() };
+/** The stores of the pieces that exist: the real UI store over the installed facilities. */
+const stores = {
+  ui: new UiStore(
+    { config: { newsFeed: {} } },
+    {
+      alertHost: alertHost(),
+      screenReader: screenReader(),
+      focusTargets: new FocusTargetRegistry(),
+      http: new MemoryHttpClient(),
+      deviceInfo: new MemoryDeviceInfo(),
+    },
+  ),
+};
 
 const sampleText = "Salt wind over the marsh, 1234567890";
 

@@ -3,5 +3,8 @@ export { AccessibilityFocus } from "./accessibility/AccessibilityFocus.tsx";
 export { Button } from "./button/Button.tsx";
 export { Card } from "./card/Card.tsx";
 export { Icon } from "./icons/Icon.tsx";
+export { LoadingIndicator } from "./loader/LoadingIndicator.tsx";
+export { Popover } from "./popover/Popover.tsx";
+export { PopoverTrigger } from "./popover/PopoverTrigger.tsx";
 export { RoundButton } from "./roundButton/RoundButton.tsx";
 export { Text } from "./Text.tsx";
