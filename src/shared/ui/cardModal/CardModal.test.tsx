@@ -142,6 +142,7 @@ describe("CardModal", () => {
 
   describe("with a screen reader", () => {
     async function mountReading(props: CardModalProps) {
+      // biome-ignore lint/correctness/useHookAtTopLevel: the test kit's installer, not a React hook
       useScreenReader(true);
       const card = mount({ useOverlay: true, ...props });
       await act(settle);
