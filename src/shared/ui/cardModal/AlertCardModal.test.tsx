@@ -69,22 +69,29 @@ describe("AlertCardModal", () => {
   it("two buttons with one label both show", async () => {
     const first = vi.fn();
     const second = vi.fn();
-    await mount({ buttons: [{ text: "OK", onPress: first }, { text: "OK", onPress: second }] });
+    await mount({
+      buttons: [
+        { text: "OK", onPress: first },
+        { text: "OK", onPress: second },
+      ],
+    });
     const [one, two] = screen.getAllByRole("button", { name: "OK" });
     fireEvent.click(one);
     fireEvent.click(two);
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it.each([
-    ["calls onDismiss", {}, "dismiss"],
-    ["calls its own action when given", { onOverlayPress: "own" }, "own"],
-  ])("the backdrop %s", async (_, override, expected) => {
-    const own = vi.fn();
-    const onDismiss = await mount(override.onOverlayPress ? { onOverlayPress: own } : {});
+  it("the backdrop calls onDismiss", async () => {
+    const onDismiss = await mount({});
     fireEvent.click(screen.getByTestId("card-modal-backdrop"));
-    expect((expected === "own" ? own : onDismiss).mock.calls.length).toBe(1);
-    expect((expected === "own" ? onDismiss : own).mock.calls.length).toBe(0);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it("the backdrop calls onOverlayPress instead when given", async () => {
+    const own = vi.fn();
+    const onDismiss = await mount({ onOverlayPress: own });
+    fireEvent.click(screen.getByTestId("card-modal-backdrop"));
+    expect([own.mock.calls.length, onDismiss.mock.calls.length]).toEqual([1, 0]);
   });
 
   it("closed, draws nothing and calls nothing", async () => {
