@@ -8,6 +8,7 @@ export { Icon } from "./icons/Icon.tsx";
 export { LoadingIndicator } from "./loader/LoadingIndicator.tsx";
 export { Popover } from "./popover/Popover.tsx";
 export { PopoverTrigger } from "./popover/PopoverTrigger.tsx";
+export { ProgressBar } from "./progressBar/ProgressBar.tsx";
 export { Tooltip } from "./reader/Tooltip.tsx";
 export { RoundButton } from "./roundButton/RoundButton.tsx";
 export { Text } from "./Text.tsx";
