@@ -3,8 +3,15 @@ import { Actors } from "../shared/engine/characters/Actors.ts";
 import type { NpcProperties } from "../shared/engine/characters/npcProperties.ts";
 import { Game } from "../shared/engine/game/Game.ts";
 import type { GameStores } from "../shared/engine/game/GameStores.ts";
-import type { GameActors, GameCharacter, NpcSavedState } from "../shared/engine/game/gameParts.ts";
+import type {
+  CombatSetup,
+  GameActors,
+  GameCharacter,
+  GameCombat,
+  NpcSavedState,
+} from "../shared/engine/game/gameParts.ts";
 import { Bargain } from "../shared/engine/trade/Bargain.ts";
+import { missingFightEngine } from "./missingFightEngine.ts";
 import { SaltmereBargainItem } from "./SaltmereBargainItem.ts";
 import { SaltmereCharacter } from "./SaltmereCharacter.ts";
 import { SaltmereNpc } from "./SaltmereNpc.ts";
@@ -14,7 +21,7 @@ import { SaltmereNpc } from "./SaltmereNpc.ts";
  * trade factories as those parts arrive; `bargain` stays declared once, in `Game`, since mobx
  * cannot override an observable field.
  */
-export abstract class SaltmereGame extends Game {
+export class SaltmereGame extends Game {
   constructor(stores: GameStores, saveData: SaveData, restore = false) {
     super(stores, saveData, restore);
     this.bargainFactory = (npcId, onEnd) =>
@@ -27,6 +34,11 @@ export abstract class SaltmereGame extends Game {
 
   protected createActors(): GameActors {
     return new Actors(this, (properties, saved) => this.createNpc(properties, saved));
+  }
+
+  /** Fights are refused until the fight engine arrives. */
+  combatFactory(setup: CombatSetup, onEnd: (win: boolean) => void): GameCombat {
+    return missingFightEngine(setup, onEnd);
   }
 
   /** The NPC factory the roster and the arena build their NPCs with. */
