@@ -6,7 +6,6 @@ import { buildContentFixture, createFixtureStore, ref } from "../../engine/testi
 import type { KitStores } from "../stores/kitStores.ts";
 import { StoresProvider } from "../stores/storesContext.tsx";
 import { layOutAt, watchDrawnViews } from "../testing/drawnViews.ts";
-import { variables } from "../theme/Theme.ts";
 import { ActionPoints, type ActionPointsProps } from "./ActionPoints.tsx";
 import { Affixer } from "./Affixer.tsx";
 import { Fieldset, type FieldsetProps } from "./Fieldset.tsx";
