@@ -12,6 +12,8 @@ import {
 } from "./browser.mjs";
 import { controlsTests } from "./kit/controlsTests.mjs";
 import { kitTests } from "./kit/kitTests.mjs";
+import { sheetsTests } from "./kit/sheetsTests.mjs";
+import { widgetsTests } from "./kit/widgetsTests.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const port = Number(process.env.E2E_PORT ?? 4174);
@@ -110,6 +112,8 @@ const suites = [
     tests: [
       ...kitTests({ root, screenshots, VIEWPORT, checkAccessibility, watchPage }),
       ...controlsTests({ root, screenshots, VIEWPORT, checkAccessibility, watchPage }),
+      ...sheetsTests({ root, screenshots, VIEWPORT, checkAccessibility, watchPage }),
+      ...widgetsTests({ root, screenshots, VIEWPORT, checkAccessibility, watchPage }),
     ],
   },
 ];

@@ -203,7 +203,7 @@ describe("MediaImage", () => {
       media: [{ key: "media:harbour", shipped: "/assets/harbour.webp" }, { key: "media:cliffs" }],
     });
     const { store } = createFixtureStore(fixture);
-    const stores = { content: store } as Partial<KitStores>;
+    const stores: Partial<KitStores> = { content: store };
     render(
       <StoresProvider stores={stores}>
         <MediaImage media={media} testID="picture" />
