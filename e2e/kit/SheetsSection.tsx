@@ -80,6 +80,7 @@ function CardModals() {
       <Text testID="card-calls">{`Calls: ${shown}`}</Text>
       <CardModal
         visible={portal}
+        accessibilityLabel="Tide tables"
         useOverlay
         onHandleDragSuccess={() => {
           count("drag");

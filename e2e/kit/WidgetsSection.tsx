@@ -57,7 +57,7 @@ function Points() {
           current={current}
           max={max}
           align={align}
-          accessible
+          role="img"
           aria-label={`${current} of ${max} action points, ${align}`}
           style={styles.points}
         />

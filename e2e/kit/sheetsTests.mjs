@@ -52,7 +52,7 @@ export function sheetsTests({ root, screenshots, VIEWPORT, checkAccessibility, w
     {
       name: "sheets: the portal card opens over a backdrop; screenshot; accessible in both modes",
       async run({ browser, origin }) {
-        for (const query of ["", "?screenreader=on"]) {
+        for (const query of ["", "&screenreader=on"]) {
           const kit = await openSheets(browser, origin, { query });
           await checkAccessibility(kit.page, root, `the sheets${query}`);
           await kit.page.getByTestId("open-portal-card").click();
@@ -60,6 +60,17 @@ export function sheetsTests({ root, screenshots, VIEWPORT, checkAccessibility, w
           await kit.run(1200);
           if (!query) await kit.page.screenshot({ path: join(screenshots, "kit-sheets-card.png") });
           await checkAccessibility(kit.page, root, `the open card${query}`);
+          await kit.page.getByTestId("close-portal-card").click();
+          await kit.run(600);
+          // axe waits on timers, so the popover is checked here, where the page's time runs.
+          const trigger = kit.page.getByTestId("trigger-Bleeding");
+          await trigger.scrollIntoViewIfNeeded();
+          await trigger.hover();
+          await kit.page.mouse.down();
+          await kit.run(500);
+          await kit.page.mouse.up();
+          await kit.page.getByText("Bleeding: an effect").waitFor();
+          await checkAccessibility(kit.page, root, `the open popover${query}`);
           await kit.finish();
         }
       },
@@ -155,6 +166,10 @@ export function sheetsTests({ root, screenshots, VIEWPORT, checkAccessibility, w
         const opened = kit.context.waitForEvent("page", { timeout: 5000 });
         await kit.page.getByRole("link", { name: "the harbour page" }).click();
         const newPage = await opened;
+        const openedUrl = newPage.url();
+        // A page in the background gets no animation frames, and the reader's slide runs on them.
+        await newPage.close();
+        await kit.page.bringToFront();
         const title = await kit.page.title();
         await checkAccessibility(kit.page, root, "the open reader");
         await kit.page.getByRole("button", { name: "Close" }).click();
@@ -162,8 +177,8 @@ export function sheetsTests({ root, screenshots, VIEWPORT, checkAccessibility, w
         const closed = await kit.page.getByText("The Drowned Bell").count();
         await kit.finish();
         expectEqual([raw, scriptLinks, images, scrolled], [1, 0, 0, true], "raw HTML, script links, images, scrolled");
-        if (!newPage.url().startsWith(`${origin}/e2e/kit/index.html?section=linked`)) {
-          throw new Error(`the link opened ${newPage.url()}`);
+        if (!openedUrl.startsWith(`${origin}/e2e/kit/index.html?section=linked`)) {
+          throw new Error(`the link opened ${openedUrl}`);
         }
         if (title === "hijacked") throw new Error("a script ran from the text");
         expectEqual(closed, 0, "the reader after Close");
@@ -186,7 +201,6 @@ export function sheetsTests({ root, screenshots, VIEWPORT, checkAccessibility, w
         const card = await kit.page.getByTestId("popover-card").boundingBox();
         const arrows = await kit.page.locator("[data-testid^=popover-arrow-]").count();
         await kit.page.screenshot({ path: join(screenshots, "kit-sheets-popover.png") });
-        await checkAccessibility(kit.page, root, "the open popover");
         await kit.page.mouse.click(10, 10);
         await kit.run(200);
         const closing = await kit.page.getByText("Staggered: an effect").count();
@@ -203,13 +217,13 @@ export function sheetsTests({ root, screenshots, VIEWPORT, checkAccessibility, w
     {
       name: "sheets: in screen-reader mode the card is a dialog with Close, Escape closes it, the backdrop takes no click",
       async run({ browser, origin }) {
-        const kit = await openSheets(browser, origin, { query: "?screenreader=on" });
+        const kit = await openSheets(browser, origin, { query: "&screenreader=on" });
         await kit.page.getByTestId("open-portal-card").click();
         const dialog = kit.page.getByRole("dialog");
         await dialog.waitFor();
         await kit.run(1200);
         const modal = await dialog.getAttribute("aria-modal");
-        const close = await dialog.getByRole("button", { name: "Close" }).count();
+        const close = await dialog.getByRole("button", { name: "Close", exact: true }).count();
         await kit.page.mouse.click(10, 10);
         await kit.run(300);
         const afterClick = await kit.text("card-calls").catch(() => "hidden");
@@ -219,7 +233,7 @@ export function sheetsTests({ root, screenshots, VIEWPORT, checkAccessibility, w
         await kit.page.getByTestId("open-reader").click();
         await kit.page.getByText("The Drowned Bell").waitFor();
         await kit.run(1200);
-        const readerCloses = await kit.page.getByRole("dialog").getByRole("button", { name: "Close" }).count();
+        const readerCloses = await kit.page.getByRole("dialog").getByRole("button", { name: "Close", exact: true }).count();
         await checkAccessibility(kit.page, root, "the open reader in screen-reader mode");
         await kit.finish();
         expectEqual([modal, close, readerCloses], ["true", 1, 2], "aria-modal, the card's Close, the reader's two");

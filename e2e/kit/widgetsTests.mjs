@@ -32,7 +32,7 @@ export function widgetsTests({ root, screenshots, VIEWPORT, checkAccessibility, 
     {
       name: "widgets: screenshots of each group; accessible in both modes",
       async run({ browser, origin }) {
-        for (const query of ["", "?screenreader=on"]) {
+        for (const query of ["", "&screenreader=on"]) {
           const kit = await openWidgets(browser, origin, { query });
           await kit.page.waitForTimeout(600);
           if (!query) {
@@ -82,10 +82,10 @@ export function widgetsTests({ root, screenshots, VIEWPORT, checkAccessibility, 
     {
       name: "widgets: the health bar springs to a new value and shows its values while pressed; its name in screen-reader mode",
       async run({ browser, origin }) {
-        const kit = await openWidgets(browser, origin, { query: "?screenreader=on" });
+        const kit = await openWidgets(browser, origin, { query: "&screenreader=on" });
         const bar = kit.page.getByRole("progressbar", { name: "Health points 17 of 40" });
         await bar.waitFor();
-        const fill = bar.getByTestId("progress-bar-fill");
+        const fill = kit.page.getByTestId("bar-health").getByTestId("progress-bar-fill");
         const shift = () => fill.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41);
         const start = await shift();
         await kit.page.getByTestId("bar-value").click();
@@ -94,7 +94,7 @@ export function widgetsTests({ root, screenshots, VIEWPORT, checkAccessibility, 
         await kit.page.waitForTimeout(1500);
         const end = await shift();
         const named = await kit.page.getByRole("progressbar", { name: "Health points 30 of 40" }).count();
-        const values = bar.getByTestId("progress-bar-values");
+        const values = kit.page.getByTestId("bar-health").getByTestId("progress-bar-values");
         const box = await values.boundingBox();
         await kit.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await kit.page.mouse.down();
@@ -126,7 +126,7 @@ export function widgetsTests({ root, screenshots, VIEWPORT, checkAccessibility, 
             path.getAttribute("fill"),
           ]),
         );
-        const hidden = await loader.getAttribute("aria-hidden");
+        const hidden = await loader.locator("> div").getAttribute("aria-hidden");
         const logoFills = await kit.page.evaluate(() =>
           [...document.querySelectorAll("[data-testid^=logo-] path")].map((path) => path.getAttribute("fill")),
         );

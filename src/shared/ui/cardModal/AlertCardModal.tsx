@@ -64,6 +64,7 @@ export const AlertCardModal = memo(function AlertCardModal({
       onHandleDragSuccess={onHandleDragSuccess}
       overlayOpacity={overlayOpacity}
       handlerInsets={handlerInsets}
+      accessibilityLabel={title || text || "Alert"}
     >
       <View style={styles.column}>
         {title ? (

@@ -154,6 +154,7 @@ describe("CardModal", () => {
       const card = await mountReading({ visible: true });
       const dialog = screen.getByRole("dialog");
       expect(dialog.getAttribute("aria-modal")).toBe("true");
+      expect(dialog.getAttribute("aria-label")).toBe("Card");
       expect(dialog.contains(screen.getByText(content))).toBe(true);
       fireEvent.click(screen.getByRole("button", { name: "Close" }));
       fireEvent.keyDown(document, { key: "Escape" });

@@ -51,6 +51,8 @@ export interface CardModalProps {
   handlerInsets?: CardModalInsets;
   /** Position of the card box in its parent. */
   offset?: Omit<CardModalInsets, "top">;
+  /** The name a screen reader gives the modal window it opens in. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -92,6 +94,7 @@ export function CardModal({
   onOverlayPress,
   handlerInsets = {},
   offset = {},
+  accessibilityLabel = "Card",
   children,
 }: CardModalProps) {
   const { dimensions, insets } = useDimensions();
@@ -241,7 +244,12 @@ export function CardModal({
   if (inline) return layers;
   if (inModalWindow) {
     return (
-      <Modal transparent visible={showing} onRequestClose={useHandler ? onHandleDragSuccess : undefined}>
+      <Modal
+        transparent
+        visible={showing}
+        aria-label={accessibilityLabel}
+        onRequestClose={useHandler ? onHandleDragSuccess : undefined}
+      >
         <View style={styles.grow}>{layers}</View>
       </Modal>
     );

@@ -67,6 +67,8 @@ function tree(tokens: readonly Token[]): Node[] {
 export function Markdown({ text, styles = {}, onLinkPress, style }: MarkdownProps) {
   const merged = (kind: keyof MarkdownNodeStyles) => [defaults[kind], styles[kind]];
   const blockText = (kind: "paragraph" | "heading1" | "heading2") => [...merged("text"), ...merged(kind)];
+  /** A list's own lines: the paragraph's text without its spacing. */
+  const listText = [...blockText("paragraph"), flush];
 
   const inline = (nodes: readonly Node[]): ReactNode[] =>
     nodes.map((node, index) => {
@@ -127,7 +129,7 @@ export function Markdown({ text, styles = {}, onLinkPress, style }: MarkdownProp
               {node.children.map((item, position) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a text's items never move
                 <View key={position} role="listitem" style={merged("listItem")}>
-                  <Text style={[...merged("text"), ...merged("listItemBullet")]}>
+                  <Text style={[...listText, ...merged("listItemBullet")]}>
                     {ordered ? `${start + position}.` : "•"}
                   </Text>
                   <View style={merged(ordered ? "listItemOrderedContent" : "listItemUnorderedContent")}>
@@ -145,7 +147,7 @@ export function Markdown({ text, styles = {}, onLinkPress, style }: MarkdownProp
         case "paragraph_open":
           // A tight list's items hold their text without the paragraph's spacing.
           return (
-            <Text key={key} style={token.hidden ? merged("text") : blockText("paragraph")}>
+            <Text key={key} style={token.hidden ? listText : blockText("paragraph")}>
               {inline(node.children)}
             </Text>
           );
@@ -161,6 +163,8 @@ export function Markdown({ text, styles = {}, onLinkPress, style }: MarkdownProp
 
   return <View style={style}>{blocks(tree(parser.parse(text, {})))}</View>;
 }
+
+const flush = { marginTop: 0, marginBottom: 0 };
 
 const defaults: MarkdownNodeStyles = StyleSheet.create({
   text: {},

@@ -111,7 +111,7 @@ function ProgressBarView({
       {(showValues || showValuesOnPress) && (
         <Pressable
           aria-hidden
-          focusable={false}
+          tabIndex={-1}
           testID="progress-bar-values"
           disabled={!showValuesOnPress}
           onPressIn={() => {

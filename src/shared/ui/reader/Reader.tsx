@@ -67,6 +67,7 @@ export function Reader({
       useHandler={screenReaderOn}
       onHandleDragSuccess={buttonAction}
       cardProps={{ style: styles.card, tint: backgroundColor }}
+      accessibilityLabel="Reader"
     >
       <View testID="reader-box" style={[styles.box, { height: maxHeight - topOffset }]}>
         <LinearGradient colors={[backgroundColor, clear]} style={styles.topFade} />
