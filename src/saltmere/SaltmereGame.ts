@@ -1,10 +1,13 @@
 import type { SaveData } from "../shared/app/records/SaveData.ts";
 import { Actors } from "../shared/engine/characters/Actors.ts";
 import type { NpcProperties } from "../shared/engine/characters/npcProperties.ts";
+import type { Effect } from "../shared/engine/effects/Effect.ts";
+import type { EffectRequest } from "../shared/engine/effects/effectTypes.ts";
 import { Game } from "../shared/engine/game/Game.ts";
 import type { GameStores } from "../shared/engine/game/GameStores.ts";
 import type { GameActors, GameCharacter, NpcSavedState } from "../shared/engine/game/gameParts.ts";
 import { Bargain } from "../shared/engine/trade/Bargain.ts";
+import { factory as effectRegistry } from "./effects/effectRegistry.ts";
 import { SaltmereBargainItem } from "./SaltmereBargainItem.ts";
 import { SaltmereCharacter } from "./SaltmereCharacter.ts";
 import { SaltmereNpc } from "./SaltmereNpc.ts";
@@ -19,6 +22,11 @@ export abstract class SaltmereGame extends Game {
     super(stores, saveData, restore);
     this.bargainFactory = (npcId, onEnd) =>
       new Bargain(this, (record) => new SaltmereBargainItem(record), onEnd, npcId);
+  }
+
+  /** This game's fifteen effects, for its character and NPCs; a method, so it exists while the parts are built. */
+  effectFactory(request: EffectRequest): Effect {
+    return effectRegistry(request);
   }
 
   protected createCharacter(): GameCharacter {

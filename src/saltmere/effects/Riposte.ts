@@ -1,6 +1,6 @@
-import { random } from "../../../platform/random.ts";
-import { SaltmereEffect } from "../../../saltmere/SaltmereEffect.ts";
-import type { EffectSettings } from "./effectTypes.ts";
+import { random } from "../../platform/random.ts";
+import type { EffectSettings } from "../../shared/engine/effects/effectTypes.ts";
+import { SaltmereEffect } from "../SaltmereEffect.ts";
 
 export class Riposte extends SaltmereEffect {
   static readonly id = "riposte";
