@@ -5,16 +5,23 @@ import type { Effect } from "../shared/engine/effects/Effect.ts";
 import type { EffectRequest } from "../shared/engine/effects/effectTypes.ts";
 import { Game } from "../shared/engine/game/Game.ts";
 import type { GameStores } from "../shared/engine/game/GameStores.ts";
-import type { GameActors, GameCharacter, NpcSavedState } from "../shared/engine/game/gameParts.ts";
+import type {
+  CombatSetup,
+  GameActors,
+  GameCharacter,
+  GameCombat,
+  NpcSavedState,
+} from "../shared/engine/game/gameParts.ts";
 import { Bargain } from "../shared/engine/trade/Bargain.ts";
 import { factory as effectRegistry } from "./effects/effectRegistry.ts";
 import { SaltmereBargainItem } from "./SaltmereBargainItem.ts";
 import { SaltmereCharacter } from "./SaltmereCharacter.ts";
+import { SaltmereCombat } from "./SaltmereCombat.ts";
 import { SaltmereNpc } from "./SaltmereNpc.ts";
 
 /**
- * This game's playthrough. It supplies the player character, the NPC roster and the fight and
- * trade factories as those parts arrive; `bargain` stays declared once, in `Game`, since mobx
+ * This game's playthrough. It supplies the player character, the NPC roster, its effects and the
+ * fight and trade factories; `bargain` stays declared once, in `Game`, since mobx
  * cannot override an observable field.
  */
 export abstract class SaltmereGame extends Game {
@@ -35,6 +42,10 @@ export abstract class SaltmereGame extends Game {
 
   protected createActors(): GameActors {
     return new Actors(this, (properties, saved) => this.createNpc(properties, saved));
+  }
+
+  combatFactory(setup: CombatSetup, onEnd: (win: boolean) => void): GameCombat {
+    return new SaltmereCombat(this, onEnd, setup.npcParticipants, setup.options ?? {});
   }
 
   /** The NPC factory the roster and the arena build their NPCs with. */

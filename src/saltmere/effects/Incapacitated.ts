@@ -1,5 +1,5 @@
-import type { EffectSettings } from "../../shared/engine/effects/effectTypes.ts";
-import { SaltmereEffect } from "../SaltmereEffect.ts";
+import type { EffectSettings, HookParticipant, HookParticle } from "../../shared/engine/effects/effectTypes.ts";
+import { SaltmereEffect, type TurnCountdown } from "../SaltmereEffect.ts";
 
 export class Incapacitated extends SaltmereEffect {
   static readonly id = "incapacitated";
@@ -11,5 +11,19 @@ export class Incapacitated extends SaltmereEffect {
       preventsMovementInCombat: true,
       statModifiers: [{ statName: "speed", type: "factor", value: 0.75 }],
     };
+  }
+
+  protected override turnCountdown(): TurnCountdown {
+    return "spentAtTurnStart";
+  }
+
+  /** The holder cannot evade what it receives, and takes it doubled. */
+  override async preReceiveCombatParticle(
+    _sender: HookParticipant,
+    _receiver: HookParticipant,
+    particle: HookParticle,
+  ): Promise<void> {
+    particle.addModifier("chanceToEvade", "set", 0);
+    particle.addModifier("damage", "factor", 2);
   }
 }

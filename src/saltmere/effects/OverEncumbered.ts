@@ -15,4 +15,9 @@ export class OverEncumbered extends SaltmereEffect {
       ],
     };
   }
+
+  /** It has no hook: the over-encumbrance watch alone removes it. */
+  protected override endsWithFight(): boolean {
+    return false;
+  }
 }

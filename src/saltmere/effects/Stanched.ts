@@ -12,6 +12,11 @@ export class Stanched extends SaltmereEffect {
     };
   }
 
+  /** It outlives fights. */
+  protected override endsWithFight(): boolean {
+    return false;
+  }
+
   /** Spent by scene changes, so it survives fights. */
   override postSceneChange(): void {
     this.use(1);

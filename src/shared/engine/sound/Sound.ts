@@ -67,6 +67,7 @@ export class Sound implements GameSound {
       handleAudioChanges: action,
       handleTrackChange: action,
       playUISound: action,
+      noteAudioChangeThroughCombat: action,
     });
     this.disposers.add(
       reaction(
@@ -103,6 +104,10 @@ export class Sound implements GameSound {
     for (const key of channelKeys) {
       this.handleTrackChange(key, perChannel[key]).catch(logRejection(`Setting sound channel ${key}`));
     }
+  }
+
+  noteAudioChangeThroughCombat(): void {
+    this.audioChangeThroughCombatHasTakenPlace = true;
   }
 
   /** Sets one channel; the channel holds its new track before anything is awaited. */

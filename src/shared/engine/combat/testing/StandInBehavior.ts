@@ -1,5 +1,5 @@
 import type { CombatParticipant } from "../CombatParticipant.ts";
-import type { CombatBehavior } from "../combatTypes.ts";
+import type { ParticipantBehavior } from "../combatTypes.ts";
 import { npcBehaviorIds } from "../npcBehaviorIds.ts";
 
 const STARTING_STANCES: Readonly<Record<(typeof npcBehaviorIds)[number], string | undefined>> = {
@@ -13,7 +13,7 @@ const STARTING_STANCES: Readonly<Record<(typeof npcBehaviorIds)[number], string 
  * A behaviour of the shape the fight's behaviours have, until they exist: it holds every turn and
  * takes the starting stance its id gives.
  */
-export class StandInBehavior implements CombatBehavior {
+export class StandInBehavior implements ParticipantBehavior {
   readonly participant: CombatParticipant;
   readonly preTurnDelay = 0;
   readonly startingStance: string | undefined;

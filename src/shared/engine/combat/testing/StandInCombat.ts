@@ -19,6 +19,7 @@ export class StandInCombat implements ParticipantCombat {
   participants: CombatParticipant[] = [];
   readonly combatOptions: { readonly isConfinedSpace?: boolean };
   readonly automated: boolean;
+  readonly isOver = false;
   readonly game: { readonly _ui: Pick<GameUiStore, "screenReaderEnabled"> };
   rotations = 0;
 
