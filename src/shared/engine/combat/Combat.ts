@@ -298,10 +298,14 @@ export abstract class Combat<P extends PlayerCombatParticipant = PlayerCombatPar
     this.game.sound.noteAudioChangeThroughCombat();
   }
 
-  /** Ends the end watch and lets every participant go; the game calls it for a fight it still holds. */
+  /** Ends the end watch, stops the play and lets every participant go; the game calls it for a fight it still holds. */
   dispose(): void {
     if (this.released) return;
     this.released = true;
+    // A fight dropped while it runs plays no further turn.
+    runInAction(() => {
+      this.isOver = true;
+    });
     this.endWatch?.();
     this.endWatch = null;
     this.disposers.dispose();
