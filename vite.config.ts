@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { kitTonePath, kitToneWav } from "./e2e/kit/tone.ts";
 import packageManifest from "./package.json" with { type: "json" };
 import { pickBuildValues } from "./src/platform/buildValues.ts";
 
@@ -39,9 +40,20 @@ function fontLicences(): Plugin {
   };
 }
 
+/** Writes the browser tests' tone where the test build serves it. */
+function kitToneFile(): Plugin {
+  return {
+    name: "kit-tone",
+    apply: "build",
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: kitTonePath, source: kitToneWav() });
+    },
+  };
+}
+
 /**
  * The browser tests' build: the game plus the test pages, into a folder of its own. It differs
- * from the production build only by those pages and these build values.
+ * from the production build only by those pages, their tone and these build values.
  */
 const E2E_MODE = "e2e";
 const e2eBuildValues = { APP_ENV: "e2e" };
@@ -50,7 +62,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "");
   const e2e = mode === E2E_MODE;
   return {
-    plugins: [react(), fontLicences()],
+    plugins: [react(), fontLicences(), ...(e2e ? [kitToneFile()] : [])],
     resolve: {
       extensions: webFirst,
       alias: [

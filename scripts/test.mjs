@@ -1,18 +1,13 @@
 // `npm test`: everything CI runs. The last line is `N passed, N failed`.
-import { existsSync, mkdirSync, readdirSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
-import { runStages } from "./testRunner.mjs";
-
-const reportDir = join(tmpdir(), `saltmere-test-${process.pid}`);
-mkdirSync(reportDir, { recursive: true });
-const vitestReport = join(reportDir, "vitest.json");
+import { runStages, withTemporaryFolder } from "./testRunner.mjs";
 
 // The content check runs over the shipped content once `data/` holds collections, until then over
 // the checker's good fixture.
 const shipsContent = existsSync("data") && readdirSync("data").some((name) => name.endsWith(".json"));
 
-const stages = [
+const stagesReportingTo = (vitestReport) => [
   { name: "type check", kind: "check", command: "npx", args: ["tsc", "--noEmit"] },
   { name: "lint", kind: "check", command: "npx", args: ["biome", "check"] },
   {
@@ -33,7 +28,9 @@ const stages = [
   { name: "browser tests", kind: "runner", command: "node", args: ["e2e/run.mjs"] },
 ];
 
-const { results, passed, failed } = await runStages(stages);
+const { results, passed, failed } = await withTemporaryFolder("saltmere-test-", (folder) =>
+  runStages(stagesReportingTo(join(folder, "vitest.json"))),
+);
 console.log("\n── summary ──");
 for (const result of results) console.log(`${result.name}: ${result.passed} passed, ${result.failed} failed`);
 console.log(`${passed} passed, ${failed} failed`);

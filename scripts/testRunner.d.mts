@@ -14,3 +14,4 @@ export function runStages(
   stages: Stage[],
   options?: { cwd?: string; echo?: boolean },
 ): Promise<{ results: StageResult[]; passed: number; failed: number }>;
+export function withTemporaryFolder<T>(prefix: string, work: (folder: string) => Promise<T>): Promise<T>;

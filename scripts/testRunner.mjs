@@ -1,7 +1,9 @@
 // Runs the stages of `npm test` one after another, every stage even after a failure, and sums
 // their counts into one closing line.
 import { spawn } from "node:child_process";
-import { readFile, rm } from "node:fs/promises";
+import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 
 const SUMMARY_LINE = /^(?:\w+: )?(\d+) passed, (\d+) failed(?:, \d+ skipped)?$/;
 
@@ -68,4 +70,14 @@ export async function runStages(stages, options) {
   const passed = results.reduce((sum, result) => sum + result.passed, 0);
   const failed = results.reduce((sum, result) => sum + result.failed, 0);
   return { results, passed, failed };
+}
+
+/** Runs `work` with a new temporary folder, and removes the folder afterwards, also when `work` fails. */
+export async function withTemporaryFolder(prefix, work) {
+  const folder = await mkdtemp(join(tmpdir(), prefix));
+  try {
+    return await work(folder);
+  } finally {
+    await rm(folder, { recursive: true, force: true });
+  }
 }

@@ -1,8 +1,9 @@
+import { existsSync } from "node:fs";
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { parseSummary, runStages } from "./testRunner.mjs";
+import { parseSummary, runStages, withTemporaryFolder } from "./testRunner.mjs";
 
 const repo = process.cwd();
 const bin = (name: string) => join(repo, "node_modules", ".bin", name);
@@ -60,4 +61,28 @@ describe("the test orchestrator", () => {
     ]);
     expect([passed, failed]).toEqual([2, 3]);
   }, 60_000);
+});
+
+describe("withTemporaryFolder", () => {
+  it.each([
+    ["finishes", async () => "report read", { resolves: "report read" }],
+    [
+      "fails",
+      async () => {
+        throw new Error("stage crashed");
+      },
+      { rejects: "stage crashed" },
+    ],
+  ])("removes the folder when the work %s", async (_case, finish, expected) => {
+    let used = "";
+    const run = withTemporaryFolder("runner-folder-", async (folder) => {
+      used = folder;
+      await writeFile(join(folder, "vitest.json"), "{}");
+      return finish();
+    });
+    if ("resolves" in expected) await expect(run).resolves.toBe(expected.resolves);
+    else await expect(run).rejects.toThrow(expected.rejects);
+    expect(used.startsWith(join(tmpdir(), "runner-folder-"))).toBe(true);
+    expect(existsSync(used)).toBe(false);
+  });
 });

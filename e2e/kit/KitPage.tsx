@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { alertHost } from "../../src/platform/alertHost.ts";
 import type { AppRoot } from "../../src/platform/appRoot.ts";
+import { type AudioSound, audio } from "../../src/platform/audio.ts";
 import { backButton } from "../../src/platform/backButton.ts";
 import { FocusTargetRegistry } from "../../src/platform/FocusTargetRegistry.ts";
 import { links } from "../../src/platform/links.ts";
@@ -16,6 +17,7 @@ import { HitSlop } from "../../src/shared/ui/HitSlop.tsx";
 import { loadKitFonts } from "../../src/shared/ui/theme/loadKitFonts.ts";
 import { dimensions, size, variables } from "../../src/shared/ui/theme/Theme.ts";
 import { AccessibilityFocus, Text } from "../../src/shared/ui/UiKit.ts";
+import { kitTonePath } from "./tone.ts";
 
 /** The stores of the pieces that exist: the focus registry for now. */
 const stores = { ui: new FocusTargetRegistry() };
@@ -198,7 +200,56 @@ function HitSlopDemo() {
   );
 }
 
-function KitPage() {
+/**
+ * The tone the test build serves, loaded and played as soon as the section shows, before any
+ * gesture; the browser tests click the page and listen to what reaches the speakers.
+ */
+function SoundCheck() {
+  const sound = useRef<AudioSound | null>(null);
+  const [play, setPlay] = useState("waiting for the load");
+  const [positions, setPositions] = useState<number[]>([]);
+  const [finished, setFinished] = useState(false);
+  const [volume, setVolume] = useState(1);
+  useEffect(() => {
+    const current = audio().createSound();
+    sound.current = current;
+    current.setStatusListener((status) => {
+      if (status.error) logger.error(`The tone failed: ${status.error}`);
+      if (status.didJustFinish) setFinished(true);
+      else if (status.isPlaying) setPositions((all) => [...all, Math.round(status.positionMillis)]);
+    });
+    current
+      .load(`/${kitTonePath}`, { volume: 1, positionMillis: 0 })
+      .then(() =>
+        current.play().then(
+          () => setPlay("resolved"),
+          (error: unknown) => setPlay(`rejected: ${String(error)}`),
+        ),
+      )
+      .catch((error: unknown) => logger.error(error));
+    return () => {
+      sound.current = null;
+      current.setStatusListener(null);
+      current.unload().catch((error: unknown) => logger.error(error));
+    };
+  }, []);
+  const quarter = () =>
+    sound.current
+      ?.setVolume(0.25)
+      .then(() => setVolume(0.25))
+      .catch((error: unknown) => logger.error(error));
+  return (
+    <Section title="Sound">
+      <Text testID="sound-play">{`Play before a gesture: ${play}`}</Text>
+      <DemoButton label="Quarter volume" testID="sound-quarter" onPress={quarter} />
+      <Text testID="sound-volume">{`Volume: ${volume}`}</Text>
+      <Text testID="sound-positions">{`Positions reported: ${positions.join(", ")}`}</Text>
+      <Text testID="sound-finished">{`Finished: ${finished ? "yes" : "no"}`}</Text>
+    </Section>
+  );
+}
+
+function KitFrame({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
       <StoresProvider stores={stores}>
@@ -207,14 +258,7 @@ function KitPage() {
             <Text role="heading" aria-level={1} style={styles.title}>
               Kit views
             </Text>
-            <Fonts />
-            <Colours />
-            <Screen />
-            <Accessibility />
-            <Back />
-            <Alerts />
-            <Links />
-            <HitSlopDemo />
+            {children}
           </View>
         </ScrollView>
       </StoresProvider>
@@ -223,7 +267,25 @@ function KitPage() {
 }
 
 /** Later kit issues add their sections under their own names. */
-const sections: Record<string, () => ReactNode> = { foundation: () => <KitPage /> };
+const sections: Record<string, () => ReactNode> = {
+  foundation: () => (
+    <KitFrame>
+      <Fonts />
+      <Colours />
+      <Screen />
+      <Accessibility />
+      <Back />
+      <Alerts />
+      <Links />
+      <HitSlopDemo />
+    </KitFrame>
+  ),
+  sound: () => (
+    <KitFrame>
+      <SoundCheck />
+    </KitFrame>
+  ),
+};
 
 /** The section the address names (`?section=`), this issue's by default. */
 function KitRoot() {

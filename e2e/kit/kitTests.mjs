@@ -19,15 +19,62 @@ function expectEqual(actual, expected, what) {
   }
 }
 
+/**
+ * Runs in the page before its scripts: whatever is connected to a context's speakers is also fed
+ * to an analyser, and `speakerLevel()` gives the loudest sample of their latest output.
+ */
+function tapSpeakers() {
+  const analysers = [];
+  const connect = AudioNode.prototype.connect;
+  AudioNode.prototype.connect = function (target, ...rest) {
+    if (target instanceof AudioDestinationNode) {
+      const analyser = target.context.createAnalyser();
+      connect.call(this, analyser);
+      analysers.push(analyser);
+    }
+    return connect.call(this, target, ...rest);
+  };
+  globalThis.speakerLevel = () => {
+    let peak = 0;
+    for (const analyser of analysers) {
+      const samples = new Float32Array(analyser.fftSize);
+      analyser.getFloatTimeDomainData(samples);
+      for (const sample of samples) peak = Math.max(peak, Math.abs(sample));
+    }
+    return peak;
+  };
+}
+
+/** What the sound section's play before a gesture came to, once it settled. */
+async function playOutcome(kit) {
+  await kit.page.waitForFunction(
+    () => !document.querySelector("[data-testid=sound-play]")?.textContent?.includes("waiting"),
+    null,
+    { timeout: 5000 },
+  );
+  return kit.text("sound-play");
+}
+
+/** The positions the sound section shows as reported, in order. */
+function reportedPositions(text) {
+  const list = text.replace("Positions reported:", "").trim();
+  return list === "" ? [] : list.split(", ").map(Number);
+}
+
 export function kitTests({ root, screenshots, VIEWPORT, checkAccessibility, watchPage }) {
   /** Opens the kit page in a context of its own, watched for console errors and outside requests. */
-  async function openKit(browser, origin, { query = "", context: contextOptions = VIEWPORT, from } = {}) {
+  async function openKit(
+    browser,
+    origin,
+    { query = "", context: contextOptions = VIEWPORT, from, ready = "size-class", init } = {},
+  ) {
     const context = await browser.newContext(contextOptions);
+    if (init) await context.addInitScript(init);
     const page = await context.newPage();
     const problems = watchPage(page, origin);
     if (from) await page.goto(from);
     await page.goto(`${origin}/e2e/kit/index.html${query}`, { waitUntil: "networkidle" });
-    await page.getByTestId("size-class").waitFor({ state: "visible", timeout: 10_000 });
+    await page.getByTestId(ready).waitFor({ state: "visible", timeout: 10_000 });
     const text = (testId) => page.getByTestId(testId).textContent();
     return {
       page,
@@ -243,10 +290,63 @@ export function kitTests({ root, screenshots, VIEWPORT, checkAccessibility, watc
       },
     },
     {
-      name: "kit: the accessibility check passes in normal and in screen-reader mode",
+      name: "kit sound: a play before any gesture resolves at once and stays silent; a click sounds it",
       async run({ browser, origin }) {
-        for (const query of ["", "?screenreader=on"]) {
-          const kit = await openKit(browser, origin, { query });
+        const kit = await openKit(browser, origin, { query: "?section=sound", ready: "sound-play", init: tapSpeakers });
+        const outcome = await playOutcome(kit);
+        await kit.page.waitForTimeout(500);
+        const before = [
+          outcome,
+          await kit.page.evaluate(() => globalThis.speakerLevel()),
+          await kit.text("sound-positions"),
+        ];
+        await kit.page.getByRole("heading", { name: "Sound" }).click();
+        await kit.page.waitForFunction(() => globalThis.speakerLevel() > 0.1, null, { timeout: 5000 });
+        await kit.finish();
+        expectEqual(
+          before,
+          ["Play before a gesture: resolved", 0, "Positions reported: "],
+          "the play, the level and the reports before the click",
+        );
+      },
+    },
+    {
+      name: "kit sound: the tone served under its media file name reports advancing positions, follows the volume and reports its end",
+      async run({ browser, origin }) {
+        const kit = await openKit(browser, origin, { query: "?section=sound", ready: "sound-play", init: tapSpeakers });
+        expectEqual(await playOutcome(kit), "Play before a gesture: resolved", "the play before the click");
+        await kit.page.getByRole("heading", { name: "Sound" }).click();
+        await kit.page.waitForFunction(() => globalThis.speakerLevel() > 0.1, null, { timeout: 5000 });
+        const full = await kit.page.evaluate(() => globalThis.speakerLevel());
+        await kit.page.getByTestId("sound-quarter").click();
+        await kit.page.getByText("Volume: 0.25").waitFor({ timeout: 5000 });
+        await kit.page.waitForFunction(
+          (limit) => {
+            const level = globalThis.speakerLevel();
+            return level > 0 && level < limit;
+          },
+          full / 2,
+          { timeout: 5000 },
+        );
+        const quarter = await kit.page.evaluate(() => globalThis.speakerLevel());
+        await kit.page.getByText("Finished: yes").waitFor({ timeout: 10_000 });
+        const positions = reportedPositions(await kit.text("sound-positions"));
+        await kit.finish();
+        if (Math.abs(quarter / full - 0.25) > 0.03)
+          throw new Error(`the level went from ${full} to ${quarter} at a quarter of the volume`);
+        if (positions.length < 3 || positions.some((position, index) => index > 0 && position <= positions[index - 1]))
+          throw new Error(`reported positions do not advance: ${positions.join(", ")}`);
+      },
+    },
+    {
+      name: "kit: the accessibility check passes in normal and in screen-reader mode, and on the sound section",
+      async run({ browser, origin }) {
+        for (const [query, ready] of [
+          ["", "size-class"],
+          ["?screenreader=on", "size-class"],
+          ["?section=sound", "sound-play"],
+        ]) {
+          const kit = await openKit(browser, origin, { query, ready });
           await checkAccessibility(kit.page, root, `the kit page${query}`);
           await kit.finish();
         }

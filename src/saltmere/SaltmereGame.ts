@@ -24,7 +24,7 @@ import { SaltmereNpc } from "./SaltmereNpc.ts";
  * fight and trade factories; `bargain` stays declared once, in `Game`, since mobx
  * cannot override an observable field.
  */
-export abstract class SaltmereGame extends Game {
+export class SaltmereGame extends Game {
   constructor(stores: GameStores, saveData: SaveData, restore = false) {
     super(stores, saveData, restore);
     this.bargainFactory = (npcId, onEnd) =>

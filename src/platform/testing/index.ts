@@ -24,7 +24,6 @@ import { ScriptedRandom, SeededIdSource, SeededRandom } from "./randomSources.ts
 import { VirtualClock } from "./VirtualClock.ts";
 
 export { MemoryLogSink } from "./MemoryLogSink.ts";
-export { MemoryAnalyticsClient, MemoryErrorReporter } from "./memoryClients.ts";
 export { ScriptedRandom, SeededIdSource, SeededRandom } from "./randomSources.ts";
 export { settle, VirtualClock } from "./VirtualClock.ts";
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MemoryAnalyticsClient, settle, testLog } from "../../platform/testing/index.ts";
+import { MemoryAnalyticsClient } from "../../platform/MemoryAnalyticsClient.ts";
+import { settle, testLog } from "../../platform/testing/index.ts";
 import { Analytics, QUEUED_CALL_LIMIT } from "./analytics.ts";
 
 function sendAll(analytics: Analytics, tag: string) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MemoryErrorReporter, MemoryLogSink, settle } from "../../platform/testing/index.ts";
+import { MemoryErrorReporter } from "../../platform/MemoryErrorReporter.ts";
+import { MemoryLogSink, settle } from "../../platform/testing/index.ts";
 import { Logger, PENDING_REPORT_LIMIT } from "./logger.ts";
 
 const attachment = (filename: string) => ({ filename, data: new Uint8Array([1, 2, 3]) });

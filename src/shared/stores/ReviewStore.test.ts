@@ -1,12 +1,9 @@
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import type { BuildValues } from "../../platform/buildValues.ts";
-import { FocusTargetRegistry } from "../../platform/FocusTargetRegistry.ts";
-import { MemoryDeviceInfo } from "../../platform/MemoryDeviceInfo.ts";
-import { MemoryHttpClient } from "../../platform/MemoryHttpClient.ts";
 import { MemoryInAppRating } from "../../platform/MemoryInAppRating.ts";
 import { MemoryNetworkReachability } from "../../platform/MemoryNetworkReachability.ts";
-import { settle, testLog, useAlertHost, useScreenReader, useVirtualClock } from "../../platform/testing/index.ts";
+import { settle, testLog, useAlertHost, useVirtualClock } from "../../platform/testing/index.ts";
 import { AnalyticsEvent } from "../app/analytics.ts";
 import type { SaltmereDatabase } from "../app/database/SaltmereDatabase.ts";
 import { Review } from "../app/records/Review.ts";
@@ -20,8 +17,8 @@ import {
   createTestSettingsStore,
   disposeStoreTestGames,
   PlayStandIn,
+  useTestUiStore,
 } from "./testing/storeTestKit.ts";
-import { UiStore } from "./UiStore.ts";
 
 const client = recordAnalyticsInThisFile();
 afterEach(disposeStoreTestGames);
@@ -40,13 +37,8 @@ function useReviewSetup({ build = RATING_BUILD, database = createTestDatabase(),
   const clock = useVirtualClock(now);
   const alerts = useAlertHost();
   const settings = createTestSettingsStore({ build, database });
-  const ui = new UiStore(settings, {
-    alertHost: alerts,
-    screenReader: useScreenReader(),
-    focusTargets: new FocusTargetRegistry(),
-    http: new MemoryHttpClient(),
-    deviceInfo: new MemoryDeviceInfo(),
-  });
+  const ui = useTestUiStore(settings, alerts);
+
   const play = new PlayStandIn();
   const network = new MemoryNetworkReachability();
   const rating = new MemoryInAppRating();

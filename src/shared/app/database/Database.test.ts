@@ -225,6 +225,19 @@ describe("writing", () => {
       "saveData.character.inventory[0].hasSeen",
       "must be a boolean",
     ],
+    [
+      "a wrong dictionary entry",
+      {
+        ...saveOf("p", "s"),
+        saveData: {
+          ...saveOf("p", "s").saveData,
+          statistics: { ...saveOf("p", "s").saveData?.statistics, seenMedia: { m1: true, m2: "yes" } },
+        },
+      },
+      "Save",
+      'saveData.statistics.seenMedia["m2"]',
+      "must be a boolean",
+    ],
   ])("rejects %s, naming kind, path and problem, and stores nothing", async (_name, record, kind, path, problem) => {
     const database = makeDatabase();
     const write = database.createOrUpdate("Save", record as never);

@@ -173,7 +173,8 @@ export class Database<Kinds extends RecordKinds = RecordKinds> {
   async createOrUpdate<K extends KindName<Kinds>>(kind: K, record: Kinds[K]): Promise<Kinds[K]> {
     const stored = this.registry.normalise(kind, record);
     await this.write((instance) => instance.put(kind, stored));
-    return structuredClone(stored) as Kinds[K];
+    // The stored form is this write's own object, and the put has taken its copy: nobody else holds it.
+    return stored as Kinds[K];
   }
 
   /**

@@ -42,9 +42,16 @@ export function isPlainObject(value: unknown): value is PlainRecord {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** Sets a field as an own property, so a key such as "__proto__" stays a key. */
+/**
+ * Sets a field as an own property, so a key such as "__proto__" stays a key. Other keys are
+ * assigned plainly: defining every key would turn large dictionaries into slow objects.
+ */
 export function setOwn(target: PlainRecord, key: string, value: unknown): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  if (key === "__proto__") {
+    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    target[key] = value;
+  }
 }
 
 function describe(value: unknown): string {
@@ -57,8 +64,17 @@ function describe(value: unknown): string {
   return `${typeof value} ${String(value)}`;
 }
 
-function join(path: string, key: string): string {
-  return path ? `${path}.${key}` : key;
+/**
+ * Where a value sits in its record: a field, a dictionary entry or a list item of its parent.
+ * It is spelled out only for a failure, since nearly every write passes.
+ */
+type FieldPath = string | { readonly parent: FieldPath; readonly key: string | number; readonly step: "." | "[]" };
+
+function spelled(path: FieldPath): string {
+  if (typeof path === "string") return path;
+  const parent = spelled(path.parent);
+  if (path.step === ".") return parent ? `${parent}.${path.key}` : String(path.key);
+  return `${parent}[${typeof path.key === "number" ? path.key : JSON.stringify(path.key)}]`;
 }
 
 /**
@@ -137,11 +153,11 @@ export class SchemaRegistry {
     return this.record({ kind, migrating: { key } }, kind, record, "");
   }
 
-  private fail(pass: Pass, path: string, problem: string): RecordValidationError {
-    return new RecordValidationError(pass.kind, path, problem, pass.migrating);
+  private fail(pass: Pass, path: FieldPath, problem: string): RecordValidationError {
+    return new RecordValidationError(pass.kind, spelled(path), problem, pass.migrating);
   }
 
-  private record(pass: Pass, kind: string, value: unknown, path: string): PlainRecord {
+  private record(pass: Pass, kind: string, value: unknown, path: FieldPath): PlainRecord {
     if (!isPlainObject(value)) {
       throw this.fail(pass, path, `must be a ${kind} record, got ${describe(value)}`);
     }
@@ -153,23 +169,26 @@ export class SchemaRegistry {
       if (pass.migrating && field.fallback && (fieldValue === undefined || fieldValue === null)) {
         fieldValue = field.fallback.value;
       }
-      setOwn(stored, field.name, this.field(pass, kind, field.type, fieldValue, join(path, field.name)));
+      const at: FieldPath = { parent: path, key: field.name, step: "." };
+      setOwn(stored, field.name, this.field(pass, kind, field.type, fieldValue, at));
     }
     return stored;
   }
 
-  private field(pass: Pass, owner: string, type: DeclaredType, value: unknown, path: string): unknown {
+  private field(pass: Pass, owner: string, type: DeclaredType, value: unknown, path: FieldPath): unknown {
     if (type.shape === "list") {
       if (value === undefined || value === null) return [];
       if (!Array.isArray(value)) throw this.fail(pass, path, `must be a list, got ${describe(value)}`);
-      return value.map((item, index) => this.single(pass, owner, type, item, `${path}[${index}]`, false));
+      return value.map((item, index) =>
+        this.single(pass, owner, type, item, { parent: path, key: index, step: "[]" }, false),
+      );
     }
     if (type.shape === "dictionary") {
       if (value === undefined || value === null) return {};
       if (!isPlainObject(value)) throw this.fail(pass, path, `must be a dictionary, got ${describe(value)}`);
       const stored: PlainRecord = {};
       for (const [key, item] of Object.entries(value)) {
-        setOwn(stored, key, this.single(pass, owner, type, item, `${path}[${JSON.stringify(key)}]`, false));
+        setOwn(stored, key, this.single(pass, owner, type, item, { parent: path, key, step: "[]" }, false));
       }
       return stored;
     }
@@ -181,7 +200,7 @@ export class SchemaRegistry {
     owner: string,
     type: DeclaredType,
     value: unknown,
-    path: string,
+    path: FieldPath,
     noneAllowed: boolean,
   ): unknown {
     if (type.isRecord) {

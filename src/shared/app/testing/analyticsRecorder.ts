@@ -1,5 +1,5 @@
 import { afterEach, beforeAll } from "vitest";
-import { MemoryAnalyticsClient } from "../../../platform/testing/index.ts";
+import { MemoryAnalyticsClient } from "../../../platform/MemoryAnalyticsClient.ts";
 import { analytics } from "../analytics.ts";
 
 /**

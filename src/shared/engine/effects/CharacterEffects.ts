@@ -23,13 +23,8 @@ export class CharacterEffects<A extends EffectHolder = EffectHolder> extends Act
         () => this.runStoryHook("postNodeChange"),
         { name: "characterEffectsOnNodeChange" },
       ),
-      // Every recorded use raises one count, so the total moves with each use, also of an option used before.
       reaction(
-        () => {
-          let total = 0;
-          for (const count of game.statistics.usedOptions.values()) total += count;
-          return total;
-        },
+        () => game.statistics.optionUses,
         () => this.runStoryHook("postOptionUse"),
         { name: "characterEffectsOnOptionUse" },
       ),

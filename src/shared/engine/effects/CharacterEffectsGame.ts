@@ -1,6 +1,6 @@
 /** What the player's effect list watches of the game; the game object satisfies it. */
 export interface CharacterEffectsGame {
   readonly scene: { readonly scene: unknown; readonly node: unknown };
-  readonly statistics: { readonly usedOptions: ReadonlyMap<string, number> };
+  readonly statistics: { readonly optionUses: number };
   readonly movement: { readonly locationId: string | null };
 }

@@ -9,17 +9,25 @@ import type { Effect } from "./Effect.ts";
 export function runEffectPass(
   effects: readonly Effect[],
   call: (effect: Effect) => void | PromiseLike<void>,
-  shouldStop: () => boolean = () => false,
+  shouldStop: () => boolean = neverStop,
 ): void | Promise<void> {
-  const snapshot = [...effects];
-  const runFrom = (start: number): void | Promise<void> => {
-    for (let index = start; index < snapshot.length; index++) {
-      if (shouldStop()) return;
-      const result = call(snapshot[index]);
-      if (result && typeof result.then === "function") {
-        return Promise.resolve(result).then(() => runFrom(index + 1));
-      }
+  return runFrom([...effects], 0, call, shouldStop);
+}
+
+// Module-level, so the story passes of every step allocate no functions of their own.
+const neverStop = () => false;
+
+function runFrom(
+  snapshot: readonly Effect[],
+  start: number,
+  call: (effect: Effect) => void | PromiseLike<void>,
+  shouldStop: () => boolean,
+): void | Promise<void> {
+  for (let index = start; index < snapshot.length; index++) {
+    if (shouldStop()) return;
+    const result = call(snapshot[index]);
+    if (result && typeof result.then === "function") {
+      return Promise.resolve(result).then(() => runFrom(snapshot, index + 1, call, shouldStop));
     }
-  };
-  return runFrom(0);
+  }
 }

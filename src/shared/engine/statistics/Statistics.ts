@@ -69,6 +69,11 @@ export class Statistics {
   lastUsedOption: string | null;
   lastUsedMovementOption: string | null;
   wonLastCombat: boolean;
+  /**
+   * Option uses recorded since the game was built: one number that moves with every use, also of
+   * an option used before, so a watch of uses need not sum the whole map. Not saved.
+   */
+  optionUses = 0;
 
   constructor(game: StatisticsHost) {
     const saved: SavedStatistics = game._default.statistics ?? {};
@@ -101,6 +106,7 @@ export class Statistics {
       lastUsedOption: observable,
       lastUsedMovementOption: observable,
       wonLastCombat: observable,
+      optionUses: observable,
       record: action,
     });
   }
@@ -131,9 +137,10 @@ export class Statistics {
       );
     }
     if (isCounter(name)) this[name].set(value, (this[name].get(value) ?? 0) + 1);
+    if (name === "usedOptions") this.optionUses++;
     if (isFlag(name)) this[name].set(value, true);
-    const paired = Statistics.trackLastStatistics.find(([counter]) => counter === name);
-    if (paired) this[paired[1]] = value;
+    const paired = PAIRED_LAST_ID.get(name);
+    if (paired) this[paired] = value;
     if (isLastId(name)) this[name] = value;
   }
 
@@ -182,14 +189,20 @@ export class Statistics {
   dispose(): void {}
 }
 
+// Every story step records and reads several statistics, so names are looked up, not searched.
+const COUNTERS: ReadonlySet<string> = new Set(Statistics.numberDictionaryStatistics);
+const FLAGS: ReadonlySet<string> = new Set(Statistics.booleanDictionaryStatistics);
+const LAST_IDS: ReadonlySet<string> = new Set(Statistics.stringStatistics);
+const PAIRED_LAST_ID: ReadonlyMap<string, StatisticLastIdName> = new Map(Statistics.trackLastStatistics);
+
 function isCounter(name: string): name is StatisticCounterName {
-  return (Statistics.numberDictionaryStatistics as readonly string[]).includes(name);
+  return COUNTERS.has(name);
 }
 
 function isFlag(name: string): name is StatisticFlagName {
-  return (Statistics.booleanDictionaryStatistics as readonly string[]).includes(name);
+  return FLAGS.has(name);
 }
 
 function isLastId(name: string): name is StatisticLastIdName {
-  return (Statistics.stringStatistics as readonly string[]).includes(name);
+  return LAST_IDS.has(name);
 }

@@ -1,4 +1,4 @@
-import { computed, type IReactionDisposer, makeObservable } from "mobx";
+import { computed, type IComputedValue, type IReactionDisposer } from "mobx";
 import type { AutoSaveEntity, NodeEntity } from "../content/entityTypes.ts";
 import type { AudioEntry, TextVariants } from "../content/sharedTypes.ts";
 import { keepAlive } from "../reactivity/reactivity.ts";
@@ -17,6 +17,8 @@ export class Node {
   readonly cutScene: boolean;
   readonly narrative: TextVariants;
   readonly options: readonly Option[];
+  // A plain box, as in `Option`: a node is built anew on every node change.
+  private readonly available: IComputedValue<readonly Option[]>;
   /** Through the list, each option's availability stays subscribed too. */
   private readonly keepOptions: IReactionDisposer;
 
@@ -28,12 +30,14 @@ export class Node {
     this.cutScene = record.cutScene;
     this.narrative = record.narrative;
     this.options = record.options.map((option) => new Option(game, option));
-    makeObservable(this, { availableOptions: computed });
+    this.available = computed(() => this.options.filter((option) => option.isAvailable), {
+      name: "Node.availableOptions",
+    });
     this.keepOptions = keepAlive(this, "availableOptions");
   }
 
   get availableOptions(): readonly Option[] {
-    return this.options.filter((option) => option.isAvailable);
+    return this.available.get();
   }
 
   /** Lets the options go; the scene calls it when it forms the next node. */

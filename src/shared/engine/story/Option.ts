@@ -1,4 +1,4 @@
-import { computed, makeObservable } from "mobx";
+import { computed, type IComputedValue } from "mobx";
 import type { Action } from "../content/actionTypes.ts";
 import type { ConditionRecord } from "../content/conditionTypes.ts";
 import type { OptionEntity, OutcomeEntity } from "../content/entityTypes.ts";
@@ -12,7 +12,11 @@ export interface OptionHost {
   passesConditions(list?: readonly ConditionRecord[]): boolean;
 }
 
-/** The live form of an option record. Built inside the scene walker's computed node, so it reads no observable. */
+/**
+ * The live form of an option record. Built inside the scene walker's computed node, so it reads no
+ * observable. A node and its options are built anew on every node change, so the computed values
+ * are plain boxes: annotating each new instance costs several times as much.
+ */
 export class Option {
   readonly game: OptionHost;
   readonly _id: string;
@@ -22,6 +26,8 @@ export class Option {
   readonly label: TextVariants;
   readonly outcomes: readonly OutcomeEntity[];
   readonly actions: readonly Action[];
+  private readonly usage: IComputedValue<number>;
+  private readonly available: IComputedValue<boolean>;
 
   constructor(game: OptionHost, record: OptionEntity) {
     this.game = game;
@@ -32,14 +38,19 @@ export class Option {
     this.label = record.label;
     this.outcomes = record.outcomes;
     this.actions = record.actions;
-    makeObservable(this, { usageCount: computed, isAvailable: computed });
+    this.usage = computed(() => this.game.statistics.getRecord("usedOptions", this._id), { name: "Option.usageCount" });
+    this.available = computed(() => this.computeAvailability(), { name: "Option.isAvailable" });
   }
 
   get usageCount(): number {
-    return this.game.statistics.getRecord("usedOptions", this._id);
+    return this.usage.get();
   }
 
   get isAvailable(): boolean {
+    return this.available.get();
+  }
+
+  private computeAvailability(): boolean {
     if (this.maxAccounts && this.usageCount >= this.maxAccounts) return false;
     if (this.parent && !this.game.statistics.hasUsedOption(this.parent)) return false;
     return this.game.passesConditions(this.availability);

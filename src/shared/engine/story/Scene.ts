@@ -4,7 +4,7 @@ import { logger } from "../../app/logger.ts";
 import { randomFromList } from "../../app/utilities.ts";
 import type { NarrativeOverrideMode, OutcomeEventRecord } from "../content/actionTypes.ts";
 import type { ConditionList } from "../content/conditionTypes.ts";
-import type { OutcomeEntity, SceneEntity } from "../content/entityTypes.ts";
+import type { NodeEntity, OutcomeEntity, SceneEntity } from "../content/entityTypes.ts";
 import type { SceneReference } from "../content/sharedTypes.ts";
 import type { Game } from "../game/Game.ts";
 import type {
@@ -101,6 +101,7 @@ export class Scene {
       type: computed,
       scene: computed,
       underlyingScene: computed,
+      nodeIndex: computed,
       node: computed,
       cutSceneIsActive: computed,
       executeOption: action,
@@ -175,11 +176,18 @@ export class Scene {
     return this.game.getEntity("scenes", sceneId);
   }
 
+  /** The current scene's nodes by id, built once per scene record; the first of a repeated id wins. */
+  get nodeIndex(): ReadonlyMap<string, NodeEntity> {
+    const index = new Map<string, NodeEntity>();
+    for (const node of this.scene.nodes) if (!index.has(node._id)) index.set(node._id, node);
+    return index;
+  }
+
   get node(): Node {
     const type = this.type;
     const scene = this.scene;
     const nodeId = this.nodeId ?? this.entryNodeId(type);
-    const record = (nodeId ? scene.nodes.find((node) => node._id === nodeId) : undefined) ?? scene.nodes[0];
+    const record = (nodeId ? this.nodeIndex.get(nodeId) : undefined) ?? scene.nodes[0];
     // Built untracked: what the options read (statistics, variables) must not form a new node.
     const node = untracked(() => new Node(this.game, record));
     this.replaceFormedNode(node);
@@ -406,10 +414,12 @@ export class Scene {
     this.game.questLog.evaluateQuests();
   });
 
+  private clearOptionRunning = action("endOptionRun", () => {
+    this.optionRunning = false;
+  });
+
   private endOptionRun(): void {
-    action("endOptionRun", () => {
-      this.optionRunning = false;
-    })();
+    this.clearOptionRunning();
     // After the batch above, so the saves see every reaction of the finished step.
     const held = this.heldSaves;
     this.heldSaves = 0;

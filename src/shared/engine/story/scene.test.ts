@@ -1,6 +1,6 @@
-import { getObserverTree } from "mobx";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { MemoryAnalyticsClient, testLog, useScriptedRandom, useVirtualClock } from "../../../platform/testing/index.ts";
+import { MemoryAnalyticsClient } from "../../../platform/MemoryAnalyticsClient.ts";
+import { testLog, useScriptedRandom, useVirtualClock } from "../../../platform/testing/index.ts";
 import { analytics } from "../../app/analytics.ts";
 import type { NarrativeOverrideMode } from "../content/actionTypes.ts";
 import type { Node } from "./Node.ts";
@@ -311,7 +311,11 @@ describe("story walk", () => {
 });
 
 describe("options drawn by chance", () => {
-  const subscribed = (node: Node) => (getObserverTree(node, "availableOptions").observers ?? []).length > 0;
+  // Kept subscribed, the list is the same object on every read; let go, each read builds it anew.
+  const subscribed = (node: Node) => {
+    const first = node.availableOptions;
+    return node.availableOptions === first;
+  };
 
   it("draws a chance option once per node: every read agrees, and the option offered runs", async () => {
     const { game, scene, find, press } = start({ restore: true, scene: { nodeId: id.a2, previousNodeId: id.a1 } });

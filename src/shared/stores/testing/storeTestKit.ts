@@ -1,6 +1,11 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import type { AlertHost } from "../../../platform/alertHost.ts";
 import type { BuildValues } from "../../../platform/buildValues.ts";
+import { FocusTargetRegistry } from "../../../platform/FocusTargetRegistry.ts";
+import { MemoryDeviceInfo } from "../../../platform/MemoryDeviceInfo.ts";
+import { MemoryHttpClient } from "../../../platform/MemoryHttpClient.ts";
 import { memoryIndexedDb } from "../../../platform/memoryIndexedDb.ts";
+import { useScreenReader } from "../../../platform/testing/index.ts";
 import { buildConfig } from "../../app/Config.ts";
 import { databaseMigrations } from "../../app/database/databaseMigrations.ts";
 import { SaltmereDatabase } from "../../app/database/SaltmereDatabase.ts";
@@ -20,6 +25,7 @@ import { STAND_IN_PLACE, StandInGame } from "../../engine/testing/StandInGame.ts
 import { newGameSave, testStores } from "../../engine/testing/testGameSetup.ts";
 import type { PlayStoreState } from "../PlayStoreState.ts";
 import { SettingsStore } from "../SettingsStore.ts";
+import { UiStore } from "../UiStore.ts";
 
 /** A database of its own over an empty in-memory IndexedDB. */
 export function createTestDatabase(): SaltmereDatabase {
@@ -41,6 +47,17 @@ export function createTestSettingsStore({
 }: TestSettingsOptions = {}): SettingsStore {
   const { store } = createFixtureStore(buildContentFixture(content));
   return new SettingsStore(store, database, buildConfig(build), (source, id) => new Track(source, id));
+}
+
+/** The real UI store over the alert host, with a screen reader of the running test's own. */
+export function useTestUiStore(settings: SettingsStore, alertHost: AlertHost): UiStore {
+  return new UiStore(settings, {
+    alertHost,
+    screenReader: useScreenReader(),
+    focusTargets: new FocusTargetRegistry(),
+    http: new MemoryHttpClient(),
+    deviceInfo: new MemoryDeviceInfo(),
+  });
 }
 
 /** The two members of the play store the app stores watch, until the play store exists. */
