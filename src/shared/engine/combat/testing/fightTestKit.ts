@@ -33,6 +33,7 @@ export const NPC = {
   soldierA: "npc:soldier-a",
   soldierB: "npc:soldier-b",
   loner: "npc:loner",
+  duelist: "npc:duelist",
 } as const;
 
 export const FIGHT_MUSIC = ref("media:fight-music");
@@ -132,6 +133,13 @@ export const FIGHT_CONTENT: FixtureDraft = {
       attackSets: [[attack(1, 3, false, [], "attack")]],
     },
     { key: NPC.loner, name: "Loner", behavior: "fighter", attackSets: [[attack(1, 2, false, [], "attack")]] },
+    {
+      key: NPC.duelist,
+      name: "Duelist",
+      behavior: "fighter",
+      attackSets: [[attack(2, 4, false, ["cut"], "attack")]],
+      combatActions: ["parry", "riposte"],
+    },
   ],
   lootTables: [
     { key: "loot:bandit", gold: [5, 10], bundles: [{ items: [{ item: ref("item:bread"), quantityRange: [1, 1] }] }] },
