@@ -148,7 +148,9 @@ describe.each(Object.entries(FIGHTS))("a whole automated fight: %s", (_name, set
     const entries = setup.entries(game);
     runInAction(() => {
       const actors = [game.player, ...entries.map((entry) => entry.npc)];
-      setup.healths?.forEach((health, index) => actors[index].changeHealth(health - actors[index].health, false));
+      for (const [index, health] of (setup.healths ?? []).entries()) {
+        actors[index].changeHealth(health - actors[index].health, false);
+      }
       for (const actor of actors) for (const effect of setup.effects ?? []) actor.effects.addEffect(effect);
     });
     game.engage(entries, setup.options).then((win) => results.push(win));
