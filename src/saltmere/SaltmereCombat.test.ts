@@ -1,9 +1,10 @@
 import { getObserverTree, reaction, runInAction, when } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
-import { installAnimationDriver } from "../platform/animation.ts";
+import { animationDriver, installAnimationDriver } from "../platform/animation.ts";
 import { MemoryAnimationDriver } from "../platform/MemoryAnimationDriver.ts";
 import type { MemoryScreenReader } from "../platform/screenReader.ts";
 import {
+  settle,
   testLog,
   useScreenReader,
   useScriptedRandom,
@@ -210,6 +211,40 @@ describe("a fight from setup to result", () => {
     runInAction(() => game.fight.init());
     await clock.runAll(5000);
     expect(typeof (await Promise.race([result, Promise.resolve("pending")]))).toBe("boolean");
+  });
+});
+
+describe("what the combat view reads", () => {
+  it("keeps a dead opponent in its row group", () => {
+    const { game } = useFightGame();
+    const [bandit, loner] = [game.npc(NPC.bandit), game.npc(NPC.loner)];
+    game.engage([{ npc: bandit }, { npc: loner }, { npc: game.npc(NPC.archer), startingRow: 2 }]);
+    setHealth(bandit, 0);
+    const rows = game.fight.opponentsGroupedByRow;
+    expect([...rows.keys()]).toEqual([1, 2]);
+    expect(rows.get(1)?.map((opponent) => opponent.actor)).toEqual([bandit, loner]);
+  });
+
+  it("moves the timeline over an eighth of the span, and settles a replaced move at once", async () => {
+    const { clock, game } = useFightGame();
+    game.engage([{ npc: game.npc(NPC.bandit) }]);
+    const fight = game.fight;
+    const read = () => animationDriver().readValue(fight.timelinePosition);
+    let ended = false;
+    fight.animateTimeline(800, 800).then(() => {
+      ended = true;
+    });
+    await clock.advanceBy(99);
+    expect([ended, read() < 800]).toEqual([false, true]);
+    await clock.advanceBy(1);
+    expect([ended, read()]).toEqual([true, 800]);
+    let replacedEnded = false;
+    fight.animateTimeline(1600).then(() => {
+      replacedEnded = true;
+    });
+    fight.animateTimeline(2400);
+    await settle();
+    expect(replacedEnded).toBe(true);
   });
 });
 
