@@ -391,21 +391,14 @@ describe("with the screen reader on", () => {
     runInAction(() => fight.init());
     const firstTurn = fight.turns[0];
     await untilPlayerCanAct(fight, clock);
+    fight.player.endTurn();
+    await untilPlayerCanAct(fight, clock);
     const turnTexts = times.map(([text]) => text).filter((text) => text.endsWith("turn"));
     expect(times[0]).toEqual(["Initiating combat", 0]);
-    expect(new Set(turnTexts)).toEqual(
-      new Set(
-        ["Your turn", "Foreign Soldier 1's turn", "Foreign Soldier 2's turn"].filter((text) =>
-          turnTexts.includes(text),
-        ),
-      ),
-    );
+    expect(times[1][1]).toBe(getAccessibilityDelay("Initiating combat") + firstTurn.timestamp / 8);
+    // Each soldier has had a turn between the player's two, under its numbered name.
+    expect(new Set(turnTexts)).toEqual(new Set(["Your turn", "Foreign Soldier 1's turn", "Foreign Soldier 2's turn"]));
     expect(turnTexts.at(-1)).toBe("Your turn");
-    const second = times[1];
-    expect(second[1]).toBe(getAccessibilityDelay("Initiating combat") + firstTurn.timestamp / 8);
-    expect(
-      turnTexts.every((text) => ["Your turn", "Foreign Soldier 1's turn", "Foreign Soldier 2's turn"].includes(text)),
-    ).toBe(true);
   });
 });
 
