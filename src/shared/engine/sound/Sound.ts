@@ -1,4 +1,13 @@
-import { action, computed, makeObservable, observable, observableShallow, reaction, runInAction } from "mobx";
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  reaction,
+  runInAction,
+} from "mobx";
 import { type AppStateName, appState } from "../../../platform/appState.ts";
 import { logger } from "../../app/logger.ts";
 import { Track } from "../../app/Track.ts";
@@ -46,7 +55,11 @@ const startVolume = (entry: PlayedEntry | undefined) => entry?.volume || 1;
  * a channel fades out and is kept for a while, so that it can continue where it stopped.
  */
 export class Sound implements GameSound {
-  channels: ChannelRecord<Track | null> = { 1: null, 2: null, 3: null, 4: null, 5: null, ui: null };
+  /**
+   * Replaced whole on every change. An observable record would hold the numbered channels as
+   * index accessors, which the engine reads slowly, and every node change reads all six.
+   */
+  channels: Readonly<ChannelRecord<Track | null>> = { 1: null, 2: null, 3: null, 4: null, 5: null, ui: null };
   previousTracks: Track[] = [];
   audioChangeThroughCombatHasTakenPlace = false;
 
@@ -59,7 +72,7 @@ export class Sound implements GameSound {
 
   constructor(private readonly game: Game) {
     makeObservable(this, {
-      channels: observableShallow,
+      channels: observableRef,
       previousTracks: observableShallow,
       audioChangeThroughCombatHasTakenPlace: observable,
       currentAudio: computed,
@@ -101,6 +114,8 @@ export class Sound implements GameSound {
     if (!this.initialized) return;
     const perChannel = this.currentAudioPerChannel;
     for (const key of channelKeys) {
+      // An empty channel that stays empty has nothing to change.
+      if (perChannel[key] === null && this.channels[key] === null) continue;
       this.handleTrackChange(key, perChannel[key]).catch(logRejection(`Setting sound channel ${key}`));
     }
   }
@@ -125,16 +140,16 @@ export class Sound implements GameSound {
     }
     if (!entry) {
       if (current) this.addToPreviousTracks(current);
-      this.channels[key] = null;
+      this.setChannel(key, null);
       return;
     }
     if (current) this.addToPreviousTracks(current);
-    this.channels[key] = null;
+    this.setChannel(key, null);
     if (!entry.media) return;
     const source = this.game.getMediaSource("audio", entry.media);
     if (isEmptySource(source)) return;
     const track = new Track(source, entry.media);
-    this.channels[key] = track;
+    this.setChannel(key, track);
     this.entries.set(track, entry);
     if (!this.soundEnabled) {
       this.resumable.add(track);
@@ -176,9 +191,7 @@ export class Sound implements GameSound {
     }
     const track = new Track(source, mediaId);
     this.entries.set(track, { loop, volume: 1 });
-    runInAction(() => {
-      this.channels.ui = track;
-    });
+    runInAction(() => this.setChannel("ui", track));
     track.play({ loop, volume: 1 }).catch(logRejection("Playing an interface sound"));
   }
 
@@ -233,6 +246,10 @@ export class Sound implements GameSound {
 
   private get soundEnabled(): boolean {
     return this.game._settings.values.soundEnabled;
+  }
+
+  private setChannel(key: ChannelKey, track: Track | null): void {
+    if (this.channels[key] !== track) this.channels = { ...this.channels, [key]: track };
   }
 
   private channelTracks(): Track[] {

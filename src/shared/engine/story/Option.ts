@@ -14,8 +14,9 @@ export interface OptionHost {
 
 /**
  * The live form of an option record. Built inside the scene walker's computed node, so it reads no
- * observable. A node and its options are built anew on every node change, so the computed values
- * are plain boxes: annotating each new instance costs several times as much.
+ * observable. A node and its options are built anew on every node change, so the availability is
+ * a plain box (annotating each new instance costs several times as much), and the use count reads
+ * the statistics directly: a box of its own would only add a derivation to every node change.
  */
 export class Option {
   readonly game: OptionHost;
@@ -26,7 +27,6 @@ export class Option {
   readonly label: TextVariants;
   readonly outcomes: readonly OutcomeEntity[];
   readonly actions: readonly Action[];
-  private readonly usage: IComputedValue<number>;
   private readonly available: IComputedValue<boolean>;
 
   constructor(game: OptionHost, record: OptionEntity) {
@@ -38,12 +38,11 @@ export class Option {
     this.label = record.label;
     this.outcomes = record.outcomes;
     this.actions = record.actions;
-    this.usage = computed(() => this.game.statistics.getRecord("usedOptions", this._id), { name: "Option.usageCount" });
     this.available = computed(() => this.computeAvailability(), { name: "Option.isAvailable" });
   }
 
   get usageCount(): number {
-    return this.usage.get();
+    return this.game.statistics.getRecord("usedOptions", this._id);
   }
 
   get isAvailable(): boolean {
