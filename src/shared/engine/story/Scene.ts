@@ -85,8 +85,6 @@ export class Scene {
 
   private readonly game: SceneHost;
   private readonly bag = new DisposerBag();
-  /** The node formed last, which keeps its options subscribed until the next one replaces it. */
-  private formedNode: Node | null = null;
   /** Automatic saves asked for during an option's run, sent once the run has ended. */
   private heldSaves = 0;
 
@@ -148,6 +146,16 @@ export class Scene {
         { name: "sceneFirstSpawn" },
       ),
     );
+    // One watch for the scene's life keeps the current node's options subscribed, so every reader
+    // sees one draw of a chance condition per node; cheaper than a watch of each node's own, and
+    // the node it moves away from is let go.
+    this.bag.add(
+      reaction(
+        () => this.keptOptions(),
+        () => {},
+        { name: "keepNodeOptions" },
+      ),
+    );
   }
 
   get type(): SceneType {
@@ -189,9 +197,7 @@ export class Scene {
     const nodeId = this.nodeId ?? this.entryNodeId(type);
     const record = (nodeId ? this.nodeIndex.get(nodeId) : undefined) ?? scene.nodes[0];
     // Built untracked: what the options read (statistics, variables) must not form a new node.
-    const node = untracked(() => new Node(this.game, record));
-    this.replaceFormedNode(node);
-    return node;
+    return untracked(() => new Node(this.game, record, false));
   }
 
   get cutSceneIsActive(): boolean {
@@ -355,18 +361,11 @@ export class Scene {
 
   dispose(): void {
     this.bag.dispose();
-    this.formedNode?.dispose();
-    this.formedNode = null;
   }
 
-  /** One node at a time keeps its options subscribed; a dropped scene keeps none. */
-  private replaceFormedNode(node: Node): void {
-    this.formedNode?.dispose();
-    this.formedNode = node;
-    if (this.bag.isDisposed) {
-      node.dispose();
-      this.formedNode = null;
-    }
+  /** The current node's available options; none while the scene cannot be computed yet. */
+  private keptOptions(): readonly Option[] | null {
+    return this.sceneIsComputable() ? this.node.availableOptions : null;
   }
 
   private entryNodeId(type: SceneType): string | undefined {
