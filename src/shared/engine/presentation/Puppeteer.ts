@@ -98,14 +98,15 @@ export class Puppeteer implements GamePuppeteer {
   /** The picture behind the story: the first set of the node's, the scenes', the location's and the area's. */
   get backgroundImage(): string | null {
     const { scene, movement } = this.game;
-    const candidates = [
-      scene.node.background,
-      scene.scene.background,
-      scene.underlyingScene.background,
-      movement.location.background,
-      movement.area.background,
-    ];
-    return candidates.find((candidate) => candidate) ?? null;
+    // Formed anew on every node change: a chain of reads, no list.
+    return (
+      scene.node.background ||
+      scene.scene.background ||
+      scene.underlyingScene.background ||
+      movement.location.background ||
+      movement.area.background ||
+      null
+    );
   }
 
   get mapIsAvailable(): boolean {

@@ -39,11 +39,15 @@ function isEmptySource(source: MediaSource): boolean {
 /** Each entry under its channel, a later entry replacing an earlier one; channels nobody names are null. */
 export function mergeAudio(entries: readonly AudioEntry[]): ChannelRecord<AudioEntry | null> {
   const merged: ChannelRecord<AudioEntry | null> = { 1: null, 2: null, 3: null, 4: null, 5: null, ui: null };
+  mergeInto(merged, entries);
+  return merged;
+}
+
+function mergeInto(merged: ChannelRecord<AudioEntry | null>, entries: readonly AudioEntry[]): void {
   for (const entry of entries) {
     const key = String(entry.track);
     if (isChannelKey(key)) merged[key] = entry;
   }
-  return merged;
 }
 
 /** A playing piece keeps a volume of 0; a piece that starts never starts silent. */
@@ -93,14 +97,17 @@ export class Sound implements GameSound {
 
   /** The audio of the area, the location, the underlying scene, the scene and the node, in that order. */
   get currentAudio(): AudioEntry[] {
-    const { movement, scene } = this.game;
-    return [movement.area, movement.location, scene.underlyingScene, scene.scene, scene.node].flatMap(
-      (layer) => layer.audio ?? [],
-    );
+    return this.audioLayers().flatMap((layer) => layer.audio ?? []);
   }
 
+  /**
+   * `mergeAudio` of `currentAudio`, merged straight from the layers: it is formed anew on every
+   * node change, and going through the list would add a second derivation and a list each time.
+   */
   get currentAudioPerChannel(): ChannelRecord<AudioEntry | null> {
-    return mergeAudio(this.currentAudio);
+    const merged = mergeAudio([]);
+    for (const layer of this.audioLayers()) if (layer.audio) mergeInto(merged, layer.audio);
+    return merged;
   }
 
   async init(): Promise<void> {
@@ -242,6 +249,11 @@ export class Sound implements GameSound {
     for (const track of [...this.channelTracks(), ...this.previousTracks]) {
       track.release().catch(logRejection("Releasing a track"));
     }
+  }
+
+  private audioLayers(): readonly { readonly audio?: readonly AudioEntry[] | null }[] {
+    const { movement, scene } = this.game;
+    return [movement.area, movement.location, scene.underlyingScene, scene.scene, scene.node];
   }
 
   private get soundEnabled(): boolean {

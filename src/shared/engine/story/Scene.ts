@@ -331,7 +331,10 @@ export class Scene {
   addNarrative(text: string): void {
     const override = this.narrativeOverride;
     const entry = override ? Scene.mergeWithNarrativeOverride(text, override) : text;
-    this.narrative = [...this.narrative, entry].slice(-Scene.narrativeItemsLimit);
+    // One new list per entry: the last entries that stay, then the new one.
+    const kept = this.narrative.slice(Math.max(0, this.narrative.length - Scene.narrativeItemsLimit + 1));
+    kept.push(entry);
+    this.narrative = kept;
     this.narrativeOverride = null;
   }
 
