@@ -44,7 +44,7 @@ const nodeKey = (index: number) => `node:bench/n${index}`;
  * One scene of `size` nodes: three passages by visit count, three options to random other nodes.
  * The game reads its content as parsed JSON, the form of the shipped files and of an editor
  * reload, where records of one kind share one object shape. The builder's records, made by
- * spreading drafts, each get a shape of their own in a story of any size, so every
+ * spreading drafts, each get a shape of their own beyond a handful of nodes, so every
  * read of a record field would pay a lookup the game never pays: the story goes through JSON as
  * its files would.
  */

@@ -117,7 +117,8 @@ export class Sound implements GameSound {
 
   /** Sets every channel from the layered audio; nothing plays before `init`. */
   handleAudioChanges(): void {
-    this.audioChangeThroughCombatHasTakenPlace = false;
+    // Most passes find it clear already; a write of the same value still costs its checks.
+    if (this.audioChangeThroughCombatHasTakenPlace) this.audioChangeThroughCombatHasTakenPlace = false;
     if (!this.initialized) return;
     const perChannel = this.currentAudioPerChannel;
     for (const key of channelKeys) {

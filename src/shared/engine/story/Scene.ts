@@ -116,9 +116,11 @@ export class Scene {
       removeNarrativeOverride: action,
       autoSave: action,
     });
+    // The node watch also keeps the current node's options subscribed, so every reader sees one
+    // draw of a chance condition per node; the node it moves away from is let go.
     this.bag.add(
       reaction(
-        () => this.node,
+        () => this.keepNodeOptions(this.node),
         () => this.onNodeChange(),
         { name: "nodeChange" },
       ),
@@ -144,16 +146,6 @@ export class Scene {
         () => this.sceneIsComputable(),
         () => this.enterFirstScene(),
         { name: "sceneFirstSpawn" },
-      ),
-    );
-    // One watch for the scene's life keeps the current node's options subscribed, so every reader
-    // sees one draw of a chance condition per node; cheaper than a watch of each node's own, and
-    // the node it moves away from is let go.
-    this.bag.add(
-      reaction(
-        () => this.keptOptions(),
-        () => {},
-        { name: "keepNodeOptions" },
       ),
     );
   }
@@ -366,9 +358,9 @@ export class Scene {
     this.bag.dispose();
   }
 
-  /** The current node's available options; none while the scene cannot be computed yet. */
-  private keptOptions(): readonly Option[] | null {
-    return this.sceneIsComputable() ? this.node.availableOptions : null;
+  private keepNodeOptions(node: Node): Node {
+    node.availableOptions;
+    return node;
   }
 
   private entryNodeId(type: SceneType): string | undefined {
