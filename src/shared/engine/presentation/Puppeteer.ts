@@ -83,7 +83,6 @@ export class Puppeteer implements GamePuppeteer {
       backgroundImage: computed,
       mapIsAvailable: computed,
       ending: computed,
-      cutSceneIsActive: computed,
       openModal: action,
       closeModal: action,
       setAllMarionettesAccessibility: action,
@@ -117,6 +116,7 @@ export class Puppeteer implements GamePuppeteer {
     return this.game.ending.active;
   }
 
+  /** The scene's own computed value, read through: a second one would add a step to every node change. */
   get cutSceneIsActive(): boolean {
     return this.game.scene.cutSceneIsActive;
   }

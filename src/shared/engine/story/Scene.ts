@@ -456,10 +456,10 @@ export class Scene {
     if (node.autoSave.save) this.autoSave(node.autoSave.conditions);
   });
 
-  /** Games that are never mounted send nothing. */
+  /** Games that are never mounted send nothing; without analytics the event is not even built. */
   private captureAnalytics(): void {
     const game = this.game;
-    if (!game.isRunning) return;
+    if (!game.isRunning || !analytics.takesCalls) return;
     const node = this.node;
     analytics.screen("in-game", {
       area: game.movement.area.name,
