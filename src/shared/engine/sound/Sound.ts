@@ -85,9 +85,11 @@ export class Sound implements GameSound {
       handleTrackChange: action,
       playUISound: action,
     });
+    // Watches the merged record as the computed value forms it, without the computed value: the
+    // record is new on every node change, so a cached step in between would only add work.
     this.disposers.add(
       reaction(
-        () => this.currentAudioPerChannel,
+        () => this.mergeLayers(),
         () => this.handleAudioChanges(),
         { name: "audioChange" },
       ),
@@ -100,14 +102,8 @@ export class Sound implements GameSound {
     return this.audioLayers().flatMap((layer) => layer.audio ?? []);
   }
 
-  /**
-   * `mergeAudio` of `currentAudio`, merged straight from the layers: it is formed anew on every
-   * node change, and going through the list would add a second derivation and a list each time.
-   */
   get currentAudioPerChannel(): ChannelRecord<AudioEntry | null> {
-    const merged = mergeAudio([]);
-    for (const layer of this.audioLayers()) if (layer.audio) mergeInto(merged, layer.audio);
-    return merged;
+    return this.mergeLayers();
   }
 
   async init(): Promise<void> {
@@ -120,7 +116,7 @@ export class Sound implements GameSound {
     // Most passes find it clear already; a write of the same value still costs its checks.
     if (this.audioChangeThroughCombatHasTakenPlace) this.audioChangeThroughCombatHasTakenPlace = false;
     if (!this.initialized) return;
-    const perChannel = this.currentAudioPerChannel;
+    const perChannel = this.mergeLayers();
     for (const key of channelKeys) {
       // An empty channel that stays empty has nothing to change.
       if (perChannel[key] === null && this.channels[key] === null) continue;
@@ -250,6 +246,16 @@ export class Sound implements GameSound {
     for (const track of [...this.channelTracks(), ...this.previousTracks]) {
       track.release().catch(logRejection("Releasing a track"));
     }
+  }
+
+  /**
+   * `mergeAudio` of `currentAudio`, merged straight from the layers: it is formed anew on every
+   * node change, and going through the list would add a list each time.
+   */
+  private mergeLayers(): ChannelRecord<AudioEntry | null> {
+    const merged = mergeAudio([]);
+    for (const layer of this.audioLayers()) if (layer.audio) mergeInto(merged, layer.audio);
+    return merged;
   }
 
   private audioLayers(): readonly { readonly audio?: readonly AudioEntry[] | null }[] {
