@@ -9,7 +9,7 @@ import { Option, type OptionHost } from "./Option.ts";
  * list of available options stays subscribed until `dispose`, so every reader (the options
  * view, a headless bot, the press check) sees one draw of a chance condition per node. An owner
  * that keeps its nodes' lists subscribed itself passes `keepsOwnOptions` false: the scene walker
- * forms a node on every node change and keeps each with one reaction of its own.
+ * forms a node on every node change and keeps the current one through its node watch.
  */
 export class Node {
   readonly _id: string;
