@@ -10,6 +10,7 @@ import {
   startPreview,
   watchPage,
 } from "./browser.mjs";
+import { controlsTests } from "./kit/controlsTests.mjs";
 import { kitTests } from "./kit/kitTests.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -103,7 +104,14 @@ const productionTests = [
 
 const suites = [
   { mode: "production", port, tests: productionTests },
-  { mode: "e2e", port: testBuildPort, tests: kitTests({ root, screenshots, VIEWPORT, checkAccessibility, watchPage }) },
+  {
+    mode: "e2e",
+    port: testBuildPort,
+    tests: [
+      ...kitTests({ root, screenshots, VIEWPORT, checkAccessibility, watchPage }),
+      ...controlsTests({ root, screenshots, VIEWPORT, checkAccessibility, watchPage }),
+    ],
+  },
 ];
 
 let passed = 0;
