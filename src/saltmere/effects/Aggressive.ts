@@ -1,5 +1,5 @@
-import { SaltmereEffect } from "../../../saltmere/SaltmereEffect.ts";
-import type { EffectSettings } from "./effectTypes.ts";
+import type { EffectSettings } from "../../shared/engine/effects/effectTypes.ts";
+import { SaltmereEffect, type TurnCountdown } from "../SaltmereEffect.ts";
 
 export class Aggressive extends SaltmereEffect {
   static readonly id = "aggressive";
@@ -15,5 +15,9 @@ export class Aggressive extends SaltmereEffect {
         { statName: "criticalHitChance", type: "term", value: 0.05 },
       ],
     };
+  }
+
+  protected override turnCountdown(): TurnCountdown {
+    return "spentAtTurnStart";
   }
 }

@@ -1,5 +1,5 @@
-import { SaltmereEffect } from "../../../saltmere/SaltmereEffect.ts";
-import type { EffectSettings } from "./effectTypes.ts";
+import type { EffectSettings } from "../../shared/engine/effects/effectTypes.ts";
+import { SaltmereEffect, type TurnCountdown } from "../SaltmereEffect.ts";
 
 export class Immobilized extends SaltmereEffect {
   static readonly id = "immobilized";
@@ -10,5 +10,9 @@ export class Immobilized extends SaltmereEffect {
       uses: SaltmereEffect.unlimitedUses,
       preventsMovementInCombat: true,
     };
+  }
+
+  protected override turnCountdown(): TurnCountdown {
+    return "spentAtTurnEnd";
   }
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { StatModifier } from "../content/sharedTypes.ts";
+import type { StatModifier } from "../../shared/engine/content/sharedTypes.ts";
+import { effectIds } from "../../shared/engine/effects/effectIds.ts";
 import type { Bleeding } from "./Bleeding.ts";
-import { effectIds, factory } from "./effectRegistry.ts";
+import { factory } from "./effectRegistry.ts";
 import { OverEncumbered } from "./OverEncumbered.ts";
 
 const possessor = { maxHealth: 70, resilience: 1 };

@@ -1,5 +1,5 @@
-import { SaltmereEffect } from "../../../saltmere/SaltmereEffect.ts";
-import type { EffectSettings } from "./effectTypes.ts";
+import type { EffectSettings } from "../../shared/engine/effects/effectTypes.ts";
+import { SaltmereEffect } from "../SaltmereEffect.ts";
 
 export class Sundered extends SaltmereEffect {
   static readonly id = "sundered";

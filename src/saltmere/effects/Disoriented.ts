@@ -1,5 +1,5 @@
-import { SaltmereEffect } from "../../../saltmere/SaltmereEffect.ts";
-import type { EffectSettings } from "./effectTypes.ts";
+import type { EffectSettings } from "../../shared/engine/effects/effectTypes.ts";
+import { SaltmereEffect, type TurnCountdown } from "../SaltmereEffect.ts";
 
 export class Disoriented extends SaltmereEffect {
   static readonly id = "disoriented";
@@ -14,5 +14,9 @@ export class Disoriented extends SaltmereEffect {
         { statName: "hitRangedChance", type: "factor", value: 0.7 },
       ],
     };
+  }
+
+  protected override turnCountdown(): TurnCountdown {
+    return "spentAtTurnEnd";
   }
 }

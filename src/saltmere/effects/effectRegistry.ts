@@ -1,11 +1,17 @@
-import type { EffectId } from "../content/sharedTypes.ts";
+import type { Effect } from "../../shared/engine/effects/Effect.ts";
+import { effectIds } from "../../shared/engine/effects/effectIds.ts";
+import type {
+  Dissolver,
+  EffectFactory,
+  EffectPossessor,
+  EffectRequest,
+  StoredEffectProps,
+} from "../../shared/engine/effects/effectTypes.ts";
 import { Aggressive } from "./Aggressive.ts";
 import { Bleeding } from "./Bleeding.ts";
 import { Defensive } from "./Defensive.ts";
 import { Disoriented } from "./Disoriented.ts";
-import type { Effect } from "./Effect.ts";
 import { Exposed } from "./Exposed.ts";
-import type { Dissolver, EffectPossessor, EffectRequest, StoredEffectProps } from "./effectTypes.ts";
 import { Hamstrung } from "./Hamstrung.ts";
 import { Immobilized } from "./Immobilized.ts";
 import { Incapacitated } from "./Incapacitated.ts";
@@ -19,7 +25,8 @@ import { Sundered } from "./Sundered.ts";
 
 type EffectClass = new (possessor: EffectPossessor, dissolver: Dissolver, storedProps?: StoredEffectProps) => Effect;
 
-const effectClasses: Readonly<Record<EffectId, EffectClass>> = {
+// Keyed by exactly the engine's id table: a class missing or one too many fails the type check.
+const effectClasses: Readonly<Record<(typeof effectIds)[number], EffectClass>> = {
   aggressive: Aggressive,
   bleeding: Bleeding,
   defensive: Defensive,
@@ -37,9 +44,6 @@ const effectClasses: Readonly<Record<EffectId, EffectClass>> = {
   sundered: Sundered,
 };
 
-/** Every effect id, in the order of the table above. */
-export const effectIds = Object.keys(effectClasses) as readonly EffectId[];
-
 const classesByLowerCaseId = new Map(effectIds.map((id) => [id.toLowerCase(), effectClasses[id]]));
 
 /** Builds the effect the id names, whatever its letter case. */
@@ -47,4 +51,9 @@ export function factory({ effectId, possessor, dissolver, storedProps }: EffectR
   const EffectClass = typeof effectId === "string" ? classesByLowerCaseId.get(effectId.toLowerCase()) : undefined;
   if (!EffectClass) throw new Error(`Attempted to add an effect with a faulty name: ${effectId}.`);
   return new EffectClass(possessor, dissolver, storedProps);
+}
+
+/** A game that builds this game's effects for its character and NPCs. */
+export interface EffectSource {
+  readonly effectFactory: EffectFactory;
 }

@@ -1,5 +1,5 @@
-import { SaltmereEffect } from "../../../saltmere/SaltmereEffect.ts";
-import type { EffectSettings } from "./effectTypes.ts";
+import type { EffectSettings } from "../../shared/engine/effects/effectTypes.ts";
+import { SaltmereEffect, type TurnCountdown } from "../SaltmereEffect.ts";
 
 export class Exposed extends SaltmereEffect {
   static readonly id = "exposed";
@@ -14,5 +14,9 @@ export class Exposed extends SaltmereEffect {
         { statName: "blockChance", type: "set", value: 0 },
       ],
     };
+  }
+
+  protected override turnCountdown(): TurnCountdown {
+    return "spentAtTurnStart";
   }
 }

@@ -1,13 +1,13 @@
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { ActionRecord } from "../content/actionTypes.ts";
-import type { Game } from "../game/Game.ts";
-import { PlayerTestGame } from "../story/testing/PlayerTestGame.ts";
-import { newStandInLog, saveData } from "../story/testing/StoryTestGame.ts";
-import { buildWorld, id, option } from "../story/testing/worldFixture.ts";
-import { createFixtureStore } from "../testing/contentFixture.ts";
-import { testStores } from "../testing/testGameSetup.ts";
-import type { StoryHookName } from "./effectTypes.ts";
+import type { ActionRecord } from "../../shared/engine/content/actionTypes.ts";
+import type { StoryHookName } from "../../shared/engine/effects/effectTypes.ts";
+import type { Game } from "../../shared/engine/game/Game.ts";
+import { PlayerTestGame } from "../../shared/engine/story/testing/PlayerTestGame.ts";
+import { newStandInLog, saveData } from "../../shared/engine/story/testing/StoryTestGame.ts";
+import { buildWorld, id, option } from "../../shared/engine/story/testing/worldFixture.ts";
+import { createFixtureStore } from "../../shared/engine/testing/contentFixture.ts";
+import { testStores } from "../../shared/engine/testing/testGameSetup.ts";
 import { Stanched } from "./Stanched.ts";
 
 const games: Game[] = [];

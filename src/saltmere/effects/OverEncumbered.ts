@@ -1,5 +1,5 @@
-import { SaltmereEffect } from "../../../saltmere/SaltmereEffect.ts";
-import type { EffectSettings } from "./effectTypes.ts";
+import type { EffectSettings } from "../../shared/engine/effects/effectTypes.ts";
+import { SaltmereEffect } from "../SaltmereEffect.ts";
 
 export class OverEncumbered extends SaltmereEffect {
   static readonly id = "overEncumbered";
@@ -14,5 +14,10 @@ export class OverEncumbered extends SaltmereEffect {
         { statName: "speed", type: "factor", value: 0.5 },
       ],
     };
+  }
+
+  /** It has no hook: the over-encumbrance watch alone removes it. */
+  protected override endsWithFight(): boolean {
+    return false;
   }
 }

@@ -1,5 +1,5 @@
-import { SaltmereEffect } from "../../../saltmere/SaltmereEffect.ts";
-import type { EffectSettings } from "./effectTypes.ts";
+import type { EffectSettings } from "../../shared/engine/effects/effectTypes.ts";
+import { SaltmereEffect, type TurnCountdown } from "../SaltmereEffect.ts";
 
 export class Defensive extends SaltmereEffect {
   static readonly id = "defensive";
@@ -16,5 +16,9 @@ export class Defensive extends SaltmereEffect {
       ],
       immunities: ["incapacitated", "staggered"],
     };
+  }
+
+  protected override turnCountdown(): TurnCountdown {
+    return "spentAtTurnStart";
   }
 }

@@ -1,5 +1,5 @@
-import { SaltmereEffect } from "../../../saltmere/SaltmereEffect.ts";
-import type { EffectSettings } from "./effectTypes.ts";
+import type { EffectSettings } from "../../shared/engine/effects/effectTypes.ts";
+import { SaltmereEffect } from "../SaltmereEffect.ts";
 
 export class Stanched extends SaltmereEffect {
   static readonly id = "stanched";
@@ -10,6 +10,11 @@ export class Stanched extends SaltmereEffect {
       uses: 3,
       immunities: ["bleeding"],
     };
+  }
+
+  /** It outlives fights. */
+  protected override endsWithFight(): boolean {
+    return false;
   }
 
   /** Spent by scene changes, so it survives fights. */

@@ -1,5 +1,5 @@
-import { SaltmereEffect } from "../../../saltmere/SaltmereEffect.ts";
-import type { EffectSettings } from "./effectTypes.ts";
+import type { EffectSettings } from "../../shared/engine/effects/effectTypes.ts";
+import { SaltmereEffect, type TurnCountdown } from "../SaltmereEffect.ts";
 
 export class Staggered extends SaltmereEffect {
   static readonly id = "staggered";
@@ -10,5 +10,9 @@ export class Staggered extends SaltmereEffect {
       uses: 1,
       statModifiers: [{ statName: "speed", type: "factor", value: 0.75 }],
     };
+  }
+
+  protected override turnCountdown(): TurnCountdown {
+    return "removedAtTurnStart";
   }
 }

@@ -1,5 +1,5 @@
-import { SaltmereEffect } from "../../../saltmere/SaltmereEffect.ts";
-import type { EffectSettings } from "./effectTypes.ts";
+import type { EffectSettings } from "../../shared/engine/effects/effectTypes.ts";
+import { SaltmereEffect, type TurnCountdown } from "../SaltmereEffect.ts";
 
 export class Hamstrung extends SaltmereEffect {
   static readonly id = "hamstrung";
@@ -15,5 +15,9 @@ export class Hamstrung extends SaltmereEffect {
         { statName: "evadeRangedChance", type: "term", value: -0.1 },
       ],
     };
+  }
+
+  protected override turnCountdown(): TurnCountdown {
+    return "spentAtTurnEnd";
   }
 }
