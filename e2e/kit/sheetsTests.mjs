@@ -233,7 +233,10 @@ export function sheetsTests({ root, screenshots, VIEWPORT, checkAccessibility, w
         await kit.page.getByTestId("open-reader").click();
         await kit.page.getByText("The Drowned Bell").waitFor();
         await kit.run(1200);
-        const readerCloses = await kit.page.getByRole("dialog").getByRole("button", { name: "Close", exact: true }).count();
+        const readerCloses = await kit.page
+          .getByRole("dialog")
+          .getByRole("button", { name: "Close", exact: true })
+          .count();
         await checkAccessibility(kit.page, root, "the open reader in screen-reader mode");
         await kit.finish();
         expectEqual([modal, close, readerCloses], ["true", 1, 2], "aria-modal, the card's Close, the reader's two");
