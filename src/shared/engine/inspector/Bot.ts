@@ -2,7 +2,7 @@ import { action, type IReactionDisposer, makeObservable, observable, observableR
 import { logger } from "../../app/logger.ts";
 import { delay, randomFromList } from "../../app/utilities.ts";
 import type { Action } from "../content/actionTypes.ts";
-import type { OutcomeEntity, PathEntity } from "../content/entityTypes.ts";
+import type { OutcomeEntity } from "../content/entityTypes.ts";
 import type { TextVariants } from "../content/sharedTypes.ts";
 import type { Game } from "../game/Game.ts";
 import { DisposerBag } from "../reactivity/DisposerBag.ts";
