@@ -38,6 +38,17 @@ export class ContentTestTask implements SaveableTestTask {
       completedSteps: computed,
       completed: computed,
     });
+    // Taken before the steps listen, the baseline is the state as built: a task done in the saved
+    // progress posts nothing, one completed by a step's first run does.
+    this.bag.add(
+      watchFromBaseline(
+        "onTestTaskCompletion",
+        () => this.completed,
+        (completed) => {
+          if (completed) this.game.notifications.create(`Completed Test Task ${this.name}`);
+        },
+      ),
+    );
     this.bag.add(
       reaction(
         () => this.currentStep,
@@ -52,17 +63,6 @@ export class ContentTestTask implements SaveableTestTask {
           if (!active) this.deActivateSteps();
         },
         { name: "onTestTaskOnActivation", fireImmediately: true },
-      ),
-    );
-    // The baseline is the state as built: a task done in the saved progress posts nothing, one
-    // completed by a step's first run does.
-    this.bag.add(
-      watchFromBaseline(
-        "onTestTaskCompletion",
-        () => this.completed,
-        (completed) => {
-          if (completed) this.game.notifications.create(`Completed Test Task ${this.name}`);
-        },
       ),
     );
   }

@@ -22,21 +22,22 @@ export class Inspector implements GameInspector {
 
   constructor(game: Game, saved?: SaveableInspector | null) {
     this.game = game;
+    this.bot = new Bot(game, () => this.test);
+    const savedTest = saved?.test;
+    if (savedTest?._id) {
+      const missing = this.missingRecord(savedTest._id);
+      if (missing) {
+        logger.warn(`Saved content test ${savedTest._id} is not in the content (${missing}); it loads as no test`);
+        this.keptTest = savedTest;
+      } else {
+        this.test = new ContentTest(game, game.getEntity("tests", savedTest._id), savedTest);
+      }
+    }
     makeObservable(this, {
       test: observableRef,
       keptTest: observableRef,
       selectTest: action,
     });
-    this.bot = new Bot(game, () => this.test);
-    const savedTest = saved?.test;
-    if (!savedTest?._id) return;
-    const missing = this.missingRecord(savedTest._id);
-    if (missing) {
-      logger.warn(`Saved content test ${savedTest._id} is not in the content (${missing}); it loads as no test`);
-      this.keptTest = savedTest;
-    } else {
-      this.test = new ContentTest(game, game.getEntity("tests", savedTest._id), savedTest);
-    }
   }
 
   /** Replaces the test; an id the content lacks throws and leaves the previous one in place. */

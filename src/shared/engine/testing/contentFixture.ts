@@ -467,7 +467,12 @@ export function buildContentFixture(draft: FixtureDraft, options: FixtureOptions
     }),
   };
   const editor: EditorTests = {
-    tests: (draft.tests ?? []).map((s) => ({ ...strip(s), _id: id(s.key), name: s.name ?? s.key, tasks: s.tasks ?? [] })),
+    tests: (draft.tests ?? []).map((s) => ({
+      ...strip(s),
+      _id: id(s.key),
+      name: s.name ?? s.key,
+      tasks: s.tasks ?? [],
+    })),
     testTasks: (draft.testTasks ?? []).map((s) => ({
       ...strip(s),
       _id: id(s.key),

@@ -101,7 +101,11 @@ export const BOT_STORY: FixtureDraft = {
   lootTables: [
     {
       key: "loot:chest",
-      bundles: [{ items: [{ item: ref("item:letter") }] }, { items: [{ item: ref("item:sword") }] }, { items: [{ item: ref("item:coin") }] }],
+      bundles: [
+        { items: [{ item: ref("item:letter") }] },
+        { items: [{ item: ref("item:sword") }] },
+        { items: [{ item: ref("item:coin") }] },
+      ],
     },
   ],
   npcs: [
@@ -168,7 +172,9 @@ export const BOT_STORY: FixtureDraft = {
               key: "option:ruins/hall/fight",
               label: ["Fight the rat"],
               maxAccounts: 1,
-              actions: [{ type: "engageInCombat", parameters: [[{ npc: ref("npc:rat"), startingRow: 1 }], [], [], null] }],
+              actions: [
+                { type: "engageInCombat", parameters: [[{ npc: ref("npc:rat"), startingRow: 1 }], [], [], null] },
+              ],
             },
           ],
         },

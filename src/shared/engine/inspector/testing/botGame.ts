@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import type { OpenAlert } from "../../../../platform/alertHost.ts";
-import { type PlayStores, usePlayStores } from "../../../stores/testing/playStoresKit.ts";
 import type { SaltmereGame } from "../../../../saltmere/SaltmereGame.ts";
+import { type PlayStores, usePlayStores } from "../../../stores/testing/playStoresKit.ts";
 import {
   answerAsEditor,
   buildContentFixture,
