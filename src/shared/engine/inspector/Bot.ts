@@ -313,7 +313,10 @@ export class Bot {
     }
   }
 
-  /** One step of play; a failure is logged and stops the bot, so it never shows as running while idle. */
+  /**
+   * One step of play, then the next countdown while the bot runs. A failure is logged and stops
+   * the bot, so it never shows as running while idle.
+   */
   private async step(): Promise<void> {
     if (this.stepInFlight) return;
     this.stepInFlight = true;
@@ -325,6 +328,10 @@ export class Bot {
     } finally {
       this.stepInFlight = false;
     }
+    // Also after a step that a stop ended early: a start meanwhile left the countdown to it.
+    runInAction(() => {
+      if (this.running) this.loop.restart();
+    });
   }
 
   private async play(): Promise<void> {
@@ -350,12 +357,7 @@ export class Bot {
       // biome-ignore lint/correctness/useHookAtTopLevel: a bot step, not a hook
       moved = await this.useMovementOption();
     }
-    if (!option && !moved && !(await this.pauseWithAlert("Something's wrong", "There are no options available."))) {
-      return;
-    }
-    runInAction(() => {
-      if (this.running) this.loop.restart();
-    });
+    if (!option && !moved) await this.pauseWithAlert("Something's wrong", "There are no options available.");
   }
 }
 

@@ -10,7 +10,7 @@ import type { FixtureDraft, TestTaskDraft } from "../testing/contentFixture.ts";
 import { ref, tuple } from "../testing/contentFixture.ts";
 import { Inspector } from "./Inspector.ts";
 import { BOT_STORY, BOT_STORY_WITH_TESTS, JOURNEY_TASKS, JOURNEY_TEST, story } from "./testing/botFixture.ts";
-import { type BotGame, startBotGame } from "./testing/botGame.ts";
+import { type BotGame, useBotGame } from "./testing/botGame.ts";
 
 /** The bot's story with one test of these tasks. */
 function withTasks(tasks: TestTaskDraft[]): FixtureDraft {
@@ -51,7 +51,7 @@ describe("ContentTestTask state", () => {
     ["first done", ["a", "b"], [true, false], { active: true, completed: false, current: 1 }],
   ] as const)("%s", async (_name, keys, done, expected) => {
     const key = "task:state";
-    const bot = await startBotGame(
+    const bot = await useBotGame(
       withTasks([
         {
           key,
@@ -75,7 +75,7 @@ describe("ContentTestTask state", () => {
   });
 
   it("is inactive while its conditions fail, and its listening step stops", async () => {
-    const bot = await startBotGame(withTasks([{ ...JOURNEY_TASKS[1], key: "task:gated" }]));
+    const bot = await useBotGame(withTasks([{ ...JOURNEY_TASKS[1], key: "task:gated" }]));
     runInAction(() => bot.inspector.selectTest(ref("test:only")));
     const task = bot.inspector.test?.tasks[0];
     expect(task?.active).toBe(false);
@@ -107,7 +107,7 @@ describe("ContentTest targets", () => {
     ["purchaseItem", { type: "purchaseItem", id: story.rope }, undefined],
     ["an unknown type", { type: "talkTo", id: story.merchant }, undefined],
   ] as const)("%s", async (_name, step, target) => {
-    const bot = await startBotGame(
+    const bot = await useBotGame(
       withTasks([{ key: "task:one", name: "One", steps: [step as never, { type: "purchaseItem", id: story.coin }] }]),
     );
     runInAction(() => bot.inspector.selectTest(ref("test:only")));
@@ -115,7 +115,7 @@ describe("ContentTest targets", () => {
   });
 
   it("gives the step ids and ignores the current task's options", async () => {
-    const bot = await startBotGame();
+    const bot = await useBotGame();
     runInAction(() => bot.inspector.selectTest(story.test));
     const [supplies] = bot.inspector.test?.tasks ?? [];
     expect(supplies.steps.map((step) => step.id)).toEqual([story.market, story.rope, story.gate]);
@@ -125,7 +125,7 @@ describe("ContentTest targets", () => {
 
 describe("ContentTest listeners on the real game", () => {
   it("completes a getToLocation step at once where the player stands, with one notification", async () => {
-    const bot = await startBotGame(
+    const bot = await useBotGame(
       withTasks([{ key: "task:here", name: "Here", steps: [{ type: "getToLocation", id: story.camp }] }]),
     );
     runInAction(() => bot.inspector.selectTest(ref("test:only")));
@@ -134,7 +134,7 @@ describe("ContentTest listeners on the real game", () => {
   });
 
   it("buys the wanted item on short gold, and ends a trade that lacks it without buying", async () => {
-    const bot = await startBotGame(
+    const bot = await useBotGame(
       withTasks([
         { key: "task:coin", name: "Coin", steps: [{ type: "purchaseItem", id: story.coin }] },
         { key: "task:rope", name: "Rope", steps: [{ type: "purchaseItem", id: story.rope }] },
@@ -156,7 +156,7 @@ describe("ContentTest listeners on the real game", () => {
   });
 
   it("completes a useOption step only on a use after it started listening", async () => {
-    const bot = await startBotGame(
+    const bot = await useBotGame(
       withTasks([
         { key: "task:first", name: "First", steps: [{ type: "getToLocation", id: story.market }] },
         { key: "task:gate", name: "Gate", steps: [{ type: "useOption", id: tuple("option:market/stall/gate") }] },
@@ -171,7 +171,7 @@ describe("ContentTest listeners on the real game", () => {
   });
 
   it("posts again after a reopen, and nothing for a task done in the saved progress", async () => {
-    const bot = await startBotGame(
+    const bot = await useBotGame(
       withTasks([
         { key: "task:here", name: "Here", steps: [{ key: "step:here", type: "purchaseItem", id: story.rope }] },
       ]),
@@ -193,7 +193,7 @@ describe("ContentTest listeners on the real game", () => {
   });
 
   it("restores by id, ignoring saved entries the records no longer hold", async () => {
-    const bot = await startBotGame();
+    const bot = await useBotGame();
     const saved: SaveableTest = {
       _id: story.test,
       tasks: [
@@ -218,7 +218,7 @@ describe("ContentTest listeners on the real game", () => {
 
 describe("Inspector tests", () => {
   it("starts a reselected test afresh, and leaves nothing listening after a replacement", async () => {
-    const bot = await startBotGame();
+    const bot = await useBotGame();
     runInAction(() => bot.inspector.selectTest(story.test));
     const first = bot.inspector.test;
     runInAction(() => first?.tasks[0].steps[0].markAsComplete());
@@ -241,7 +241,7 @@ describe("Inspector tests", () => {
   });
 
   it("keeps the previous test when the new one names a task the content lacks", async () => {
-    const bot = await startBotGame({
+    const bot = await useBotGame({
       ...BOT_STORY_WITH_TESTS,
       tests: [JOURNEY_TEST, { key: "test:broken", name: "Broken", tasks: [story.supplies, ref("task:missing")] }],
     });
@@ -257,7 +257,7 @@ describe("Inspector tests", () => {
   });
 
   it("writes the test and its progress into the save, and a game built from it restores them", async () => {
-    const bot = await startBotGame();
+    const bot = await useBotGame();
     runInAction(() => bot.inspector.selectTest(story.test));
     await travel(bot, story.toMarket);
     const saved = saveDataOf(bot.game);
@@ -271,7 +271,7 @@ describe("Inspector tests", () => {
   });
 
   it("loads a saved test the content lacks as no test with one warning, and writes it back", async () => {
-    const bot = await startBotGame(BOT_STORY);
+    const bot = await useBotGame(BOT_STORY);
     const saved = { ...saveDataOf(bot.game), _id: "other-playthrough" };
     const lost: SaveableTest = { _id: story.test, tasks: [{ _id: story.supplies, steps: [] }] };
     saved.inspector = { test: lost } as never;

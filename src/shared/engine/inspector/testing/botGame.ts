@@ -23,7 +23,7 @@ export interface BotGame {
  * A new game of the draft under the real stores, its content reloaded from the editor with the
  * draft's tests, as the developer's build does.
  */
-export async function startBotGame(draft: FixtureDraft = BOT_STORY_WITH_TESTS): Promise<BotGame> {
+export async function useBotGame(draft: FixtureDraft = BOT_STORY_WITH_TESTS): Promise<BotGame> {
   const built = buildContentFixture(draft, BOT_FIXTURE_OPTIONS);
   const { store, http } = createFixtureStore(built, { editorBaseUrl: EDITOR });
   answerAsEditor(http, EDITOR, built.files, built.editor);
