@@ -63,7 +63,10 @@ export function checkScriptReferences(script: PlaytestScript, content: ContentCo
     throw new PlaytestScriptError(`Playtest script ${script.name}: ${what}`);
   };
   const test = script.tests.find((record) => record._id === script.test);
-  if (!test) return fail(`names the test ${script.test}, which it does not hold`);
+  if (!test) {
+    fail(`names the test ${script.test}, which it does not hold`);
+    return;
+  }
   const tasks = new Map(script.testTasks.map((task) => [task._id, task]));
   const ids = {
     usePath: new Set(content.paths.map((path) => path._id)),
@@ -77,7 +80,10 @@ export function checkScriptReferences(script: PlaytestScript, content: ContentCo
   );
   for (const taskId of test.tasks ?? []) {
     const task = tasks.get(taskId);
-    if (!task) return fail(`test ${test._id} names the task ${taskId}, which it does not hold`);
+    if (!task) {
+      fail(`test ${test._id} names the task ${taskId}, which it does not hold`);
+      return;
+    }
     for (const step of task.steps ?? []) {
       const where = `task ${task._id} step ${step._id}`;
       if (step.type === "useOption") {
