@@ -54,6 +54,8 @@ export interface RunReport {
   readonly lastOptionLists: readonly string[];
   /** What is worth a look but fails nothing. */
   readonly findings: readonly string[];
+  /** The autosaves built again and compared. */
+  readonly savesChecked: number;
   readonly reached: Reached;
 }
 
@@ -139,25 +141,33 @@ export async function runPlaytest(
       }
     }
   });
-  // Purchases on short gold: the gold held when the trade opened against the price paid.
-  let goldAtTrade = 0;
+  // Purchases on short gold: what the trade sold, at its price, against the gold held when it opened.
+  let opened: { gold: number; offers: { id: string; price: number; held: number }[] } | null = null;
+  const inventory = game.character.inventory;
   const watches = [
     reaction(
       () => game.bargain,
       (bargain) => {
-        if (bargain) goldAtTrade = game.character.gold;
+        if (bargain) {
+          opened = {
+            gold: game.character.gold,
+            offers: bargain.inventory.map((item) => ({
+              id: item._id,
+              price: bargain.calculateBuyPrice(item),
+              held: inventory.getItemQuantity(item._id),
+            })),
+          };
+          return;
+        }
+        for (const offer of opened?.offers ?? []) {
+          const gold = opened?.gold ?? 0;
+          if (inventory.getItemQuantity(offer.id) > offer.held && offer.price > gold) {
+            findings.push(`bought ${offer.id} for ${offer.price} gold with ${gold} gold`);
+          }
+        }
+        opened = null;
       },
-    ),
-    reaction(
-      () => game.character.inventory.items.length,
-      () => {
-        const bargain = game.bargain;
-        const item = game.character.inventory.items.at(-1);
-        if (!bargain || !item) return;
-        const offered = bargain.inventory.find((entry) => entry._id === item._id);
-        const price = offered ? bargain.calculateBuyPrice(offered) : 0;
-        if (price > goldAtTrade) findings.push(`bought ${item._id} for ${price} gold with ${goldAtTrade} gold`);
-      },
+      { name: "PlaytestShortGoldWatch" },
     ),
   ];
   runInAction(() => bot.start());
@@ -260,6 +270,7 @@ export async function runPlaytest(
     locationId: game.movement.locationId,
     lastOptionLists: lists.slice(-3).map((entry) => entry.text.trim()),
     findings,
+    savesChecked: samples,
     reached: {
       options: idsOf(game, "usedOptions", null),
       paths: idsOf(game, "usedPaths", null),
