@@ -5,6 +5,7 @@ import { installAudio } from "../platform/audio.ts";
 import { installClock } from "../platform/clock.ts";
 import { FocusTargetRegistry } from "../platform/FocusTargetRegistry.ts";
 import { installIdSource } from "../platform/idSource.ts";
+import { MemoryAnalyticsClient } from "../platform/MemoryAnalyticsClient.ts";
 import { MemoryAnimationDriver } from "../platform/MemoryAnimationDriver.ts";
 import { MemoryAudio } from "../platform/MemoryAudio.ts";
 import { MemoryDeviceInfo } from "../platform/MemoryDeviceInfo.ts";
@@ -16,6 +17,7 @@ import { MemoryLogSink } from "../platform/testing/MemoryLogSink.ts";
 import { SeededIdSource, SeededRandom } from "../platform/testing/randomSources.ts";
 import { VirtualClock } from "../platform/testing/VirtualClock.ts";
 import { SaltmereGame } from "../saltmere/SaltmereGame.ts";
+import { analytics } from "../shared/app/analytics.ts";
 import { buildConfig } from "../shared/app/Config.ts";
 import { databaseMigrations } from "../shared/app/database/databaseMigrations.ts";
 import { SaltmereDatabase } from "../shared/app/database/SaltmereDatabase.ts";
@@ -55,6 +57,8 @@ export function createPlaytestStores(content: ContentStore, seed: number) {
     installAnimationDriver(new MemoryAnimationDriver()),
   ];
   logger.use({ sink: log });
+  // No token is configured, so the events are dropped as in any build without analytics.
+  analytics.use(new MemoryAnalyticsClient());
   const alerts = new MemoryAlertHost();
   const appState = new MemoryAppState();
   const http = new MemoryHttpClient();

@@ -46,7 +46,6 @@ async function choose(bot: BotGame, id: string): Promise<void> {
 
 describe("Bot playing the fixture story", () => {
   it("plays the journey test to the ending, buying, reading and equipping on the way, and stops there", async () => {
-    const bot = await useBotGame(withTasks([]));
     const full = await useBotGame();
     const { game, inspector } = full;
     runInAction(() => {
@@ -66,7 +65,6 @@ describe("Bot playing the fixture story", () => {
     expect(inventory.items.every((item) => item.hasSeen)).toBe(true);
     expect(used(full, story.pray)).toBe(0);
     expect(used(full, story.cliff)).toBe(0);
-    bot.game.dispose();
   });
 });
 

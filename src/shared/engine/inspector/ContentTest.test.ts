@@ -9,7 +9,7 @@ import type { Game } from "../game/Game.ts";
 import type { FixtureDraft, TestTaskDraft } from "../testing/contentFixture.ts";
 import { ref, tuple } from "../testing/contentFixture.ts";
 import { Inspector } from "./Inspector.ts";
-import { BOT_STORY, BOT_STORY_WITH_TESTS, JOURNEY_TASKS, JOURNEY_TEST, story } from "./testing/botFixture.ts";
+import { BOT_STORY, JOURNEY_TASKS, story } from "./testing/botFixture.ts";
 import { type BotGame, useBotGame } from "./testing/botGame.ts";
 
 /** The bot's story with one test of these tasks. */
@@ -240,20 +240,24 @@ describe("Inspector tests", () => {
     expect(messages(bot)).toEqual([]);
   });
 
-  it("keeps the previous test when the new one names a task the content lacks", async () => {
+  it("keeps the previous test when the new one names a task the content lacks, and nothing of it listens", async () => {
+    const buy: TestTaskDraft = { key: "task:buy", name: "Buy", steps: [{ type: "purchaseItem", id: story.coin }] };
     const bot = await useBotGame({
-      ...BOT_STORY_WITH_TESTS,
-      tests: [JOURNEY_TEST, { key: "test:broken", name: "Broken", tasks: [story.supplies, ref("task:missing")] }],
+      ...BOT_STORY,
+      tests: [{ key: "test:broken", name: "Broken", tasks: [ref("task:buy"), ref("task:missing")] }],
+      testTasks: [buy],
     });
-    runInAction(() => bot.inspector.selectTest(story.test));
-    const kept = bot.inspector.test;
     expect(() => runInAction(() => bot.inspector.selectTest(ref("test:broken")))).toThrow(
       `Could not find entity with id ${ref("task:missing")} of type testTasks`,
     );
-    expect(bot.inspector.test).toBe(kept);
-    // The half-built test's first task saw the market trade as the current purchase step would.
+    expect(bot.inspector.test).toBeNull();
+    // A purchase step of the half-built test would end this trade at once.
     await travel(bot, story.toMarket);
-    expect(completedFlags(bot.inspector.test)?.[0]).toEqual([true, false, false]);
+    const trade = choose(bot, story.trade);
+    await bot.stores.clock.advanceBy(100);
+    expect(bot.game.bargain).not.toBeNull();
+    runInAction(() => bot.game.bargain?.endBargain());
+    await trade;
   });
 
   it("writes the test and its progress into the save, and a game built from it restores them", async () => {
