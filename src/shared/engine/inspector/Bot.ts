@@ -201,7 +201,6 @@ export class Bot {
         if (!goOn) this.stop();
         resolve(goOn);
       };
-      this.pause?.(false);
       this.pause = settle;
       this.game._ui.alert(
         title,

@@ -2,6 +2,7 @@ import { runInAction } from "mobx";
 import type { OpenAlert } from "../../../../platform/alertHost.ts";
 import type { SaltmereGame } from "../../../../saltmere/SaltmereGame.ts";
 import { type PlayStores, usePlayStores } from "../../../stores/testing/playStoresKit.ts";
+import { logRejection } from "../../reactivity/reactivity.ts";
 import {
   answerAsEditor,
   buildContentFixture,
@@ -51,9 +52,7 @@ export async function play(
     const combat = game.combat;
     if (combat?.engaged && !started.has(combat)) {
       started.add(combat);
-      combat.init().catch((error) => {
-        throw error;
-      });
+      runInAction(() => combat.init()).catch(logRejection("Starting the fight"));
     }
     if (game.reader) runInAction(() => game.closeReader());
     const shown = stores.alerts.open[0];
