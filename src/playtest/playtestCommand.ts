@@ -42,7 +42,7 @@ function seedList(option: string, value: string): number[] {
   return seeds;
 }
 
-function wholeNumber(option: string, value: string, max = Number.MAX_SAFE_INTEGER): number {
+function numberOption(option: string, value: string, max = Number.MAX_SAFE_INTEGER): number {
   const number = Number(value);
   if (!/^\d+(\.\d+)?$/.test(value) || number > max)
     throw new PlaytestUsageError(`${option} wants a number, not "${value}"`);
@@ -82,12 +82,12 @@ export function parseArguments(args: readonly string[]): CommandOptions {
         options.scriptSeeds = seedList(option, value);
         break;
       case "--steps":
-        options.steps = wholeNumber(option, value);
+        options.steps = numberOption(option, value);
         if (!Number.isInteger(options.steps) || options.steps < 1)
           throw new PlaytestUsageError(`--steps wants a whole number above 0, not "${value}"`);
         break;
       case "--option-floor":
-        options.optionFloor = wholeNumber(option, value, 100);
+        options.optionFloor = numberOption(option, value, 100);
         break;
       default:
         throw new PlaytestUsageError(`Unknown option ${option}`);
@@ -158,6 +158,7 @@ function describeFindings(report: RunReport, print: (line: string) => void): voi
 export async function playtestMain(
   args: readonly string[],
   print: (line: string) => void = (line) => console.log(line),
+  folder = "playtests",
 ): Promise<{ passed: number; failed: number }> {
   const options = parseArguments(args);
   let passed = 0;
@@ -174,7 +175,6 @@ export async function playtestMain(
     cases = fixtureCases();
   } else {
     files = await readContentDirectory(options.content);
-    const folder = "playtests";
     const configFile = join(folder, CONFIG_FILE);
     settings = await readSettings(configFile);
     const scriptFiles = options.scripts ?? (await listScripts(folder));
@@ -243,14 +243,16 @@ async function readSettings(file: string): Promise<ShippedSettings> {
   } catch (error) {
     throw new PlaytestUsageError(`Playtest settings ${file} is not JSON: ${(error as Error).message}`);
   }
-  const given = Object.entries(settings).map(([key, value]) => `${key}`.length > 0 && [key, String(value)]);
-  for (const entry of given) {
-    if (!entry) continue;
-    const [key, value] = entry;
-    if (key === "seeds" || key === "scriptSeeds") seedList(`${file} ${key}`, value);
-    else if (key === "steps" || key === "optionFloor")
-      wholeNumber(`${file} ${key}`, value, key === "optionFloor" ? 100 : undefined);
-    else throw new PlaytestUsageError(`Playtest settings ${file} has the unknown key "${key}"`);
+  for (const [key, value] of Object.entries(settings)) {
+    const where = `${file} ${key}`;
+    if (key === "seeds" || key === "scriptSeeds") {
+      if (!Array.isArray(value)) throw new PlaytestUsageError(`${where} is not a list of seeds`);
+      seedList(where, value.join(","));
+    } else if (key === "steps" || key === "optionFloor") {
+      numberOption(where, String(value), key === "optionFloor" ? 100 : undefined);
+    } else {
+      throw new PlaytestUsageError(`Playtest settings ${file} has the unknown key "${key}"`);
+    }
   }
   return settings;
 }

@@ -1,4 +1,4 @@
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it, onTestFinished } from "vitest";
@@ -107,6 +107,24 @@ describe("playtest command", () => {
     );
     expect(counts).toEqual({ passed: 3, failed: 0 });
     expect(lines[0]).toMatch(/^PASS journey\.json \(seed 1\): the ending;/);
+  });
+
+  it("takes the seeds and floor kept beside the scripts, the command line winning", async () => {
+    const dir = await mkdtemp(join(tmpdir(), "playtest-"));
+    onTestFinished(() => rm(dir, { recursive: true, force: true }));
+    await writeContentDirectory(join(dir, "data"), journey.files);
+    const folder = join(dir, "playtests");
+    await mkdir(folder);
+    await writeFile(
+      join(folder, "journey.json"),
+      JSON.stringify({ tests: journey.script.tests, testTasks: journey.script.testTasks }),
+    );
+    await writeFile(join(folder, "playtest.config.json"), JSON.stringify({ seeds: [2, 5], optionFloor: 99 }));
+    const lines: string[] = [];
+    const args = ["--content", join(dir, "data")];
+    expect(await playtestMain(args, (line) => lines.push(line), folder)).toEqual({ passed: 3, failed: 1 });
+    expect(lines.filter((line) => line.startsWith("PASS walk"))).toHaveLength(2);
+    expect(await playtestMain([...args, "--option-floor", "80"], () => {}, folder)).toEqual({ passed: 4, failed: 0 });
   });
 
   it.each([
