@@ -252,6 +252,8 @@ export interface GameInspector extends GamePart {
   readonly bot: { readonly running: boolean; stop(): void };
   /** The selected content test, as the save builder reads it. */
   readonly test?: SaveableTest | null;
+  /** A saved test the loaded content lacks, written back while no other test is selected. */
+  readonly keptTest?: SaveableTest | null;
 }
 
 /** One opponent of a fight: its row (absent, null or 0: row 1) and the health at which it stops (absent, null or 0: none). */

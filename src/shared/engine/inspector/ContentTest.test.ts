@@ -274,6 +274,24 @@ describe("Inspector tests", () => {
     restored.dispose();
   });
 
+  it.each([
+    ["no record", undefined],
+    ["none", null],
+    ["the legacy import's empty record", {}],
+    ["no test", { test: null }],
+  ])("loads %s as no test, without a warning", async (_name, saved) => {
+    const bot = await useBotGame();
+    const inspector = new Inspector(bot.game, saved);
+    expect([inspector.test, inspector.keptTest]).toEqual([null, null]);
+    expect(
+      testLog()
+        .texts("warn")
+        .filter((text) => text.startsWith("Saved content test")),
+    ).toEqual([]);
+    expect(saveDataOf(bot.game).inspector).toEqual({ test: null });
+    inspector.dispose();
+  });
+
   it("loads a saved test the content lacks as no test with one warning, and writes it back", async () => {
     const bot = await useBotGame(BOT_STORY);
     const saved = { ...saveDataOf(bot.game), _id: "other-playthrough" };
