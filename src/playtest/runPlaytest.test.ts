@@ -43,6 +43,12 @@ describe("runPlaytest over the runner's fixture", () => {
     },
   );
 
+  it("notes a test's path target that is no path out of the place the bot wanders from", async () => {
+    const loop = cases.find((entry) => entry.name === "A/B loop");
+    const result = await report(loop?.files ?? journey.files, { script: loop?.script ?? journey.script, seed: 1 });
+    expect(result.findings).toContain(`the test's path ${story.shortcut} is no path out of location ${story.camp}`);
+  });
+
   it("names the task, step and place a failing run stood at", async () => {
     const stall = cases.find((entry) => entry.name === "trade left open");
     const result = await report(stall?.files ?? journey.files, { script: stall?.script ?? journey.script, seed: 1 });

@@ -93,6 +93,16 @@ function idsOf(game: Game, record: string, current: string | null | undefined): 
   return [...ids].sort();
 }
 
+/** A test's path target over any route that is no path out of here: the bot wanders meanwhile. */
+function noteUnreachableTarget(game: Game, inspector: Inspector, findings: string[]): void {
+  const target = inspector.test?.currentTarget;
+  if (target?.type !== "preferredPath" || game.scene.type !== "location") return;
+  const { movement } = game;
+  if (movement.localPaths.some((path) => path._id === target.id)) return;
+  const finding = `the test's path ${target.id} is no path out of location ${movement.locationId}`;
+  if (!findings.includes(finding)) findings.push(finding);
+}
+
 /**
  * Plays one run headless on the virtual clock: a script with its test selected, or a walk with
  * none. It does the screens' jobs (starts each fight, closes a reader, answers the bot's alerts)
@@ -193,6 +203,7 @@ export async function runPlaytest(
       runInAction(() => combat.init()).catch((reason) => (failure ??= `fight failed: ${String(reason)}`));
     }
     if (game.reader) runInAction(() => game.closeReader());
+    noteUnreachableTarget(game, inspector, findings);
     const shown = alerts.open[0];
     if (shown) {
       if (shown.title === "Something's wrong") {
