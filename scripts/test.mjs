@@ -6,6 +6,10 @@ import { runStages, withTemporaryFolder } from "./testRunner.mjs";
 // The content check runs over the shipped content once `data/` holds collections, until then over
 // the checker's good fixture.
 const shipsContent = existsSync("data") && readdirSync("data").some((name) => name.endsWith(".json"));
+// The playtest plays the shipped content once `playtests/` holds a script, until then its own fixture.
+const shipsPlaytests =
+  existsSync("playtests") &&
+  readdirSync("playtests").some((name) => name.endsWith(".json") && name !== "playtest.config.json");
 
 const stagesReportingTo = (vitestReport) => [
   { name: "type check", kind: "check", command: "npx", args: ["tsc", "--noEmit"] },
@@ -22,6 +26,12 @@ const stagesReportingTo = (vitestReport) => [
     kind: "check",
     command: "npx",
     args: ["tsx", "scripts/checkContent.ts", shipsContent ? "data" : "--fixture"],
+  },
+  {
+    name: "playtest",
+    kind: "runner",
+    command: "node",
+    args: ["scripts/playtest.mjs", ...(shipsPlaytests ? [] : ["--fixture"])],
   },
   { name: "production build", kind: "check", command: "npx", args: ["vite", "build"] },
   { name: "e2e build", kind: "check", command: "npx", args: ["vite", "build", "--mode", "e2e"] },

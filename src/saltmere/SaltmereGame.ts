@@ -10,8 +10,10 @@ import type {
   GameActors,
   GameCharacter,
   GameCombat,
+  GameInspector,
   NpcSavedState,
 } from "../shared/engine/game/gameParts.ts";
+import { Inspector } from "../shared/engine/inspector/Inspector.ts";
 import { Bargain } from "../shared/engine/trade/Bargain.ts";
 import { factory as effectRegistry } from "./effects/effectRegistry.ts";
 import { SaltmereBargainItem } from "./SaltmereBargainItem.ts";
@@ -42,6 +44,11 @@ export class SaltmereGame extends Game {
 
   protected createActors(): GameActors {
     return new Actors(this, (properties, saved) => this.createNpc(properties, saved));
+  }
+
+  /** Every game has its inspector outside production builds, the achievements store's included. */
+  protected createInspector(): GameInspector | undefined {
+    return new Inspector(this, this._default.inspector);
   }
 
   combatFactory(setup: CombatSetup, onEnd: (win: boolean) => void): GameCombat {

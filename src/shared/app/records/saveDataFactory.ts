@@ -167,7 +167,7 @@ function statisticsRecord(statistics: SaveableStatistics | null | undefined): Sa
 }
 
 function inspectorRecord(inspector: SaveableInspector): SaveDataInspector {
-  const test = inspector.test;
+  const test = inspector.test ?? inspector.keptTest;
   return new SaveDataInspector({
     test: test
       ? new SaveDataTest({

@@ -125,6 +125,8 @@ export interface SaveableTest {
 export interface SaveableInspector {
   /** The content test under way, or none. */
   readonly test?: SaveableTest | null;
+  /** A saved test the loaded content lacks, written back while no other test is selected. */
+  readonly keptTest?: SaveableTest | null;
 }
 
 /**

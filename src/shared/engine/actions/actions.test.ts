@@ -59,6 +59,8 @@ function makeCharacter() {
         call(`removeItem ${show(ids)} ${show(options)}`),
       removeAllItems: (options?: object) => call(`removeAllItems ${show(options)}`),
       consumeItem: (id: string) => call(`consumeItem ${id}`),
+      equipItem: (uuid: string) => call(`equipItem ${uuid}`),
+      markItemAsSeen: (id: string) => call(`markItemAsSeen ${id}`),
     },
     get attacks(): GameCharacterAttacks {
       return { primaryMeleeAttack: world.melee, primaryRangedAttack: world.ranged, canAttackRanged: !!world.ranged };

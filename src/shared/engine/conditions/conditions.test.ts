@@ -49,7 +49,8 @@ function makeCharacter() {
     get inventory(): GameInventory {
       return {
         ...inertInventoryMembers,
-        items: character.items,
+        // Conditions read only the ids and types of the carried items.
+        items: character.items as unknown as GameInventory["items"],
         getItemQuantity: (id: string) => character.items.filter((item) => item._id === id).length,
       };
     },

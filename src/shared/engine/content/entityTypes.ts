@@ -1,5 +1,5 @@
 import type { Action, OutcomeEvent } from "./actionTypes.ts";
-import type { Condition, ConditionGroup } from "./conditionTypes.ts";
+import type { Condition, ConditionGroup, ConditionList } from "./conditionTypes.ts";
 import type {
   AudioEntry,
   CombatActionId,
@@ -8,6 +8,7 @@ import type {
   EffectId,
   ItemSlotName,
   ItemType,
+  OptionTuple,
   SceneReference,
   StandaloneCombatActionId,
   StatModifier,
@@ -307,11 +308,28 @@ export interface AchievementEntity extends ContentRecord {
   readonly tasks: readonly AchievementTaskEntity[];
 }
 
-/** Content tests of the test bot; only the id is fixed here. */
+/** What a step of a content test waits for. */
+export type TestTaskStepType = "useOption" | "usePath" | "getToLocation" | "purchaseItem";
+
+/** One step of a content test's task: an option by its tuple, or a path, location or item id. */
+export type TestTaskStepEntity = ContentRecord &
+  (
+    | { readonly type: "useOption"; readonly id: OptionTuple }
+    | { readonly type: "usePath" | "getToLocation" | "purchaseItem"; readonly id: string }
+  );
+
+/** A content test of the test bot, written in the content editor. */
 export interface TestEntity extends ContentRecord {
-  readonly [field: string]: unknown;
+  readonly name: string;
+  /** The ids of its tasks, in order. */
+  readonly tasks: readonly string[];
 }
 
 export interface TestTaskEntity extends ContentRecord {
-  readonly [field: string]: unknown;
+  readonly name: string;
+  /** The task can be worked on only while these pass. */
+  readonly conditions?: ConditionList;
+  /** Options the bot leaves alone while this task is the current one. */
+  readonly optionsToIgnore?: readonly OptionTuple[];
+  readonly steps: readonly TestTaskStepEntity[];
 }

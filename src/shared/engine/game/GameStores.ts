@@ -1,3 +1,4 @@
+import type { AlertButton, AlertOptions } from "../../../platform/alertHost.ts";
 import type { ContentStore } from "../content/ContentStore.ts";
 import type { ConditionList } from "../content/conditionTypes.ts";
 
@@ -5,6 +6,8 @@ import type { ConditionList } from "../content/conditionTypes.ts";
 export interface GameUiStore {
   readonly screenReaderEnabled: boolean;
   setAccessibilityFocus(targetId: string): void;
+  /** A modal dialog; a button's `onPress` runs after it closes. */
+  alert(title: string, text: string, buttons?: readonly AlertButton[], options?: AlertOptions): void;
 }
 
 /** What the game reads of the settings store. */

@@ -5,6 +5,7 @@
  */
 
 import type { SaveDataNpc } from "../../app/records/SaveDataNpc.ts";
+import type { SaveableTest } from "../../app/records/saveableGame.ts";
 import type { Npc } from "../characters/Npc.ts";
 import type { NpcProperties } from "../characters/npcProperties.ts";
 import type { NarrativeOverrideMode } from "../content/actionTypes.ts";
@@ -14,6 +15,7 @@ import type {
   BargainOffer,
   LocationEntity,
   LocationState,
+  OutcomeEntity,
   PathEncounter,
   PathEntity,
   SceneEntity,
@@ -22,6 +24,7 @@ import type { EndingPartial } from "../content/settingsTypes.ts";
 import type { AudioEntry } from "../content/sharedTypes.ts";
 import type { Item } from "../inventory/Item.ts";
 import type { Node } from "../story/Node.ts";
+import type { Option } from "../story/Option.ts";
 
 /** Every part ends its reactions and timers when the game is dropped. */
 export interface GamePart {
@@ -46,6 +49,11 @@ export interface GameMovement extends GamePart {
   goToLocation(locationId: string): void;
   travelToLocation(locationId: string, anyRoute?: boolean, mapOnly?: boolean): Promise<void>;
   resetPathVars(): void;
+  /** The available paths out of the current location, in content order. */
+  readonly localPaths: readonly PathEntity[];
+  getShortestRoute(from: string, to: string, options?: { anyRoute?: boolean; mapOnly?: boolean }): PathEntity[];
+  /** Takes a path as a movement option; never rejects. */
+  executePathOption(path: PathEntity): Promise<void>;
 }
 
 export interface GamePuppeteer extends GamePart {
@@ -78,6 +86,9 @@ export interface GameScene extends GamePart {
   /** True from the press of an option until its run has ended, trades and fights included. */
   readonly optionRunning: boolean;
   resetSceneVars(): void;
+  /** The first outcome whose conditions pass; with notify, the checks are announced. */
+  getOptionOutcome(outcomes: readonly OutcomeEntity[], notify?: boolean): OutcomeEntity | undefined;
+  executeOption(option: Option): Promise<void>;
 }
 
 export interface GameQuestLog extends GamePart {
@@ -162,8 +173,21 @@ export interface GameLoot {
 }
 
 /** The player's inventory, as conditions and actions reach it. */
+/** A carried item, as conditions and the test bot read it. */
+export interface GameInventoryItem {
+  readonly _id: string;
+  readonly uuid: string;
+  readonly type: string;
+  readonly equipped: boolean;
+  /** An item of its kind was gained before. */
+  readonly hasSeen: boolean;
+  readonly canEquip: boolean;
+  /** The scripture a written item holds. */
+  readonly scripture?: string;
+}
+
 export interface GameInventory {
-  readonly items: readonly { readonly _id: string; readonly type: string; readonly equipped: boolean }[];
+  readonly items: readonly GameInventoryItem[];
   getItemQuantity(itemId: string): number;
   pickUpItem(ids: string | readonly string[], options?: { notify?: boolean; equip?: boolean }): void;
   calculateLoot(lootTableId: string): GameLoot;
@@ -171,6 +195,9 @@ export interface GameInventory {
   removeItemById(ids: string | readonly string[], options?: { notify?: boolean }): void;
   removeAllItems(options?: { notify?: boolean }): void;
   consumeItem(itemId: string): void;
+  equipItem(uuid: string, slotSetIndex?: number): unknown;
+  /** Marks every copy of the item as seen. */
+  markItemAsSeen(itemId: string): void;
 }
 
 export interface GameCharacter extends GamePart, GameActor {
@@ -221,7 +248,12 @@ export interface GameArena extends GamePart {
 }
 
 export interface GameInspector extends GamePart {
+  /** The test bot, as the game, a fight and the presentation reach it. */
   readonly bot: { readonly running: boolean; stop(): void };
+  /** The selected content test, as the save builder reads it. */
+  readonly test?: SaveableTest | null;
+  /** A saved test the loaded content lacks, written back while no other test is selected. */
+  readonly keptTest?: SaveableTest | null;
 }
 
 /** One opponent of a fight: its row (absent, null or 0: row 1) and the health at which it stops (absent, null or 0: none). */

@@ -5,7 +5,13 @@ import { MemoryImagePreloader } from "../../../platform/MemoryImagePreloader.ts"
 import { createMemoryScreenMetrics } from "../../../platform/screenMetrics.ts";
 import type { Action } from "../content/actionTypes.ts";
 import { ContentStore, type ContentStorePlatform } from "../content/ContentStore.ts";
-import type { ContentCollections, ContentEnvelope, ContentFiles, MediaTable } from "../content/collections.ts";
+import {
+  type ContentCollections,
+  type ContentEnvelope,
+  type ContentFiles,
+  contentTableNames,
+  type MediaTable,
+} from "../content/collections.ts";
 import type { Condition } from "../content/conditionTypes.ts";
 import type {
   AchievementEntity,
@@ -32,6 +38,9 @@ import type {
   QuestObjectiveUpdateEntity,
   SceneEntity,
   ScriptureEntity,
+  TestEntity,
+  TestTaskEntity,
+  TestTaskStepEntity,
   VariableEntity,
 } from "../content/entityTypes.ts";
 import type { ContentSettings, EndingPartial, FactionEntity } from "../content/settingsTypes.ts";
@@ -108,6 +117,9 @@ export type MediaDraft = Draft<MediaEntity> & { shipped?: ShippedAsset };
 export type ScriptureDraft = Draft<ScriptureEntity>;
 export type AchievementTaskDraft = NestedDraft<AchievementTaskEntity>;
 export type AchievementDraft = Draft<AchievementEntity, "tasks"> & { tasks?: AchievementTaskDraft[] };
+export type TestDraft = Draft<TestEntity>;
+export type TestTaskStepDraft = { key?: string } & Omit<TestTaskStepEntity, "_id">;
+export type TestTaskDraft = Draft<TestTaskEntity, "steps"> & { steps?: TestTaskStepDraft[] };
 export type SettingsDraft = Partial<Omit<ContentSettings, "factions" | "ending">> & {
   factions?: ({ key: string } & Omit<FactionEntity, "_id">)[];
   ending?: Partial<Omit<ContentSettings["ending"], "partials">> & {
@@ -129,7 +141,16 @@ export interface FixtureDraft {
   scenes?: SceneDraft[];
   scriptures?: ScriptureDraft[];
   settings?: SettingsDraft;
+  /** Content tests: only the editor serves them, so they are not in `files` or `content`. */
+  tests?: TestDraft[];
+  testTasks?: TestTaskDraft[];
   variables?: VariableDraft[];
+}
+
+/** The editor-only collections of a fixture. */
+export interface EditorTests {
+  readonly tests: readonly TestEntity[];
+  readonly testTasks: readonly TestTaskEntity[];
 }
 
 export interface ContentFixture {
@@ -138,6 +159,8 @@ export interface ContentFixture {
   /** The `data` of each envelope, as the content store receives them. */
   readonly content: ContentCollections;
   readonly mediaTable: MediaTable;
+  /** The content tests, as the editor answers them. */
+  readonly editor: EditorTests;
 }
 
 export interface FixtureOptions {
@@ -443,6 +466,24 @@ export function buildContentFixture(draft: FixtureDraft, options: FixtureOptions
       return { _id: id(s.key), name: s.name ?? s.key, type, value: s.value ?? (type === "number" ? 0 : false) };
     }),
   };
+  const editor: EditorTests = {
+    tests: (draft.tests ?? []).map((s) => ({
+      ...strip(s),
+      _id: id(s.key),
+      name: s.name ?? s.key,
+      tasks: s.tasks ?? [],
+    })),
+    testTasks: (draft.testTasks ?? []).map((s) => ({
+      ...strip(s),
+      _id: id(s.key),
+      name: s.name ?? s.key,
+      conditions: conditions(s.conditions as readonly Condition[] | undefined, s.key),
+      optionsToIgnore: s.optionsToIgnore ?? [],
+      steps: (s.steps ?? []).map(
+        (step, i) => ({ ...strip(step), _id: id(childKey("step", s.key, i, step.key)) }) as TestTaskStepEntity,
+      ),
+    })),
+  };
   const files: ContentFiles = {
     achievements: envelope(content.achievements),
     areas: envelope(content.areas),
@@ -459,7 +500,24 @@ export function buildContentFixture(draft: FixtureDraft, options: FixtureOptions
     settings: { data: content.settings },
     variables: envelope(content.variables),
   };
-  return { files, content, mediaTable: { image, audio } };
+  return { files, content, mediaTable: { image, audio }, editor };
+}
+
+/**
+ * Scripts the editor address to answer every collection as an editor does: the shipped files,
+ * with the content tests in place of the empty editor-only collections.
+ */
+export function answerAsEditor(
+  http: MemoryHttpClient,
+  baseUrl: string,
+  files: ContentFiles,
+  editor: EditorTests,
+): MemoryHttpClient {
+  for (const name of contentTableNames) {
+    const body = name === "tests" || name === "testTasks" ? { data: editor[name] } : files[name];
+    http.answerJson(`${baseUrl}/${name}?$limit=10000`, body);
+  }
+  return http;
 }
 
 /** A draft without its key, so the key never lands in a record. */

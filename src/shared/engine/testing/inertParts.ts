@@ -17,6 +17,9 @@ export function inertMovementMembers(location: LocationEntity) {
     goToLocation: () => {},
     travelToLocation: async () => {},
     resetPathVars: () => {},
+    localPaths: [],
+    getShortestRoute: () => [],
+    executePathOption: async () => {},
   };
 }
 
@@ -25,6 +28,8 @@ export const inertSceneMembers = {
   optionRunning: false,
   cutSceneIsActive: false,
   resetSceneVars: () => {},
+  getOptionOutcome: () => undefined,
+  executeOption: async () => {},
 };
 
 /** A movement standing at the location, on no path. */
@@ -51,6 +56,8 @@ export const inertInventoryMembers = {
   removeItemById: () => {},
   removeAllItems: () => {},
   consumeItem: () => {},
+  equipItem: () => {},
+  markItemAsSeen: () => {},
 };
 
 /** The character's changes, doing nothing; a stand-in adds the values the test reads. */

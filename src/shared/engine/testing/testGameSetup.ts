@@ -36,6 +36,7 @@ export function testStores(content: ContentStore, options: TestStoreOptions = {}
     setAccessibilityFocus: (targetId) => {
       focusRequests.push(targetId);
     },
+    alert: () => {},
   };
   const settings: TestSettingsStore = {
     config: { enableContentInspector: options.inspector ?? false },

@@ -1,0 +1,294 @@
+import { reaction, runInAction } from "mobx";
+import { MemoryHttpClient } from "../platform/MemoryHttpClient.ts";
+import { MemoryImagePreloader } from "../platform/MemoryImagePreloader.ts";
+import { createMemoryScreenMetrics } from "../platform/screenMetrics.ts";
+import { SaveType } from "../shared/app/records/SaveType.ts";
+import type { SaveableGame } from "../shared/app/records/saveableGame.ts";
+import { saveDataFactory } from "../shared/app/records/saveDataFactory.ts";
+import { ContentStore } from "../shared/engine/content/ContentStore.ts";
+import type { ContentFiles } from "../shared/engine/content/collections.ts";
+import type { Game } from "../shared/engine/game/Game.ts";
+import type { Bot } from "../shared/engine/inspector/Bot.ts";
+import { Inspector } from "../shared/engine/inspector/Inspector.ts";
+import { answerAsEditor } from "../shared/engine/testing/contentFixture.ts";
+import { BOT_FLAGS, type BotFlag, checkScriptReferences, type PlaytestScript } from "./playtestScript.ts";
+import { createPlaytestStores, PLAYTEST_EDITOR, type PlaytestStores } from "./playtestStores.ts";
+
+/** A run plays a script with its test selected, or walks a new game with none. */
+export type PlaytestRun = { readonly script: PlaytestScript; readonly seed: number } | { readonly seed: number };
+
+export interface PlaytestOptions {
+  /** The most options and paths the bot may use. */
+  readonly steps: number;
+  /** The most virtual time the run may take, in milliseconds. */
+  readonly virtualTime: number;
+  /** How many autosaves are built again and compared. */
+  readonly saveSamples: number;
+}
+
+export const DEFAULT_OPTIONS: PlaytestOptions = { steps: 400, virtualTime: 30 * 60 * 1000, saveSamples: 5 };
+
+/** What the content reached: option, path, node and scene ids. */
+export interface Reached {
+  readonly options: readonly string[];
+  readonly paths: readonly string[];
+  readonly nodes: readonly string[];
+  readonly scenes: readonly string[];
+}
+
+export interface RunReport {
+  readonly kind: "script" | "walk";
+  readonly name: string;
+  readonly seed: number;
+  readonly steps: number;
+  readonly virtualTime: number;
+  readonly passed: boolean;
+  /** Why it failed, or how a walk or a passing script ended. */
+  readonly reason: string;
+  readonly currentTask: string | null;
+  readonly currentStep: string | null;
+  readonly sceneId: string | null;
+  readonly nodeId: string | null;
+  readonly locationId: string | null;
+  /** The bot's last option and path lists, as it logged them. */
+  readonly lastOptionLists: readonly string[];
+  /** What is worth a look but fails nothing. */
+  readonly findings: readonly string[];
+  /** The autosaves built again and compared. */
+  readonly savesChecked: number;
+  readonly reached: Reached;
+}
+
+const SLICE = 50;
+const TOGGLES: Readonly<Record<BotFlag, (bot: Bot) => void>> = {
+  ignoreLethalOptions: (bot) => bot.toggleIgnoreLethalOption(),
+  promptBeforeCombat: (bot) => bot.togglePromptBeforeCombat(),
+  autoCloseBargain: (bot) => bot.toggleAutoCloseBargain(),
+  autoEquipItems: (bot) => bot.toggleAutoEquipItems(),
+};
+const CONTINUE = 1;
+const STOP = 0;
+
+/** The content store over the collection files, answering its editor address as the editor would. */
+function contentStoreOf(files: ContentFiles, script: PlaytestScript | undefined) {
+  const http = new MemoryHttpClient();
+  const collections = Object.fromEntries(
+    Object.entries(files).map(([name, envelope]) => [name, (envelope as { data: unknown }).data]),
+  ) as unknown as ConstructorParameters<typeof ContentStore>[0];
+  const store = new ContentStore(collections, { image: {}, audio: {} }, PLAYTEST_EDITOR, {
+    http,
+    images: new MemoryImagePreloader(),
+    screen: createMemoryScreenMetrics({ width: 1080 }),
+    allowEditorReload: true,
+  });
+  answerAsEditor(http, PLAYTEST_EDITOR, files, { tests: script?.tests ?? [], testTasks: script?.testTasks ?? [] });
+  return store;
+}
+
+/** Every id the game's statistics hold under a counted record, and the current one. */
+function idsOf(game: Game, record: string, current: string | null | undefined): string[] {
+  const values = (game.statistics.toSaveData() as unknown as Record<string, Record<string, unknown> | null>)[record];
+  const ids = new Set(Object.keys(values ?? {}));
+  if (current) ids.add(current);
+  return [...ids].sort();
+}
+
+/** A test's path target over any route that is no path out of here: the bot wanders meanwhile. */
+function noteUnreachableTarget(game: Game, inspector: Inspector, findings: string[]): void {
+  const target = inspector.test?.currentTarget;
+  if (target?.type !== "preferredPath" || game.scene.type !== "location") return;
+  const { movement } = game;
+  if (movement.localPaths.some((path) => path._id === target.id)) return;
+  const finding = `the test's path ${target.id} is no path out of location ${movement.locationId}`;
+  if (!findings.includes(finding)) findings.push(finding);
+}
+
+/**
+ * Plays one run headless on the virtual clock: a script with its test selected, or a walk with
+ * none. It does the screens' jobs (starts each fight, closes a reader, answers the bot's alerts)
+ * and gives back the report and the stores as the run left them.
+ */
+export async function runPlaytest(
+  files: ContentFiles,
+  run: PlaytestRun,
+  options: PlaytestOptions = DEFAULT_OPTIONS,
+): Promise<{ report: RunReport; stores: PlaytestStores }> {
+  const script = "script" in run ? run.script : undefined;
+  const content = contentStoreOf(files, script);
+  if (script) checkScriptReferences(script, content.data);
+  const stores = createPlaytestStores(content, run.seed);
+  const { clock, log, alerts, play } = stores;
+  const findings: string[] = [];
+  let failure: string | null = null;
+  let samples = 0;
+  await content.populateRemoteContent();
+  const roundTrip = () => {
+    const latest = stores.saves.saves.find((save) => save.type === SaveType.auto);
+    if (!latest?.saveData || samples >= options.saveSamples) return;
+    samples++;
+    const saved = latest.saveData;
+    const rebuilt = play.gameFactory([play.gameStores, saved, true]);
+    try {
+      const again = saveDataFactory(rebuilt as unknown as SaveableGame, rebuilt._content);
+      if (JSON.stringify(again) !== JSON.stringify(saved))
+        failure ??= `save round trip: save ${latest.id} differs when loaded`;
+    } finally {
+      rebuilt.dispose();
+    }
+  };
+  const stopWatching = stores.saves.on("create", roundTrip);
+  await play.newGame();
+  const game = play.game;
+  const inspector = game?.inspector;
+  if (!game || !(inspector instanceof Inspector)) throw new Error("The new game has no inspector");
+  const bot = inspector.bot;
+  runInAction(() => {
+    if (script) {
+      inspector.selectTest(script.test);
+      for (const flag of BOT_FLAGS) {
+        const wanted = script.bot[flag];
+        if (wanted !== undefined && bot[flag] !== wanted) TOGGLES[flag](bot);
+      }
+    }
+  });
+  // Purchases on short gold: what the trade sold, at its price, against the gold held when it opened.
+  let opened: { gold: number; offers: { id: string; price: number; held: number }[] } | null = null;
+  const inventory = game.character.inventory;
+  const watches = [
+    reaction(
+      () => game.bargain,
+      (bargain) => {
+        if (bargain) {
+          opened = {
+            gold: game.character.gold,
+            offers: bargain.inventory.map((item) => ({
+              id: item._id,
+              price: bargain.calculateBuyPrice(item),
+              held: inventory.getItemQuantity(item._id),
+            })),
+          };
+          return;
+        }
+        for (const offer of opened?.offers ?? []) {
+          const gold = opened?.gold ?? 0;
+          if (inventory.getItemQuantity(offer.id) > offer.held && offer.price > gold) {
+            findings.push(`bought ${offer.id} for ${offer.price} gold with ${gold} gold`);
+          }
+        }
+        opened = null;
+      },
+      { name: "PlaytestShortGoldWatch" },
+    ),
+  ];
+  runInAction(() => bot.start());
+  const startedAt = clock.now();
+  const started = new Set<object>();
+  const stepsTaken = () =>
+    idsOf(game, "usedOptions", null).reduce(
+      (sum, id) => sum + Number(game.statistics.getRecord("usedOptions", id)),
+      0,
+    ) +
+    idsOf(game, "usedMovementOptions", null).reduce(
+      (sum, id) => sum + Number(game.statistics.getRecord("usedMovementOptions", id)),
+      0,
+    );
+  let ended = "";
+  for (;;) {
+    const error = log.entries.find((entry) => entry.level === "error");
+    if (error) failure ??= `error logged: ${error.text}`;
+    if (failure) break;
+    const combat = game.combat;
+    if (combat?.engaged && !started.has(combat)) {
+      started.add(combat);
+      runInAction(() => combat.init()).catch((reason) => (failure ??= `fight failed: ${String(reason)}`));
+    }
+    if (game.reader) runInAction(() => game.closeReader());
+    noteUnreachableTarget(game, inspector, findings);
+    const shown = alerts.open[0];
+    if (shown) {
+      if (shown.title === "Something's wrong") {
+        failure = `stuck: ${shown.text}`;
+        alerts.press(STOP);
+        break;
+      }
+      findings.push(`alert "${shown.title}": ${shown.text}`);
+      alerts.press(shown.title === "Warning" ? CONTINUE : 0);
+    }
+    if (!game.character.alive) {
+      ended = "the character died";
+      break;
+    }
+    if (game.ending.active && !bot.running) {
+      ended = "the ending";
+      break;
+    }
+    if (!bot.running) {
+      failure = "the bot stopped";
+      break;
+    }
+    if (clock.pendingTimers === 0 && alerts.open.length === 0) {
+      const waitsOn = game.bargain
+        ? "an open trade"
+        : game.puppeteer.modal
+          ? `the modal "${game.puppeteer.modal}"`
+          : "nothing";
+      failure = `stall: the bot waits on ${waitsOn}`;
+      break;
+    }
+    if (stepsTaken() >= options.steps) {
+      ended = "the step budget";
+      break;
+    }
+    if (clock.now() - startedAt >= options.virtualTime) {
+      ended = "the virtual-time budget";
+      break;
+    }
+    await clock.advanceBy(SLICE);
+  }
+  for (const dispose of watches) dispose();
+  stopWatching();
+  const warnings = log.entries.filter((entry) => entry.level === "warn").map((entry) => entry.text);
+  for (const text of new Set(warnings)) if (!text.startsWith("Editor content:")) findings.push(`warning: ${text}`);
+  const test = inspector.test;
+  const task = test?.currentTask;
+  let reason = failure ?? ended;
+  let passed = failure === null;
+  if (script && passed) {
+    const open = test?.tasks.filter((entry) => !entry.completed).map((entry) => entry.name) ?? [];
+    if (ended !== "the ending" && ended !== "") reason = ended;
+    if (ended === "the character died" || ended.endsWith("budget")) passed = false;
+    else if (script.expectEnding && !game.ending.active) {
+      passed = false;
+      reason = "the ending was not reached";
+    } else if (open.length > 0) {
+      passed = false;
+      reason = `tasks not completed: ${open.join(", ")}`;
+    }
+  }
+  const lists = log.entries.filter((entry) => entry.level === "debug" && entry.text.startsWith("\n"));
+  const report: RunReport = {
+    kind: script ? "script" : "walk",
+    name: script ? script.name : `walk ${run.seed}`,
+    seed: run.seed,
+    steps: stepsTaken(),
+    virtualTime: clock.now() - startedAt,
+    passed,
+    reason,
+    currentTask: task?.name ?? null,
+    currentStep: task?.currentStep ? `${task.currentStep.type} ${task.currentStep.id ?? ""}`.trim() : null,
+    sceneId: game.scene.scene._id,
+    nodeId: game.scene.node._id,
+    locationId: game.movement.locationId,
+    lastOptionLists: lists.slice(-3).map((entry) => entry.text.trim()),
+    findings,
+    savesChecked: samples,
+    reached: {
+      options: idsOf(game, "usedOptions", null),
+      paths: idsOf(game, "usedPaths", null),
+      nodes: idsOf(game, "seenNodes", game.scene.node._id),
+      scenes: idsOf(game, "seenScenes", game.scene.scene._id),
+    },
+  };
+  runInAction(() => bot.stop());
+  return { report, stores };
+}
