@@ -10,6 +10,7 @@ import { links } from "../../src/platform/links.ts";
 import { screenReader } from "../../src/platform/screenReader.ts";
 import { logger } from "../../src/shared/app/logger.ts";
 import { RootErrorBoundary } from "../../src/shared/app/RootErrorBoundary.tsx";
+import type { Stores } from "../../src/shared/stores/Stores.ts";
 import { useDimensions } from "../../src/shared/ui/accessibility/useDimensions.ts";
 import { useScreenReaderInfo } from "../../src/shared/ui/accessibility/useScreenReaderInfo.ts";
 import { StoresProvider } from "../../src/shared/ui/Contexts.ts";
@@ -20,7 +21,8 @@ import { AccessibilityFocus, Text } from "../../src/shared/ui/UiKit.ts";
 import { kitTonePath } from "./tone.ts";
 
 /** The stores of the pieces that exist: the focus registry for now. */
-const stores = { ui: new FocusTargetRegistry() };
+// The kit's views reach only the focus members of the UI store.
+const stores = { ui: new FocusTargetRegistry() } as unknown as Partial<Stores>;
 
 const sampleText = "Salt wind over the marsh, 1234567890";
 
