@@ -1,0 +1,94 @@
+import { onTestFinished } from "vitest";
+import type { BuildValues } from "../../../platform/buildValues.ts";
+import { FocusTargetRegistry } from "../../../platform/FocusTargetRegistry.ts";
+import { MemoryFontLoader } from "../../../platform/fonts.ts";
+import { MemoryDeviceInfo } from "../../../platform/MemoryDeviceInfo.ts";
+import { MemoryHttpClient } from "../../../platform/MemoryHttpClient.ts";
+import { MemoryImagePreloader } from "../../../platform/MemoryImagePreloader.ts";
+import { MemoryInAppRating } from "../../../platform/MemoryInAppRating.ts";
+import { MemoryKeyValueStore } from "../../../platform/MemoryKeyValueStore.ts";
+import { MemoryLocalNotifications } from "../../../platform/MemoryLocalNotifications.ts";
+import { MemoryNetworkReachability } from "../../../platform/MemoryNetworkReachability.ts";
+import { MemoryPushNotifications } from "../../../platform/MemoryPushNotifications.ts";
+import { createMemoryScreenMetrics } from "../../../platform/screenMetrics.ts";
+import { MemorySplash } from "../../../platform/splash.ts";
+import {
+  useAlertHost,
+  useMemoryAppState,
+  useScreenReader,
+  useSeededRandom,
+  useVirtualClock,
+} from "../../../platform/testing/index.ts";
+import { buildConfig } from "../../app/Config.ts";
+import { importLegacyData } from "../../app/database/legacyImport.ts";
+import { shareLegacyImport } from "../../app/database/legacyImportStarter.ts";
+import type { SaltmereDatabase } from "../../app/database/SaltmereDatabase.ts";
+import { Save } from "../../app/records/Save.ts";
+import { buildContentFixture, type FixtureDraft } from "../../engine/testing/contentFixture.ts";
+import { saltmereGameFactory } from "../SaltmereStores.ts";
+import { Stores, type StoresPlatform } from "../Stores.ts";
+import { PLAY_DRAFT } from "./playStoresKit.ts";
+import { createTestDatabase } from "./storeTestKit.ts";
+
+/** Two faces, enough to show one failing without the other. */
+export const TEST_FONT_FACES = [
+  { family: "sans-serif-regular", url: "regular.woff2" },
+  { family: "serif-regular", url: "display.woff2" },
+] as const;
+
+export interface TestContainerOptions {
+  readonly build?: BuildValues;
+  readonly draft?: FixtureDraft;
+  readonly database?: SaltmereDatabase;
+  /** The key-value store the legacy import reads. */
+  readonly legacy?: MemoryKeyValueStore;
+  /** Facilities to use in place of the quiet in-memory ones. */
+  readonly platform?: Partial<StoresPlatform>;
+}
+
+/**
+ * The real container over fixture content, a database of its own and the in-memory facilities,
+ * on a virtual clock; the running game is disposed when the test ends.
+ */
+export function useTestContainer(options: TestContainerOptions = {}) {
+  const clock = useVirtualClock(Date.UTC(2026, 2, 1));
+  useSeededRandom();
+  const database = options.database ?? createTestDatabase();
+  const legacy = options.legacy ?? new MemoryKeyValueStore();
+  const alerts = useAlertHost();
+  const appState = useMemoryAppState();
+  const splash = new MemorySplash();
+  const platform: StoresPlatform = {
+    http: new MemoryHttpClient(),
+    images: new MemoryImagePreloader(),
+    screen: createMemoryScreenMetrics({ width: 375, height: 812, scale: 3 }),
+    appState,
+    alertHost: alerts,
+    screenReader: useScreenReader(),
+    focusTargets: new FocusTargetRegistry(),
+    deviceInfo: new MemoryDeviceInfo(),
+    notifications: new MemoryLocalNotifications(),
+    push: new MemoryPushNotifications(),
+    rating: new MemoryInAppRating(),
+    network: new MemoryNetworkReachability(),
+    fonts: new MemoryFontLoader(),
+    fontFaces: TEST_FONT_FACES,
+    splash,
+    legacyImport: shareLegacyImport(() => importLegacyData({ store: legacy, database })),
+    ...options.platform,
+  };
+  const fixture = buildContentFixture(options.draft ?? PLAY_DRAFT);
+  const stores = new Stores({
+    config: buildConfig(options.build ?? {}),
+    content: fixture.content,
+    database,
+    gameFactory: saltmereGameFactory,
+    saveFactory: (parameters) => new Save(parameters),
+    media: fixture.mediaTable,
+    platform,
+  });
+  onTestFinished(() => stores.play.game?.dispose());
+  return { stores, platform, database, legacy, clock, alerts, appState, splash };
+}
+
+export type TestContainer = ReturnType<typeof useTestContainer>;
