@@ -24,6 +24,7 @@ import { importLegacyData } from "../../app/database/legacyImport.ts";
 import { shareLegacyImport } from "../../app/database/legacyImportStarter.ts";
 import type { SaltmereDatabase } from "../../app/database/SaltmereDatabase.ts";
 import { Save } from "../../app/records/Save.ts";
+import type { ContentCollections, MediaTable } from "../../engine/content/collections.ts";
 import { buildContentFixture, type FixtureDraft } from "../../engine/testing/contentFixture.ts";
 import { saltmereGameFactory } from "../SaltmereStores.ts";
 import { Stores, type StoresPlatform } from "../Stores.ts";
@@ -39,6 +40,9 @@ export const TEST_FONT_FACES = [
 export interface TestContainerOptions {
   readonly build?: BuildValues;
   readonly draft?: FixtureDraft;
+  /** A content record to build over in place of the draft's, to share between containers. */
+  readonly content?: ContentCollections;
+  readonly media?: MediaTable;
   readonly database?: SaltmereDatabase;
   /** The key-value store the legacy import reads. */
   readonly legacy?: MemoryKeyValueStore;
@@ -80,11 +84,11 @@ export function useTestContainer(options: TestContainerOptions = {}) {
   const fixture = buildContentFixture(options.draft ?? PLAY_DRAFT);
   const stores = new Stores({
     config: buildConfig(options.build ?? {}),
-    content: fixture.content,
+    content: options.content ?? fixture.content,
     database,
     gameFactory: saltmereGameFactory,
     saveFactory: (parameters) => new Save(parameters),
-    media: fixture.mediaTable,
+    media: options.media ?? fixture.mediaTable,
     platform,
   });
   onTestFinished(() => stores.play.game?.dispose());
