@@ -9,13 +9,12 @@ import { MemoryLocalNotifications } from "../../platform/MemoryLocalNotification
 import { settle } from "../../platform/testing/index.ts";
 import { saveDataFactory } from "../app/records/saveDataFactory.ts";
 import { goodContentFixture } from "../engine/content/check/fixtures/goodContent.ts";
-import { contentTableNames } from "../engine/content/collections.ts";
+import { contentCollectionNames, contentTableNames } from "../engine/content/collections.ts";
 import { StoresProvider, useSaltmereGameStore } from "../ui/Contexts.ts";
 import { saltmereContent, saltmereGameFactory } from "./SaltmereStores.ts";
 import type { Stores } from "./Stores.ts";
 import { INIT_ERROR_TITLE } from "./SystemStore.ts";
 import { useTestContainer } from "./testing/containerKit.ts";
-import { PLAY_DRAFT } from "./testing/playStoresKit.ts";
 
 async function started(stores: Stores): Promise<void> {
   await when(() => stores.ui.state !== "loading");
@@ -81,22 +80,7 @@ describe("the container", () => {
   });
 
   it("holds the shipped collections' records, the settings as one object", () => {
-    expect(Object.keys(saltmereContent)).toEqual([
-      "achievements",
-      "areas",
-      "items",
-      "locations",
-      "lootTables",
-      "media",
-      "npcs",
-      "npcTemplates",
-      "paths",
-      "quests",
-      "scenes",
-      "scriptures",
-      "settings",
-      "variables",
-    ]);
+    expect(Object.keys(saltmereContent)).toEqual([...contentCollectionNames]);
     expect(Array.isArray(saltmereContent.settings)).toBe(false);
     expect(saltmereContent.scenes.length).toBeGreaterThan(0);
   });
@@ -111,18 +95,19 @@ describe("the container", () => {
   });
 });
 
-describe("hiding the page during a game", () => {
-  async function playing() {
-    const notifications = new MemoryLocalNotifications();
-    const container = useTestContainer({ platform: { notifications } });
-    await started(container.stores);
-    await container.stores.play.newGame();
-    await container.clock.advanceBy(1_000);
-    return { ...container, notifications };
-  }
+/** A new game running for a second over the real container. */
+async function usePlayingGame() {
+  const notifications = new MemoryLocalNotifications();
+  const container = useTestContainer({ platform: { notifications } });
+  await started(container.stores);
+  await container.stores.play.newGame();
+  await container.clock.advanceBy(1_000);
+  return { ...container, notifications };
+}
 
+describe("hiding the page during a game", () => {
   it("writes the stash inside the event's promise steps, with no timer run", async () => {
-    const { appState } = await playing();
+    const { appState } = await usePlayingGame();
     const puts = vi.spyOn(IDBObjectStore.prototype, "put");
     appState.set("background");
     await settle();
@@ -132,7 +117,7 @@ describe("hiding the page during a game", () => {
   });
 
   it("stops the play time while hidden, and on return resumes it and cancels the reminders", async () => {
-    const { stores, appState, clock, notifications } = await playing();
+    const { stores, appState, clock, notifications } = await usePlayingGame();
     appState.set("background");
     await settle();
     await clock.advanceBy(5_000);

@@ -46,7 +46,7 @@ async function started(stores: Stores): Promise<void> {
   await when(() => stores.ui.state !== "loading" || stores.play.game !== null);
 }
 
-function start(options: TestContainerOptions = {}) {
+function useStart(options: TestContainerOptions = {}) {
   const container = useTestContainer({ build: BUILD, ...options });
   const texts = recordLoadingTexts(container.stores);
   return { ...container, texts };
@@ -54,7 +54,7 @@ function start(options: TestContainerOptions = {}) {
 
 describe("start-up", () => {
   it("shows the loading texts in order and ends at the start menus", async () => {
-    const { stores, texts, splash } = start();
+    const { stores, texts, splash } = useStart();
     await started(stores);
     expect(texts).toEqual([
       "Initializing",
@@ -73,7 +73,7 @@ describe("start-up", () => {
 
   it("reloads from the editor and loads the news outside production", async () => {
     const http = new MemoryHttpClient().answerJson(NEWS, [{ title: "Spring tide" }]);
-    const { stores, texts } = start({
+    const { stores, texts } = useStart({
       build: { ...BUILD, EDITOR_BASE_URL: EDITOR, NEWS_FEED_URL: NEWS },
       platform: { http },
     });
@@ -85,7 +85,7 @@ describe("start-up", () => {
 
   it("asks nothing of the editor in production, and shows no editor text", async () => {
     const http = new MemoryHttpClient().answerJson(NEWS, []);
-    const { stores, texts } = start({
+    const { stores, texts } = useStart({
       build: { ...BUILD, APP_ENV: "production", EDITOR_BASE_URL: EDITOR, NEWS_FEED_URL: NEWS },
       platform: { http },
     });
@@ -99,7 +99,7 @@ describe("start-up", () => {
     ["an unreachable editor", { EDITOR_BASE_URL: EDITOR }, new MemoryHttpClient()],
     ["news answering 500", { NEWS_FEED_URL: NEWS }, new MemoryHttpClient().answer(NEWS, 500, "")],
   ])("logs %s and still reaches the start menus", async (_case, build, http) => {
-    const { stores, alerts } = start({ build: { ...BUILD, ...build }, platform: { http } });
+    const { stores, alerts } = useStart({ build: { ...BUILD, ...build }, platform: { http } });
     await started(stores);
     expect(stores.ui.state).toBe("start");
     expect(alerts.open).toEqual([]);
@@ -108,7 +108,7 @@ describe("start-up", () => {
 
   it("goes on to the start menus when a font face fails, its family falling back", async () => {
     const fonts = new MemoryFontLoader([TEST_FONT_FACES[1].url]);
-    const { stores } = start({ platform: { fonts } });
+    const { stores } = useStart({ platform: { fonts } });
     await started(stores);
     expect(stores.ui.state).toBe("start");
     expect(stores.system.fontsAreLoaded).toBe(true);
@@ -116,7 +116,7 @@ describe("start-up", () => {
   });
 
   it("continues the latest save, stash included, when opened from a reminder", async () => {
-    const first = start();
+    const first = useStart();
     await started(first.stores);
     await first.stores.play.newGame();
     await first.clock.advanceBy(1_000);
@@ -124,7 +124,7 @@ describe("start-up", () => {
     const stash = (await first.database.collection("Save")).find((save) => save.type === "stash");
     first.stores.play.game?.dispose();
     const notifications = new MemoryLocalNotifications({ initialNotification: { body: "Your journey waits" } });
-    const again = start({ database: first.database, platform: { notifications } });
+    const again = useStart({ database: first.database, platform: { notifications } });
     await when(() => again.stores.ui.state === "in-game");
     expect(again.texts.at(-1)).toBe("Continuing progress");
     const sent = analyticsClient.events.filter((event) => event.name === AnalyticsEvent.loadedFromNotification);
@@ -148,7 +148,7 @@ async function unopenableDatabase(): Promise<SaltmereDatabase> {
   return new SaltmereDatabase(schemas, databaseMigrations, { platform });
 }
 
-type Injection = (container: ReturnType<typeof start>) => void;
+type Injection = (container: ReturnType<typeof useStart>) => void;
 const failing = (error = "injected failure") => vi.fn().mockRejectedValue(new Error(error));
 
 describe("a failed start", () => {
@@ -178,7 +178,7 @@ describe("a failed start", () => {
   it.each(guardedSteps)(
     "at %s: alerts, shows the error state, and reports the stored data once",
     async (_case, options, inject) => {
-      const container = start(typeof options === "function" ? await options() : options);
+      const container = useStart(typeof options === "function" ? await options() : options);
       inject?.(container);
       const { stores, alerts, database } = container;
       await started(stores);
@@ -199,7 +199,7 @@ describe("a failed start", () => {
   );
 
   it("still alerts and shows the error state when the export fails", async () => {
-    const container = start();
+    const container = useStart();
     vi.spyOn(container.stores.settings, "restoreSettings").mockImplementation(failing());
     vi.spyOn(container.database, "exportData").mockImplementation(failing("export failed"));
     await started(container.stores);
@@ -212,7 +212,7 @@ describe("a failed start", () => {
   });
 
   it("reports an archive above the cap without it, and says how large it was", async () => {
-    const container = start();
+    const container = useStart();
     vi.spyOn(container.stores.settings, "restoreSettings").mockImplementation(failing());
     // Random bytes do not compress, so the archive stays above the cap.
     const large = new Uint8Array(REPORT_ARCHIVE_LIMIT + 1);
@@ -227,7 +227,7 @@ describe("a failed start", () => {
   });
 
   it("keeps no archive on the scope for a later report, even when the alert fails", async () => {
-    const container = start();
+    const container = useStart();
     vi.spyOn(container.stores.settings, "restoreSettings").mockImplementation(failing());
     vi.spyOn(container.alerts, "alert").mockImplementation(() => {
       throw new Error("no dialog");
@@ -257,7 +257,7 @@ describe("the legacy import", () => {
       ["settings", JSON.stringify({ soundEnabled: false })],
       ["save-slot-stash", JSON.stringify(legacyStash)],
     ]);
-    const { stores, database } = start({ legacy });
+    const { stores, database } = useStart({ legacy });
     await started(stores);
     expect(stores.settings.values.soundEnabled).toBe(false);
     expect(stores.saves.stashSave?.timestamp).toBe(legacyStash.timestamp);
@@ -271,7 +271,7 @@ describe("the legacy import", () => {
   it("runs once, however many times it is asked for", async () => {
     const legacy = new MemoryKeyValueStore([["settings", JSON.stringify({ soundEnabled: false })]]);
     const listing = vi.spyOn(legacy, "getAllKeys");
-    const { stores, platform } = start({ legacy });
+    const { stores, platform } = useStart({ legacy });
     const [first, second] = [platform.legacyImport(), platform.legacyImport()];
     await started(stores);
     expect(first).toBe(second);
@@ -281,7 +281,7 @@ describe("the legacy import", () => {
   it("goes on to the start menus when the legacy keys cannot be listed", async () => {
     const legacy = new MemoryKeyValueStore();
     legacy.getAllKeys = failing("storage refused");
-    const { stores } = start({ legacy });
+    const { stores } = useStart({ legacy });
     await started(stores);
     expect(stores.ui.state).toBe("start");
   });
@@ -301,7 +301,7 @@ describe("menu music", () => {
     ["error", "error", { game: false, track: true, sound: true }, false],
   ] as const)("%s", async (_case, state, given, plays) => {
     const audio = useMemoryAudio({ "menu.mp3": { durationMillis: 60_000 } });
-    const { stores, clock } = start({
+    const { stores, clock } = useStart({
       draft: musicDraft,
       build: { ...BUILD, ...(given.track ? { START_MENU_TRACK_ID: ref(MUSIC) } : {}) },
     });
