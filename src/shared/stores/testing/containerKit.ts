@@ -50,11 +50,8 @@ export interface TestContainerOptions {
   readonly platform?: Partial<StoresPlatform>;
 }
 
-/**
- * The real container over fixture content, a database of its own and the in-memory facilities,
- * on a virtual clock; the running game is disposed when the test ends.
- */
-export function useTestContainer(options: TestContainerOptions = {}) {
+/** The in-memory facilities of the stores on a virtual clock, with a database of their own. */
+export function useTestPlatform(options: Pick<TestContainerOptions, "database" | "legacy" | "platform"> = {}) {
   const clock = useVirtualClock(Date.UTC(2026, 2, 1));
   useSeededRandom();
   const database = options.database ?? createTestDatabase();
@@ -81,6 +78,16 @@ export function useTestContainer(options: TestContainerOptions = {}) {
     legacyImport: shareLegacyImport(() => importLegacyData({ store: legacy, database })),
     ...options.platform,
   };
+  return { platform, database, legacy, clock, alerts, appState, splash };
+}
+
+/**
+ * The real container over fixture content and the in-memory facilities; the running game is
+ * disposed when the test ends.
+ */
+export function useTestContainer(options: TestContainerOptions = {}) {
+  const facilities = useTestPlatform(options);
+  const { platform, database } = facilities;
   const fixture = buildContentFixture(options.draft ?? PLAY_DRAFT);
   const stores = new Stores({
     config: buildConfig(options.build ?? {}),
@@ -92,7 +99,7 @@ export function useTestContainer(options: TestContainerOptions = {}) {
     platform,
   });
   onTestFinished(() => stores.play.game?.dispose());
-  return { stores, platform, database, legacy, clock, alerts, appState, splash };
+  return { stores, ...facilities };
 }
 
 export type TestContainer = ReturnType<typeof useTestContainer>;
