@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import type { ImageSourcePropType } from "react-native";
-import { StyleSheet, View } from "react-native";
+import { ImageBackground, type ImageSourcePropType, StyleSheet } from "react-native";
 import { useStores } from "../../ui/Contexts.ts";
 import { Text } from "../../ui/Text.tsx";
+import { variables } from "../../ui/theme/Theme.ts";
 
 export interface StartProps {
   /** The picture behind the start menus. */
@@ -10,24 +10,32 @@ export interface StartProps {
 }
 
 /**
- * The start screen until the start menus arrive: the loading text while the app starts, an
- * empty start view once it has, and the same view without menus after a failed start.
+ * The start screen until the start menus arrive: over the start picture, the loading text while
+ * the app starts, an empty start view once it has, and the same view without menus after a
+ * failed start.
  *
  * @example <Start {...startProps} />
  */
-export const Start = observer(function Start(_props: StartProps) {
-  const state = useStores().ui?.state;
-  const loadingStatus = useStores().ui?.loadingStatus;
-  if (state === "loading") {
-    return (
-      <View style={styles.screen}>
-        <Text role="status">{loadingStatus}</Text>
-      </View>
-    );
-  }
-  return <View style={styles.screen} testID={state === "start" ? "start-screen" : undefined} />;
+export const Start = observer(function Start({ backgroundImage }: StartProps) {
+  const ui = useStores().ui;
+  const state = ui?.state;
+  return (
+    <ImageBackground
+      source={backgroundImage}
+      resizeMode="cover"
+      style={styles.screen}
+      testID={state === "start" ? "start-screen" : undefined}
+    >
+      {state === "loading" ? (
+        <Text role="status" style={styles.loading}>
+          {ui?.loadingStatus}
+        </Text>
+      ) : null}
+    </ImageBackground>
+  );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: "center", justifyContent: "center" },
+  loading: { color: variables.colors.white },
 });
