@@ -11,6 +11,7 @@ import {
   watchPage,
 } from "./browser.mjs";
 import { kitTests } from "./kit/kitTests.mjs";
+import { startupFailureTests, startupTests } from "./startupTests.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const port = Number(process.env.E2E_PORT ?? 4174);
@@ -21,12 +22,12 @@ mkdirSync(screenshots, { recursive: true });
 
 const productionTests = [
   {
-    name: "the built game shows its root without errors, outside requests or keyed SDKs",
+    name: "the built game shows its start screen without errors, outside requests or keyed SDKs",
     async run({ browser, origin }) {
       const page = await browser.newPage(VIEWPORT);
       const problems = watchPage(page, origin, lazySdkChunks(root));
       await page.goto(origin, { waitUntil: "networkidle" });
-      await page.getByTestId("placeholder-root").waitFor({ state: "visible", timeout: 10_000 });
+      await page.getByTestId("start-screen").waitFor({ state: "visible", timeout: 10_000 });
       await page.close();
       if (problems.length > 0) throw new Error(problems.join("\n"));
     },
@@ -65,7 +66,7 @@ const productionTests = [
       const page = await browser.newPage(VIEWPORT);
       const problems = watchPage(page, origin);
       await page.goto(origin, { waitUntil: "networkidle" });
-      await page.getByTestId("placeholder-root").waitFor({ state: "visible", timeout: 10_000 });
+      await page.getByTestId("start-screen").waitFor({ state: "visible", timeout: 10_000 });
       await page.keyboard.press("Tab");
       const focused = await page.evaluate(() => document.activeElement?.textContent);
       const furniture = await page.evaluate(() => ({
@@ -101,9 +102,10 @@ const productionTests = [
   },
 ];
 
+const harness = { root, screenshots, VIEWPORT, checkAccessibility, watchPage };
 const suites = [
-  { mode: "production", port, tests: productionTests },
-  { mode: "e2e", port: testBuildPort, tests: kitTests({ root, screenshots, VIEWPORT, checkAccessibility, watchPage }) },
+  { mode: "production", port, tests: [...productionTests, ...startupTests(harness)] },
+  { mode: "e2e", port: testBuildPort, tests: [...kitTests(harness), ...startupFailureTests(harness)] },
 ];
 
 let passed = 0;
