@@ -85,6 +85,8 @@ export default defineConfig(({ mode }) => {
     // The browser tests read the manifest to know which chunks hold the lazily loaded SDKs.
     build: {
       manifest: true,
+      // The picture pieces are always fetched, never inlined, so every card and button loads them alike.
+      assetsInlineLimit: (file: string) => (file.includes("/src/shared/assets/graphics/") ? false : undefined),
       outDir: e2e ? "dist-e2e" : "dist",
       rolldownOptions: e2e ? { input: { main: "index.html", kit: "e2e/kit/index.html" } } : undefined,
     },

@@ -26,6 +26,9 @@ export default defineConfig((env) =>
           test: {
             name: "dom",
             environment: "jsdom",
+            // react-native-web swaps its animations for ones that jump to the end under "test";
+            // the views' fades are driven by fake timers through the real ones.
+            env: { NODE_ENV: "development" },
             include: ["src/**/*.test.tsx"],
             setupFiles: ["src/platform/testing/setup.ts", "src/platform/testing/domSetup.ts"],
           },

@@ -20,6 +20,7 @@ import { PlayerTestGame } from "../src/shared/engine/story/testing/PlayerTestGam
 import { newStandInLog } from "../src/shared/engine/story/testing/StoryTestGame.ts";
 import {
   buildContentFixture,
+  type ContentFixture,
   createFixtureStore,
   type NodeDraft,
   ref,
@@ -39,8 +40,19 @@ const LOCATION = ref("location:bench");
 const FLAG = ref("variable:benchFlag");
 const nodeKey = (index: number) => `node:bench/n${index}`;
 
-/** One scene of `size` nodes: three passages by visit count, three options to random other nodes. */
-function buildStory(size: number) {
+/**
+ * One scene of `size` nodes: three passages by visit count, three options to random other nodes.
+ * The game reads its content as parsed JSON, the form of the shipped files and of an editor
+ * reload, where records of one kind share one object shape. The builder's records, made by
+ * spreading drafts, each get a shape of their own beyond a handful of nodes, so every
+ * read of a record field would pay a lookup the game never pays: the story goes through JSON as
+ * its files would.
+ */
+function buildStory(size: number): ContentFixture {
+  return JSON.parse(JSON.stringify(draftStory(size)));
+}
+
+function draftStory(size: number): ContentFixture {
   const draw = new SeededRandom(SEED);
   const otherNode = (index: number): string => {
     const pick = Math.floor(draw.next() * (size - 1));

@@ -10,6 +10,7 @@ import {
   startPreview,
   watchPage,
 } from "./browser.mjs";
+import { controlsTests } from "./kit/controlsTests.mjs";
 import { kitTests } from "./kit/kitTests.mjs";
 import { startupFailureTests, startupTests } from "./startupTests.mjs";
 
@@ -105,7 +106,11 @@ const productionTests = [
 const harness = { root, screenshots, VIEWPORT, checkAccessibility, watchPage };
 const suites = [
   { mode: "production", port, tests: [...productionTests, ...startupTests(harness)] },
-  { mode: "e2e", port: testBuildPort, tests: [...kitTests(harness), ...startupFailureTests(harness)] },
+  {
+    mode: "e2e",
+    port: testBuildPort,
+    tests: [...kitTests(harness), ...controlsTests(harness), ...startupFailureTests(harness)],
+  },
 ];
 
 let passed = 0;

@@ -18,6 +18,7 @@ import { HitSlop } from "../../src/shared/ui/HitSlop.tsx";
 import { loadKitFonts } from "../../src/shared/ui/theme/loadKitFonts.ts";
 import { dimensions, size, variables } from "../../src/shared/ui/theme/Theme.ts";
 import { AccessibilityFocus, Text } from "../../src/shared/ui/UiKit.ts";
+import { ControlsSection } from "./ControlsSection.tsx";
 import { kitTonePath } from "./tone.ts";
 
 /** The stores of the pieces that exist: the focus registry for now. */
@@ -287,6 +288,7 @@ const sections: Record<string, () => ReactNode> = {
       <SoundCheck />
     </KitFrame>
   ),
+  controls: () => <ControlsSection />,
 };
 
 /** The section the address names (`?section=`), this issue's by default. */

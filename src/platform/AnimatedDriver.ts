@@ -1,4 +1,4 @@
-import { Animated } from "react-native";
+import { Animated, Easing } from "react-native";
 import type { AnimationDriver, AnimationStep, DriverValue } from "./animation.ts";
 
 /** What `Animated.Value` holds now; the library keeps the reader private. */
@@ -19,6 +19,7 @@ function animation(step: AnimationStep): Animated.CompositeAnimation {
       toValue: step.toValue,
       duration: step.duration,
       delay: step.delay ?? 0,
+      easing: step.easing === "cubicIn" ? Easing.in(Easing.cubic) : undefined,
       useNativeDriver: false,
     });
   }

@@ -46,12 +46,13 @@ class Member {
     this.timer = clock().setTimeout(() => this.end(true), this.endsAt - now);
   }
 
-  /** The value at the clock's time: eased between the ends, as a timing with ease-in-out is. */
+  /** The value at the clock's time: eased between the ends on the timing's curve (a spring as ease-in-out). */
   at(now: number): number {
     if (now <= this.startsAt) return this.from;
     if (now >= this.endsAt) return this.step.toValue;
     const progress = (now - this.startsAt) / (this.endsAt - this.startsAt);
-    const eased = 0.5 - Math.cos(Math.PI * progress) / 2;
+    const cubicIn = this.step.type === "timing" && this.step.easing === "cubicIn";
+    const eased = cubicIn ? progress ** 3 : 0.5 - Math.cos(Math.PI * progress) / 2;
     return this.from + (this.step.toValue - this.from) * eased;
   }
 

@@ -3,6 +3,9 @@ import { installable } from "./installable.ts";
 /** A number the animation driver owns and moves; the layer views apply it. */
 export type DriverValue = object;
 
+/** "cubicIn": slow at first, fastest at the end. */
+export type TimingEasing = "easeInOut" | "cubicIn";
+
 export type AnimationStep =
   | {
       readonly value: DriverValue;
@@ -11,6 +14,8 @@ export type AnimationStep =
       readonly duration: number;
       /** Start delay in ms, of this step only. */
       readonly delay?: number;
+      /** The curve; ease-in-out when absent. */
+      readonly easing?: TimingEasing;
     }
   | {
       readonly value: DriverValue;

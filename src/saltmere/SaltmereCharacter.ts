@@ -1,8 +1,8 @@
 import { CharacterAttacks } from "../shared/engine/attacks/CharacterAttacks.ts";
 import { Character } from "../shared/engine/characters/Character.ts";
 import type { CharacterGame } from "../shared/engine/characters/characterTypes.ts";
-import { factory as effectFactory } from "../shared/engine/effects/effectRegistry.ts";
 import type { CharacterItem } from "../shared/engine/inventory/CharacterItem.ts";
+import type { EffectSource } from "./effects/effectRegistry.ts";
 import { SaltmereCharacterAttack } from "./SaltmereCharacterAttack.ts";
 import { SaltmereCharacterEffects } from "./SaltmereCharacterEffects.ts";
 import { SaltmereCharacterItem } from "./SaltmereCharacterItem.ts";
@@ -10,9 +10,10 @@ import { SaltmereInventory } from "./SaltmereInventory.ts";
 
 /** The player character of this game, restored from the game's saved character record. */
 export class SaltmereCharacter extends Character {
-  constructor(game: CharacterGame) {
+  constructor(game: CharacterGame & EffectSource) {
     super(game, {
-      createEffects: (character) => new SaltmereCharacterEffects(game, character, effectFactory),
+      createEffects: (character) =>
+        new SaltmereCharacterEffects(game, character, (request) => game.effectFactory(request)),
       createInventory: (owner) =>
         new SaltmereInventory(
           game,

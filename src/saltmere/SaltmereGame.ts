@@ -1,6 +1,8 @@
 import type { SaveData } from "../shared/app/records/SaveData.ts";
 import { Actors } from "../shared/engine/characters/Actors.ts";
 import type { NpcProperties } from "../shared/engine/characters/npcProperties.ts";
+import type { Effect } from "../shared/engine/effects/Effect.ts";
+import type { EffectRequest } from "../shared/engine/effects/effectTypes.ts";
 import { Game } from "../shared/engine/game/Game.ts";
 import type { GameStores } from "../shared/engine/game/GameStores.ts";
 import type {
@@ -11,14 +13,15 @@ import type {
   NpcSavedState,
 } from "../shared/engine/game/gameParts.ts";
 import { Bargain } from "../shared/engine/trade/Bargain.ts";
-import { missingFightEngine } from "./missingFightEngine.ts";
+import { factory as effectRegistry } from "./effects/effectRegistry.ts";
 import { SaltmereBargainItem } from "./SaltmereBargainItem.ts";
 import { SaltmereCharacter } from "./SaltmereCharacter.ts";
+import { SaltmereCombat } from "./SaltmereCombat.ts";
 import { SaltmereNpc } from "./SaltmereNpc.ts";
 
 /**
- * This game's playthrough. It supplies the player character, the NPC roster and the fight and
- * trade factories as those parts arrive; `bargain` stays declared once, in `Game`, since mobx
+ * This game's playthrough. It supplies the player character, the NPC roster, its effects and the
+ * fight and trade factories; `bargain` stays declared once, in `Game`, since mobx
  * cannot override an observable field.
  */
 export class SaltmereGame extends Game {
@@ -26,6 +29,11 @@ export class SaltmereGame extends Game {
     super(stores, saveData, restore);
     this.bargainFactory = (npcId, onEnd) =>
       new Bargain(this, (record) => new SaltmereBargainItem(record), onEnd, npcId);
+  }
+
+  /** This game's fifteen effects, for its character and NPCs; a method, so it exists while the parts are built. */
+  effectFactory(request: EffectRequest): Effect {
+    return effectRegistry(request);
   }
 
   protected createCharacter(): GameCharacter {
@@ -36,9 +44,8 @@ export class SaltmereGame extends Game {
     return new Actors(this, (properties, saved) => this.createNpc(properties, saved));
   }
 
-  /** Fights are refused until the fight engine arrives. */
   combatFactory(setup: CombatSetup, onEnd: (win: boolean) => void): GameCombat {
-    return missingFightEngine(setup, onEnd);
+    return new SaltmereCombat(this, onEnd, setup.npcParticipants, setup.options ?? {});
   }
 
   /** The NPC factory the roster and the arena build their NPCs with. */

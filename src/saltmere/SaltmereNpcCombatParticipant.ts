@@ -1,7 +1,7 @@
 import { computed, makeObservable, untracked } from "mobx";
 import { buildCombatActions } from "../shared/engine/combat/actions/buildCombatActions.ts";
 import type { CombatAction } from "../shared/engine/combat/actions/CombatAction.ts";
-import type { CombatBehavior, ParticipantCombat } from "../shared/engine/combat/combatTypes.ts";
+import type { ParticipantBehavior, ParticipantCombat } from "../shared/engine/combat/combatTypes.ts";
 import { NpcCombatParticipant } from "../shared/engine/combat/participants/NpcCombatParticipant.ts";
 import { logRejection } from "../shared/engine/reactivity/reactivity.ts";
 import type { SaltmereNpc } from "./SaltmereNpc.ts";
@@ -11,7 +11,7 @@ import { SaltmereNpcCombatAttackSet } from "./SaltmereNpcCombatAttackSet.ts";
 export type NpcBehaviorFactory = (
   participant: SaltmereNpcCombatParticipant,
   behaviorId: string,
-) => CombatBehavior | undefined;
+) => ParticipantBehavior | undefined;
 
 /** An NPC in this game's fights, played by the behaviour its record names. */
 export class SaltmereNpcCombatParticipant extends NpcCombatParticipant<
@@ -19,7 +19,7 @@ export class SaltmereNpcCombatParticipant extends NpcCombatParticipant<
   SaltmereNpcCombatAttackSet,
   CombatAction
 > {
-  readonly behavior: CombatBehavior | undefined;
+  readonly behavior: ParticipantBehavior | undefined;
   private readonly behaviorFactory: NpcBehaviorFactory;
 
   constructor(
@@ -48,7 +48,7 @@ export class SaltmereNpcCombatParticipant extends NpcCombatParticipant<
     if (stance) this.changeStance(stance, false).catch(logRejection(`the starting stance of ${this.name}`));
   }
 
-  createCombatBehavior(): CombatBehavior | undefined {
+  createCombatBehavior(): ParticipantBehavior | undefined {
     return this.behaviorFactory(this, this.actor.behavior);
   }
 

@@ -2,7 +2,7 @@ import { computed, makeObservable, untracked } from "mobx";
 import type { Character } from "../shared/engine/characters/Character.ts";
 import { buildCombatActions } from "../shared/engine/combat/actions/buildCombatActions.ts";
 import type { CombatAction } from "../shared/engine/combat/actions/CombatAction.ts";
-import type { CombatBehavior, ParticipantCombat } from "../shared/engine/combat/combatTypes.ts";
+import type { ParticipantBehavior, ParticipantCombat } from "../shared/engine/combat/combatTypes.ts";
 import { PlayerCombatParticipant } from "../shared/engine/combat/participants/PlayerCombatParticipant.ts";
 import type { CharacterItem } from "../shared/engine/inventory/CharacterItem.ts";
 import { SaltmerePlayerCombatAttackSet } from "./SaltmerePlayerCombatAttackSet.ts";
@@ -14,7 +14,7 @@ export interface ItemCombatActions {
 }
 
 /** Builds the behaviour that plays the player's turns while the fight is automated. */
-export type PlayerBehaviorFactory = (participant: SaltmerePlayerCombatParticipant) => CombatBehavior;
+export type PlayerBehaviorFactory = (participant: SaltmerePlayerCombatParticipant) => ParticipantBehavior;
 
 /**
  * The player in this game's fights. Its lists keep their instances for the whole fight; a gear
@@ -24,7 +24,7 @@ export class SaltmerePlayerCombatParticipant extends PlayerCombatParticipant<
   SaltmerePlayerCombatAttackSet,
   CombatAction
 > {
-  readonly behavior: CombatBehavior;
+  readonly behavior: ParticipantBehavior;
 
   constructor(
     healthLimit: number | null | undefined,

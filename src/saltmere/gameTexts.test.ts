@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { combatActionIds } from "../shared/engine/combat/combatActionIds.ts";
-import { effectIds } from "../shared/engine/effects/effectRegistry.ts";
+import { effectIds } from "../shared/engine/effects/effectIds.ts";
 import { texts as baseTexts } from "../shared/ui/texts/baseTexts.ts";
 import {
   combatActionDescriptionKey,

@@ -62,6 +62,12 @@ export class Analytics {
     for (const call of starting.queue) this.deliver(client, call);
   }
 
+  /** Whether a call made now would be sent or queued, so a caller can skip building one that would be dropped. */
+  get takesCalls(): boolean {
+    const state = this.state;
+    return state.kind === "ready" || (state.kind === "starting" && state.queue.length < QUEUED_CALL_LIMIT);
+  }
+
   event(name: string, properties?: AnalyticsProperties): void {
     this.call((client) => client.event(name, properties));
   }
@@ -79,9 +85,10 @@ export class Analytics {
   }
 
   private call(call: Call): void {
+    if (!this.takesCalls) return;
     const state = this.state;
     if (state.kind === "ready") this.deliver(state.client, call);
-    else if (state.kind === "starting" && state.queue.length < QUEUED_CALL_LIMIT) state.queue.push(call);
+    else if (state.kind === "starting") state.queue.push(call);
   }
 
   private deliver(client: AnalyticsClient, call: Call): void {

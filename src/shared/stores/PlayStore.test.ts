@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { AppStateName } from "../../platform/appState.ts";
 import type { BuildValues } from "../../platform/buildValues.ts";
 import { settle, testLog, useMemoryAudio } from "../../platform/testing/index.ts";
-import { NO_FIGHT_ENGINE } from "../../saltmere/missingFightEngine.ts";
+import { SaltmereCombat } from "../../saltmere/SaltmereCombat.ts";
 import { AnalyticsEvent } from "../app/analytics.ts";
 import { Save } from "../app/records/Save.ts";
 import { SaveType } from "../app/records/SaveType.ts";
@@ -13,6 +13,7 @@ import { recordAnalyticsInThisFile } from "../app/testing/analyticsRecorder.ts";
 import type { Game } from "../engine/game/Game.ts";
 import type { Scene } from "../engine/story/Scene.ts";
 import { ref } from "../engine/testing/contentFixture.ts";
+import { inertCombat } from "../engine/testing/inertParts.ts";
 import type { GameFactory } from "./PlayStore.ts";
 import {
   brokenSaveData,
@@ -57,7 +58,7 @@ async function useRunningGame(setup: Setup) {
   runInAction(() => {
     if (setup === "start menu") stores.ui.changeState("start");
     if (setup === "dead") game.character.changeHealth(-1000);
-    if (setup === "fight") game.combat = {};
+    if (setup === "fight") game.combat = inertCombat();
   });
   if (setup === "ending") await game.ending.activate();
   await settle();
@@ -415,14 +416,16 @@ describe("PlayStore and the games it drops", () => {
     expect(created).toEqual([]);
   });
 
-  it("fails a story fight with the clear error while the game has no fight engine", async () => {
+  it("starts the game's own fight from a story option, which holds the option until it ends", async () => {
     const stores = usePlayStores();
     await stores.play.newGame();
     const game = stores.play.game as Game;
     const scene = game.scene as Scene;
     const fight = scene.node.options.find((option) => option._id === fixture.fight);
     if (!fight) throw new Error("no fight option");
-    await expect(scene.executeOption(fight)).rejects.toThrow(NO_FIGHT_ENGINE);
-    expect([game.combat, scene.optionRunning, scene.node._id]).toEqual([null, false, fixture.dock]);
+    scene.executeOption(fight).catch(() => {});
+    await settle();
+    expect(game.combat).toBeInstanceOf(SaltmereCombat);
+    expect([game.combat?.engaged, scene.optionRunning, scene.node._id]).toEqual([true, true, fixture.dock]);
   });
 });

@@ -6,7 +6,7 @@ import type { ActionRecord } from "../content/actionTypes.ts";
 import type { Game } from "../game/Game.ts";
 import type { GameCharacter, GameCharacterAttack, GameCharacterAttacks } from "../game/gameParts.ts";
 import { type FixtureDraft, ref, tuple } from "../testing/contentFixture.ts";
-import { unitAttributes } from "../testing/inertParts.ts";
+import { inertCombat, unitAttributes } from "../testing/inertParts.ts";
 import { buildStandInGame, disposeStandInGames, STAND_IN_PLACE, type StandInCast } from "../testing/StandInGame.ts";
 
 /*
@@ -268,7 +268,7 @@ describe("executeAction", () => {
   it("queues no notification during a fight", () => {
     const game = build();
     act(() => {
-      game.combat = {};
+      game.combat = inertCombat();
       game.executeAction(action("displayNotification", ["Hello"]));
     });
     expect(messages(game)).toEqual([]);
@@ -434,7 +434,7 @@ describe("executeActions", () => {
     await game.executeActions([action("changeHealth", [1, ["Crushed."]])]);
     expect(game.scene.deathNarrative).toBe("Crushed.");
     act(() => {
-      game.combat = {};
+      game.combat = inertCombat();
     });
     await game.executeActions([action("displayNotification", ["Gear swapped"])]);
     expect(game.scene.deathNarrative).toBe("Crushed.");

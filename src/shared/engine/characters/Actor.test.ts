@@ -1,7 +1,7 @@
 import { reaction, runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
+import { factory } from "../../../saltmere/effects/effectRegistry.ts";
 import { ActorEffects } from "../effects/ActorEffects.ts";
-import { factory } from "../effects/effectRegistry.ts";
 import { Actor } from "./Actor.ts";
 import { attributeNames } from "./attributeNames.ts";
 import { CharacterMaxHealth } from "./stats/CharacterMaxHealth.ts";

@@ -389,7 +389,8 @@ describe("keep-alive lists", () => {
       {
         usable: true,
         available: participant.actor.health > 1,
-        availableAttacks: [{ ranged: true }],
+        combatAttacks: [{ ranged: true, attack: { damage: { min: 1, max: 2 } } }],
+        availableAttacks: [{ ranged: true, attack: { damage: { min: 1, max: 2 } } }],
         useRandomUsableAttack: async () => {},
       },
     ]);

@@ -11,10 +11,10 @@ import { CustomTurn } from "./CustomTurn.ts";
 import type {
   CombatActionType,
   CombatActor,
-  CombatBehavior,
   CombatPlacement,
   HealthComparison,
   ParticipantAttackSet,
+  ParticipantBehavior,
   ParticipantCombat,
   ParticipantCombatAction,
 } from "./combatTypes.ts";
@@ -67,7 +67,7 @@ export abstract class CombatParticipant<
   abstract readonly teamId: string;
   abstract readonly isPlayer: boolean;
   /** None for an NPC whose behaviour id names none: its automated turns fail. */
-  abstract readonly behavior: CombatBehavior | undefined;
+  abstract readonly behavior: ParticipantBehavior | undefined;
   abstract readonly combatAttackSets: readonly S[];
   abstract readonly combatActions: readonly C[];
 
@@ -451,11 +451,14 @@ export abstract class CombatParticipant<
   }
 
   /**
-   * Spends the costs, then runs the action between the effects' action hooks. A failing action
+   * Spends the costs, then runs the action between the effects' action hooks; after the fight is
+   * over it does nothing. A failing action
    * skips the post-action hooks and reaches the caller, but a manual player whose points are
    * spent still hands the turn on: its controls are gone while it is on cooldown.
    */
   async performAction(operation?: () => Promise<unknown>, actionPointCost = 1, advantageCost = 0): Promise<void> {
+    // Once the fight's end is decided nothing new begins: the story may already be going on.
+    if (this.combat.isOver) return;
     this.isPerformingAction = true;
     this.spendActionPoint(actionPointCost);
     if (advantageCost !== 0) this.removeAdvantagePoints(advantageCost);

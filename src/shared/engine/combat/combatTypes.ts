@@ -1,4 +1,5 @@
 import type { Actor, ActorStats } from "../characters/Actor.ts";
+import type { DamageRange } from "../content/entityTypes.ts";
 import type { ActorEffects } from "../effects/ActorEffects.ts";
 import type { GameUiStore } from "../game/GameStores.ts";
 import type { CombatParticipant } from "./CombatParticipant.ts";
@@ -19,6 +20,8 @@ export interface ParticipantCombat {
   readonly combatOptions: { readonly isConfinedSpace?: boolean };
   /** True while the test bot plays the player's turns. */
   readonly automated: boolean;
+  /** True from the moment the fight's end is decided: nothing new starts after it. */
+  readonly isOver: boolean;
   rotateTurn(): Promise<void>;
   readonly game: { readonly _ui: Pick<GameUiStore, "screenReaderEnabled"> };
 }
@@ -44,21 +47,24 @@ export interface ParticipantCombatAction {
   use(): Promise<void>;
 }
 
-/** A plain attack as the attack-set tests read it. */
+/** A plain attack as the attack-set tests and the counter-attack read it. */
 export interface ParticipantCombatAttack {
   readonly ranged: boolean;
+  /** The attack object, whose damage range a counter-attack strikes with. */
+  readonly attack: { readonly damage: DamageRange };
 }
 
 /** One attack set as the participant offers it. */
 export interface ParticipantAttackSet {
   readonly usable: boolean;
   readonly available: boolean;
+  readonly combatAttacks: readonly ParticipantCombatAttack[];
   readonly availableAttacks: readonly ParticipantCombatAttack[];
   useRandomUsableAttack(target?: CombatParticipant): Promise<void>;
 }
 
-/** Plays a participant's automated turns. */
-export interface CombatBehavior {
+/** What a participant reads of the behaviour that plays its automated turns. */
+export interface ParticipantBehavior {
   performTurn(): Promise<void>;
   /** The wait before the participant acts; the opponent card animates over it. */
   readonly preTurnDelay: number;

@@ -1,10 +1,10 @@
 import { getObserverTree, runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
+import { factory } from "../../../saltmere/effects/effectRegistry.ts";
 import { SaltmereEffect } from "../../../saltmere/SaltmereEffect.ts";
 import { createTestGame, TestActor } from "../characters/testing/actorTestKit.ts";
 import type { ActorEffects } from "./ActorEffects.ts";
 import type { Effect } from "./Effect.ts";
-import { factory } from "./effectRegistry.ts";
 import type { EffectFactory, EffectRequest, EffectSettings } from "./effectTypes.ts";
 
 const log: string[] = [];

@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
+import { factory } from "../../../saltmere/effects/effectRegistry.ts";
 import { SaltmereEffect } from "../../../saltmere/SaltmereEffect.ts";
 import { createTestGame, TestActor, type TestGame } from "../characters/testing/actorTestKit.ts";
-import { factory } from "./effectRegistry.ts";
 import type { EffectFactory, EffectSettings, StoryHookName } from "./effectTypes.ts";
 
 const calls: string[] = [];

@@ -1,3 +1,5 @@
+import type { CombatParticipant } from "../combat/CombatParticipant.ts";
+import type { CombatParticle } from "../combat/CombatParticle.ts";
 import type { StatModifier } from "../content/sharedTypes.ts";
 import type { Effect } from "./Effect.ts";
 
@@ -12,16 +14,11 @@ export interface EffectHolder extends EffectPossessor {
   readonly immunities: readonly string[];
 }
 
-/** A fighter as the fight hooks receive it; the combat participant satisfies it. */
-export interface HookParticipant {
-  readonly id: string;
-  readonly isAlive: boolean;
-}
+/** A fighter as the fight hooks receive it. */
+export type HookParticipant = CombatParticipant;
 
-/** A hit in flight as the particle hooks receive it; the combat particle satisfies it. */
-export interface HookParticle {
-  readonly source: string;
-}
+/** A hit in flight as the particle hooks receive it. */
+export type HookParticle = CombatParticle;
 
 /** Removes the effect with this uuid from the list that built it. */
 export type Dissolver = (uuid: string) => void;

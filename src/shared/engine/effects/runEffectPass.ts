@@ -11,6 +11,8 @@ export function runEffectPass(
   call: (effect: Effect) => void | PromiseLike<void>,
   shouldStop: () => boolean = neverStop,
 ): void | Promise<void> {
+  // Every story step runs a pass, most often over no effect at all: no snapshot for that.
+  if (effects.length === 0) return;
   return runFrom([...effects], 0, call, shouldStop);
 }
 

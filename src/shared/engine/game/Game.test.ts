@@ -8,7 +8,7 @@ import type { ConditionList } from "../content/conditionTypes.ts";
 import type { NodeEntity, SceneEntity } from "../content/entityTypes.ts";
 import { Node } from "../story/Node.ts";
 import { buildContentFixture, createFixtureStore, type FixtureDraft, ref } from "../testing/contentFixture.ts";
-import { inertInventoryMembers, inertSceneMembers, movementAt } from "../testing/inertParts.ts";
+import { inertCombat, inertInventoryMembers, inertSceneMembers, movementAt } from "../testing/inertParts.ts";
 import { newGameSave, testStores } from "../testing/testGameSetup.ts";
 import type { Game, UsageKind } from "./Game.ts";
 import type {
@@ -197,6 +197,7 @@ class TestGame extends SaltmereGame {
     return {
       ...standIn(this, "sound"),
       audioChangeThroughCombatHasTakenPlace: false,
+      noteAudioChangeThroughCombat: () => {},
       handleAudioChanges: () => {},
       pauseAllTracks: async () => {},
       resumeAllTracks: async () => {},
@@ -254,7 +255,7 @@ class TestGame extends SaltmereGame {
 
   combatFactory(_setup: CombatSetup, onEnd: (win: boolean) => void) {
     scenario.combatOnEnd = onEnd;
-    return { fight: true };
+    return inertCombat();
   }
 }
 
@@ -671,7 +672,7 @@ describe("Game operations", () => {
     const { game } = tracked(build());
     const setup: CombatSetup = { npcParticipants: [], options: {} };
     const lost = game.engageInCombat(setup);
-    expect(game.combat).toEqual({ fight: true });
+    expect(game.combat?.engaged).toBe(true);
     scenario.combatOnEnd?.(false);
     await expect(lost).resolves.toBe(false);
     expect(game.combat).toBeNull();
@@ -685,6 +686,6 @@ describe("Game operations", () => {
     });
     await settle();
     expect(settled).toBe(false);
-    expect(game.combat).toEqual({ fight: true });
+    expect(game.combat?.engaged).toBe(true);
   });
 });

@@ -474,7 +474,6 @@ export abstract class Game {
     this.deathWatch = null;
     const parts: (Partial<GamePart> | null | undefined)[] = [
       this.combat,
-      this.bargain,
       this.inspector,
       this.arena,
       this.actors,

@@ -5,7 +5,7 @@
  */
 
 import type { SaveDataNpc } from "../../app/records/SaveDataNpc.ts";
-import type { SaveableEffects } from "../../app/records/saveableGame.ts";
+import type { Npc } from "../characters/Npc.ts";
 import type { NpcProperties } from "../characters/npcProperties.ts";
 import type { NarrativeOverrideMode } from "../content/actionTypes.ts";
 import type { ConditionRecord } from "../content/conditionTypes.ts";
@@ -113,6 +113,8 @@ export interface GameSound extends GamePart {
   resumeAllTracks(): Promise<void>;
   /** A fight replaced the music of the place. */
   readonly audioChangeThroughCombatHasTakenPlace: boolean;
+  /** A fight has put its own music on: the place's audio is applied again after it. */
+  noteAudioChangeThroughCombat(): void;
   /** Applies the layered audio of the place again. */
   handleAudioChanges(): void | Promise<void>;
 }
@@ -195,10 +197,8 @@ export interface GameNpc extends GameActor {
   changeAttribute(name: string, amount: number, notify?: boolean): void;
 }
 
-/** An NPC as the roster builds, saves and drops it. */
-export interface GameRosterNpc extends GameNpc, GamePart {
-  readonly effects: GameEffectList & SaveableEffects;
-}
+/** An NPC as the roster builds, saves and drops it; a fight takes the actor itself. */
+export type GameRosterNpc = Npc;
 
 /** The saved state an NPC is restored from. */
 export type NpcSavedState = Pick<SaveDataNpc, "health" | "effects">;
@@ -224,22 +224,33 @@ export interface GameInspector extends GamePart {
   readonly bot: { readonly running: boolean; stop(): void };
 }
 
-/** A fight set-up: the opponents and the fight's options. */
-export interface CombatSetup {
-  readonly npcParticipants: readonly {
-    readonly npc: GameNpc;
-    readonly startingRow: number;
-    readonly healthLimit?: number | null;
-  }[];
-  readonly options: {
-    readonly playerHealthLimit?: number | null;
-    readonly customTurnOrder?: readonly string[];
-    readonly customAudio?: AudioEntry | null | 0;
-    readonly isConfinedSpace?: boolean;
-  };
+/** One opponent of a fight: its row (absent, null or 0: row 1) and the health at which it stops (absent, null or 0: none). */
+export interface CombatSetupEntry {
+  readonly npc: Npc;
+  readonly startingRow?: number | null;
+  readonly healthLimit?: number | null;
 }
 
-export type GameCombat = object;
+/** A fight's options; absent fields take their defaults. */
+export interface CombatOptions {
+  readonly playerHealthLimit?: number | null;
+  readonly customTurnOrder?: readonly string[];
+  readonly customAudio?: AudioEntry | null | 0;
+  readonly isConfinedSpace?: boolean;
+}
+
+/** A fight set-up: the opponents and the fight's options (absent: an empty record). */
+export interface CombatSetup {
+  readonly npcParticipants: readonly CombatSetupEntry[];
+  readonly options?: CombatOptions;
+}
+
+/** A running fight, as the game holds it and the combat view starts it. */
+export interface GameCombat extends GamePart {
+  /** True until the fight has run its post-combat hooks. */
+  readonly engaged: boolean;
+  init(): Promise<void>;
+}
 
 /** One trade, as the trade screens and the test bot use it. */
 export interface GameBargain {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { useScreenMetrics, useVirtualClock } from "../../../platform/testing/index.ts";
 import type { SaveData } from "../../app/records/SaveData.ts";
 import { act, buildGame, disposeGames, type StoryTestGame, saveData } from "../story/testing/StoryTestGame.ts";
+import { inertCombat } from "../testing/inertParts.ts";
 import { buildStage, stage, stageOption } from "../testing/stageFixture.ts";
 import type { TestUiStore } from "../testing/testGameSetup.ts";
 import { Anim } from "./Anim.ts";
@@ -90,7 +91,7 @@ describe("Puppeteer's fights and cut scenes", () => {
     const before = [layer("bottom").read("translateY"), layer("background").read("opacity")];
     expect(before).toEqual([HEIGHT, 0.1]);
     act(() => {
-      game.combat = {};
+      game.combat = inertCombat();
     });
     await clock.advanceBy(1000);
     act(() => {
@@ -108,7 +109,7 @@ describe("Puppeteer's fights and cut scenes", () => {
   it("plays no combat end after the player died in the fight", async () => {
     const { clock, game, layer } = useStage({ restore: true });
     act(() => {
-      game.combat = {};
+      game.combat = inertCombat();
     });
     await clock.advanceBy(1000);
     act(() => game.character.changeHealth(-100));
@@ -128,7 +129,7 @@ describe("Puppeteer's fights and cut scenes", () => {
     const { clock, game, puppeteer } = useStage({ restore: true, travelled: true });
     if (fighting) {
       act(() => {
-        game.combat = {};
+        game.combat = inertCombat();
       });
     }
     await clock.advanceBy(1000);

@@ -83,7 +83,6 @@ export class Puppeteer implements GamePuppeteer {
       backgroundImage: computed,
       mapIsAvailable: computed,
       ending: computed,
-      cutSceneIsActive: computed,
       openModal: action,
       closeModal: action,
       setAllMarionettesAccessibility: action,
@@ -98,14 +97,15 @@ export class Puppeteer implements GamePuppeteer {
   /** The picture behind the story: the first set of the node's, the scenes', the location's and the area's. */
   get backgroundImage(): string | null {
     const { scene, movement } = this.game;
-    const candidates = [
-      scene.node.background,
-      scene.scene.background,
-      scene.underlyingScene.background,
-      movement.location.background,
-      movement.area.background,
-    ];
-    return candidates.find((candidate) => candidate) ?? null;
+    // Formed anew on every node change: a chain of reads, no list.
+    return (
+      scene.node.background ||
+      scene.scene.background ||
+      scene.underlyingScene.background ||
+      movement.location.background ||
+      movement.area.background ||
+      null
+    );
   }
 
   get mapIsAvailable(): boolean {
@@ -116,6 +116,7 @@ export class Puppeteer implements GamePuppeteer {
     return this.game.ending.active;
   }
 
+  /** The scene's own computed value, read through: a second one would add a step to every node change. */
   get cutSceneIsActive(): boolean {
     return this.game.scene.cutSceneIsActive;
   }

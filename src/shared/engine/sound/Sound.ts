@@ -1,4 +1,13 @@
-import { action, computed, makeObservable, observable, observableShallow, reaction, runInAction } from "mobx";
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  reaction,
+  runInAction,
+} from "mobx";
 import { type AppStateName, appState } from "../../../platform/appState.ts";
 import { logger } from "../../app/logger.ts";
 import { Track } from "../../app/Track.ts";
@@ -30,11 +39,15 @@ function isEmptySource(source: MediaSource): boolean {
 /** Each entry under its channel, a later entry replacing an earlier one; channels nobody names are null. */
 export function mergeAudio(entries: readonly AudioEntry[]): ChannelRecord<AudioEntry | null> {
   const merged: ChannelRecord<AudioEntry | null> = { 1: null, 2: null, 3: null, 4: null, 5: null, ui: null };
+  mergeInto(merged, entries);
+  return merged;
+}
+
+function mergeInto(merged: ChannelRecord<AudioEntry | null>, entries: readonly AudioEntry[]): void {
   for (const entry of entries) {
     const key = String(entry.track);
     if (isChannelKey(key)) merged[key] = entry;
   }
-  return merged;
 }
 
 /** A playing piece keeps a volume of 0; a piece that starts never starts silent. */
@@ -46,7 +59,11 @@ const startVolume = (entry: PlayedEntry | undefined) => entry?.volume || 1;
  * a channel fades out and is kept for a while, so that it can continue where it stopped.
  */
 export class Sound implements GameSound {
-  channels: ChannelRecord<Track | null> = { 1: null, 2: null, 3: null, 4: null, 5: null, ui: null };
+  /**
+   * Replaced whole on every change. An observable record would hold the numbered channels as
+   * index accessors, which the engine reads slowly, and every node change reads all six.
+   */
+  channels: Readonly<ChannelRecord<Track | null>> = { 1: null, 2: null, 3: null, 4: null, 5: null, ui: null };
   previousTracks: Track[] = [];
   audioChangeThroughCombatHasTakenPlace = false;
 
@@ -59,7 +76,7 @@ export class Sound implements GameSound {
 
   constructor(private readonly game: Game) {
     makeObservable(this, {
-      channels: observableShallow,
+      channels: observableRef,
       previousTracks: observableShallow,
       audioChangeThroughCombatHasTakenPlace: observable,
       currentAudio: computed,
@@ -67,10 +84,13 @@ export class Sound implements GameSound {
       handleAudioChanges: action,
       handleTrackChange: action,
       playUISound: action,
+      noteAudioChangeThroughCombat: action,
     });
+    // Watches the merged record as the computed value forms it, without the computed value: the
+    // record is new on every node change, so a cached step in between would only add work.
     this.disposers.add(
       reaction(
-        () => this.currentAudioPerChannel,
+        () => this.mergeLayers(),
         () => this.handleAudioChanges(),
         { name: "audioChange" },
       ),
@@ -80,14 +100,11 @@ export class Sound implements GameSound {
 
   /** The audio of the area, the location, the underlying scene, the scene and the node, in that order. */
   get currentAudio(): AudioEntry[] {
-    const { movement, scene } = this.game;
-    return [movement.area, movement.location, scene.underlyingScene, scene.scene, scene.node].flatMap(
-      (layer) => layer.audio ?? [],
-    );
+    return this.audioLayers().flatMap((layer) => layer.audio ?? []);
   }
 
   get currentAudioPerChannel(): ChannelRecord<AudioEntry | null> {
-    return mergeAudio(this.currentAudio);
+    return this.mergeLayers();
   }
 
   async init(): Promise<void> {
@@ -97,12 +114,19 @@ export class Sound implements GameSound {
 
   /** Sets every channel from the layered audio; nothing plays before `init`. */
   handleAudioChanges(): void {
-    this.audioChangeThroughCombatHasTakenPlace = false;
+    // Most passes find it clear already; a write of the same value still costs its checks.
+    if (this.audioChangeThroughCombatHasTakenPlace) this.audioChangeThroughCombatHasTakenPlace = false;
     if (!this.initialized) return;
-    const perChannel = this.currentAudioPerChannel;
+    const perChannel = this.mergeLayers();
     for (const key of channelKeys) {
+      // An empty channel that stays empty has nothing to change.
+      if (perChannel[key] === null && this.channels[key] === null) continue;
       this.handleTrackChange(key, perChannel[key]).catch(logRejection(`Setting sound channel ${key}`));
     }
+  }
+
+  noteAudioChangeThroughCombat(): void {
+    this.audioChangeThroughCombatHasTakenPlace = true;
   }
 
   /** Sets one channel; the channel holds its new track before anything is awaited. */
@@ -125,16 +149,16 @@ export class Sound implements GameSound {
     }
     if (!entry) {
       if (current) this.addToPreviousTracks(current);
-      this.channels[key] = null;
+      this.setChannel(key, null);
       return;
     }
     if (current) this.addToPreviousTracks(current);
-    this.channels[key] = null;
+    this.setChannel(key, null);
     if (!entry.media) return;
     const source = this.game.getMediaSource("audio", entry.media);
     if (isEmptySource(source)) return;
     const track = new Track(source, entry.media);
-    this.channels[key] = track;
+    this.setChannel(key, track);
     this.entries.set(track, entry);
     if (!this.soundEnabled) {
       this.resumable.add(track);
@@ -176,9 +200,7 @@ export class Sound implements GameSound {
     }
     const track = new Track(source, mediaId);
     this.entries.set(track, { loop, volume: 1 });
-    runInAction(() => {
-      this.channels.ui = track;
-    });
+    runInAction(() => this.setChannel("ui", track));
     track.play({ loop, volume: 1 }).catch(logRejection("Playing an interface sound"));
   }
 
@@ -231,8 +253,27 @@ export class Sound implements GameSound {
     }
   }
 
+  /**
+   * `mergeAudio` of `currentAudio`, merged straight from the layers: it is formed anew on every
+   * node change, and going through the list would add a list each time.
+   */
+  private mergeLayers(): ChannelRecord<AudioEntry | null> {
+    const merged = mergeAudio([]);
+    for (const layer of this.audioLayers()) if (layer.audio) mergeInto(merged, layer.audio);
+    return merged;
+  }
+
+  private audioLayers(): readonly { readonly audio?: readonly AudioEntry[] | null }[] {
+    const { movement, scene } = this.game;
+    return [movement.area, movement.location, scene.underlyingScene, scene.scene, scene.node];
+  }
+
   private get soundEnabled(): boolean {
     return this.game._settings.values.soundEnabled;
+  }
+
+  private setChannel(key: ChannelKey, track: Track | null): void {
+    if (this.channels[key] !== track) this.channels = { ...this.channels, [key]: track };
   }
 
   private channelTracks(): Track[] {

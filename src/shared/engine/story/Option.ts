@@ -14,8 +14,10 @@ export interface OptionHost {
 
 /**
  * The live form of an option record. Built inside the scene walker's computed node, so it reads no
- * observable. A node and its options are built anew on every node change, so the computed values
- * are plain boxes: annotating each new instance costs several times as much.
+ * observable. A node and its options are built anew on every node change, so the availability is
+ * a plain box (annotating each new instance costs several times as much), made only where a limit,
+ * a parent or a condition can change it; the use count reads the statistics directly: a box of
+ * its own would only add a derivation to every node change.
  */
 export class Option {
   readonly game: OptionHost;
@@ -26,8 +28,9 @@ export class Option {
   readonly label: TextVariants;
   readonly outcomes: readonly OutcomeEntity[];
   readonly actions: readonly Action[];
-  private readonly usage: IComputedValue<number>;
-  private readonly available: IComputedValue<boolean>;
+  /** None for an option offered whatever happens: no limit, no parent and no conditions. */
+  private readonly available: IComputedValue<boolean> | null;
+  private unconditional: boolean | undefined;
 
   constructor(game: OptionHost, record: OptionEntity) {
     this.game = game;
@@ -38,16 +41,21 @@ export class Option {
     this.label = record.label;
     this.outcomes = record.outcomes;
     this.actions = record.actions;
-    this.usage = computed(() => this.game.statistics.getRecord("usedOptions", this._id), { name: "Option.usageCount" });
-    this.available = computed(() => this.computeAvailability(), { name: "Option.isAvailable" });
+    this.available =
+      this.maxAccounts || this.parent || this.availability.length > 0
+        ? computed(() => this.computeAvailability(), { name: "Option.isAvailable" })
+        : null;
   }
 
   get usageCount(): number {
-    return this.usage.get();
+    return this.game.statistics.getRecord("usedOptions", this._id);
   }
 
   get isAvailable(): boolean {
-    return this.available.get();
+    if (this.available) return this.available.get();
+    // An empty list of conditions has one answer for good: asked once, with nothing to observe.
+    this.unconditional ??= this.game.passesConditions(this.availability);
+    return this.unconditional;
   }
 
   private computeAvailability(): boolean {

@@ -85,8 +85,6 @@ export class Scene {
 
   private readonly game: SceneHost;
   private readonly bag = new DisposerBag();
-  /** The node formed last, which keeps its options subscribed until the next one replaces it. */
-  private formedNode: Node | null = null;
   /** Automatic saves asked for during an option's run, sent once the run has ended. */
   private heldSaves = 0;
 
@@ -118,9 +116,11 @@ export class Scene {
       removeNarrativeOverride: action,
       autoSave: action,
     });
+    // The node watch also keeps the current node's options subscribed, so every reader sees one
+    // draw of a chance condition per node; the node it moves away from is let go.
     this.bag.add(
       reaction(
-        () => this.node,
+        () => this.keepNodeOptions(this.node),
         () => this.onNodeChange(),
         { name: "nodeChange" },
       ),
@@ -189,9 +189,7 @@ export class Scene {
     const nodeId = this.nodeId ?? this.entryNodeId(type);
     const record = (nodeId ? this.nodeIndex.get(nodeId) : undefined) ?? scene.nodes[0];
     // Built untracked: what the options read (statistics, variables) must not form a new node.
-    const node = untracked(() => new Node(this.game, record));
-    this.replaceFormedNode(node);
-    return node;
+    return untracked(() => new Node(this.game, record, false));
   }
 
   get cutSceneIsActive(): boolean {
@@ -325,7 +323,10 @@ export class Scene {
   addNarrative(text: string): void {
     const override = this.narrativeOverride;
     const entry = override ? Scene.mergeWithNarrativeOverride(text, override) : text;
-    this.narrative = [...this.narrative, entry].slice(-Scene.narrativeItemsLimit);
+    // One new list per entry: the last entries that stay, then the new one.
+    const kept = this.narrative.slice(Math.max(0, this.narrative.length - Scene.narrativeItemsLimit + 1));
+    kept.push(entry);
+    this.narrative = kept;
     this.narrativeOverride = null;
   }
 
@@ -355,18 +356,11 @@ export class Scene {
 
   dispose(): void {
     this.bag.dispose();
-    this.formedNode?.dispose();
-    this.formedNode = null;
   }
 
-  /** One node at a time keeps its options subscribed; a dropped scene keeps none. */
-  private replaceFormedNode(node: Node): void {
-    this.formedNode?.dispose();
-    this.formedNode = node;
-    if (this.bag.isDisposed) {
-      node.dispose();
-      this.formedNode = null;
-    }
+  private keepNodeOptions(node: Node): Node {
+    node.availableOptions;
+    return node;
   }
 
   private entryNodeId(type: SceneType): string | undefined {
@@ -462,10 +456,10 @@ export class Scene {
     if (node.autoSave.save) this.autoSave(node.autoSave.conditions);
   });
 
-  /** Games that are never mounted send nothing. */
+  /** Games that are never mounted send nothing; without analytics the event is not even built. */
   private captureAnalytics(): void {
     const game = this.game;
-    if (!game.isRunning) return;
+    if (!game.isRunning || !analytics.takesCalls) return;
     const node = this.node;
     analytics.screen("in-game", {
       area: game.movement.area.name,

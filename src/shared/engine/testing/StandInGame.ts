@@ -7,7 +7,7 @@ import type { CombatSetup, GameCharacter, GameMovement, GameScene } from "../gam
 import type { Puppeteer } from "../presentation/Puppeteer.ts";
 import { Node } from "../story/Node.ts";
 import { buildContentFixture, createFixtureStore, type FixtureDraft, ref } from "./contentFixture.ts";
-import { inertSceneMembers, movementAt } from "./inertParts.ts";
+import { inertCombat, inertSceneMembers, movementAt } from "./inertParts.ts";
 import { newGameSave, testStores } from "./testGameSetup.ts";
 
 /** The test's side of a StandInGame: the character it plays with, and where the stand-ins report. */
@@ -88,7 +88,7 @@ export class StandInGame extends SaltmereGame {
     const npcParticipants = setup.npcParticipants.map((p) => ({ ...p, npc: p.npc._id }));
     this.cast.calls.push(`fight ${show({ ...setup, npcParticipants })}`);
     this.cast.combatEnd = onEnd;
-    return { setup };
+    return inertCombat();
   }
 }
 

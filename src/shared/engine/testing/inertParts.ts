@@ -1,4 +1,5 @@
 import type { AreaEntity, LocationEntity } from "../content/entityTypes.ts";
+import type { GameCombat } from "../game/gameParts.ts";
 
 /**
  * The members of the game's parts that a test's stand-in does not exercise, doing nothing.
@@ -64,3 +65,8 @@ export const inertCharacterMembers = {
   unmount: () => {},
   dispose: () => {},
 };
+
+/** A fight that never runs: the stand-in games hand it out and end it through the callback they keep. */
+export function inertCombat(): GameCombat {
+  return { engaged: true, init: async () => {}, dispose: () => {} };
+}

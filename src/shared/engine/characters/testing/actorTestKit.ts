@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, runInAction } from "mobx";
+import { factory as registryFactory } from "../../../../saltmere/effects/effectRegistry.ts";
 import type { StatModifier } from "../../content/sharedTypes.ts";
 import { CharacterEffects } from "../../effects/CharacterEffects.ts";
-import { factory as registryFactory } from "../../effects/effectRegistry.ts";
 import type { EffectFactory } from "../../effects/effectTypes.ts";
 import { watchedParts } from "../../testing/watchedParts.ts";
 import { Actor, type ActorStats } from "../Actor.ts";

@@ -11,14 +11,16 @@ export interface StandInCombatOptions {
 }
 
 /**
- * The least of a fight that a participant reads, until the fight itself exists: its
- * participants, options and automation flag, the game's screen-reader flag, and a turn rotation
- * that only counts its calls.
+ * The least of a fight that a participant reads: its participants, options and automation flag,
+ * the game's screen-reader flag, and a turn rotation that only counts its calls. The tests of
+ * participants, attacks and actions add their participants one by one, which the real fight,
+ * whose participants are fixed as it is built, does not allow; the fight's own tests drive it.
  */
 export class StandInCombat implements ParticipantCombat {
   participants: CombatParticipant[] = [];
   readonly combatOptions: { readonly isConfinedSpace?: boolean };
   readonly automated: boolean;
+  readonly isOver = false;
   readonly game: { readonly _ui: Pick<GameUiStore, "screenReaderEnabled"> };
   rotations = 0;
 

@@ -2,9 +2,9 @@ import { computed, makeObservable } from "mobx";
 import { CombatParticipant } from "../CombatParticipant.ts";
 import type {
   CombatActor,
-  CombatBehavior,
   CombatPlacement,
   ParticipantAttackSet,
+  ParticipantBehavior,
   ParticipantCombat,
   ParticipantCombatAction,
 } from "../combatTypes.ts";
@@ -16,16 +16,16 @@ export interface TestParticipantSetup {
   /** Called each time the list is built; it may read the actor, so a test can watch recomputation. */
   readonly buildAttackSets?: (participant: TestCombatParticipant) => readonly ParticipantAttackSet[];
   readonly buildActions?: (participant: TestCombatParticipant) => readonly ParticipantCombatAction[];
-  readonly behavior?: CombatBehavior;
+  readonly behavior?: ParticipantBehavior;
 }
 
-const idle: CombatBehavior = { performTurn: async () => {}, preTurnDelay: 0 };
+const idle: ParticipantBehavior = { performTurn: async () => {}, preTurnDelay: 0 };
 
 /** A participant whose team, attack sets, actions and behaviour the test supplies. */
 export class TestCombatParticipant extends CombatParticipant {
   readonly teamId: string;
   readonly isPlayer: boolean;
-  readonly behavior: CombatBehavior;
+  readonly behavior: ParticipantBehavior;
   private readonly setup: TestParticipantSetup;
 
   constructor(setup: TestParticipantSetup, placement: CombatPlacement, actor: CombatActor, combat: ParticipantCombat) {

@@ -1,4 +1,6 @@
 import { runInAction } from "mobx";
+import { factory as behaviorFactory } from "../../../../saltmere/behaviors/behaviorFactory.ts";
+import { Fighter } from "../../../../saltmere/behaviors/Fighter.ts";
 import { SaltmereNpcCombatParticipant } from "../../../../saltmere/SaltmereNpcCombatParticipant.ts";
 import { SaltmerePlayerCombatParticipant } from "../../../../saltmere/SaltmerePlayerCombatParticipant.ts";
 import type { SaveDataCharacter } from "../../../app/records/SaveDataCharacter.ts";
@@ -7,7 +9,6 @@ import { CONTENT, createNpc, createTestGame, id, type TestGame } from "../../inv
 import type { FixtureDraft } from "../../testing/contentFixture.ts";
 import type { CombatParticipant } from "../CombatParticipant.ts";
 import type { CombatPlacement } from "../combatTypes.ts";
-import { StandInBehavior, standInBehaviorFactory } from "./StandInBehavior.ts";
 import { StandInCombat, type StandInCombatOptions } from "./StandInCombat.ts";
 import { TestCombatParticipant, type TestParticipantSetup } from "./TestCombatParticipant.ts";
 
@@ -57,7 +58,7 @@ export class TestFight {
     });
   }
 
-  /** This game's player participant over the real character, with the stand-in behaviour. */
+  /** This game's player participant over the real character, with the behaviour of its automated turns. */
   addSaltmerePlayer(healthLimit?: number): SaltmerePlayerCombatParticipant {
     return this.join(
       () =>
@@ -65,17 +66,15 @@ export class TestFight {
           healthLimit,
           this.game.character,
           this.combat,
-          (participant) => new StandInBehavior(participant),
+          (participant) => new Fighter(participant),
         ),
     );
   }
 
-  /** This game's NPC participant over an NPC of the test content, with the stand-in behaviours. */
+  /** This game's NPC participant over an NPC of the test content, played by the behaviour its record names. */
   addSaltmereNpc(key: string, row = 1, healthLimit?: number): SaltmereNpcCombatParticipant {
     const npc = createNpc(this.game, key);
-    return this.join(
-      () => new SaltmereNpcCombatParticipant(row, healthLimit, npc, this.combat, standInBehaviorFactory),
-    );
+    return this.join(() => new SaltmereNpcCombatParticipant(row, healthLimit, npc, this.combat, behaviorFactory));
   }
 
   private add(

@@ -1,7 +1,6 @@
 import { onTestFinished } from "vitest";
 import { installRandom } from "../../../../platform/random.ts";
 import type { Effect } from "../../effects/Effect.ts";
-import type { CombatParticle } from "../CombatParticle.ts";
 import type { CombatActor } from "../combatTypes.ts";
 import type { ParticleProperty } from "../particleTypes.ts";
 import { addProbeEffect } from "./probeEffect.ts";
@@ -23,8 +22,7 @@ export const SURE_HIT: ChancePins = {
  */
 export function pinChances(actor: CombatActor, pins: ChancePins = SURE_HIT): Effect {
   return addProbeEffect(actor, {
-    preCast: (hooked) => {
-      const particle = hooked as CombatParticle;
+    preCast: (particle) => {
       for (const [property, value] of Object.entries(pins)) particle.addModifier(property, "set", value);
     },
   });

@@ -48,11 +48,17 @@ const startingRows: readonly unknown[] = [0, 1, 2, "1", "2"];
 const participants: ParamRule<readonly CombatParticipantEntry[]> = (value, place, cx) => {
   const { run } = cx;
   if (!run.list(value, place, 1, "participant")) return;
+  // One actor fights once: a second entry would share its health and never be targeted apart.
+  const named = new Set<unknown>();
   value.forEach((entry, index) => {
     const participant = FieldReader.open(entry, place.item(index), run, participantFields);
     if (!participant) return;
-    if (participant.has("npc")) npcHere(participant.get("npc"), participant.at("npc"), cx);
-    else run.error(participant.at("npc"), "field-missing", `"npc" is missing`);
+    if (participant.has("npc")) {
+      const npc = participant.get("npc");
+      npcHere(npc, participant.at("npc"), cx);
+      if (named.has(npc)) run.error(participant.at("npc"), "participant-repeated", `${shown(npc)} fights twice`);
+      named.add(npc);
+    } else run.error(participant.at("npc"), "field-missing", `"npc" is missing`);
     if (participant.has("startingRow") && !startingRows.includes(participant.get("startingRow"))) {
       run.error(participant.at("startingRow"), "value-range", `${shown(participant.get("startingRow"))} is not a row`);
     }

@@ -451,6 +451,18 @@ const errors: Record<string, Row> = {
     },
     finding: { code: "encounter-no-exit", recordId: id("scene:bandits"), path: "nodes" },
   },
+  "engageInCombat naming the guard twice": {
+    change: set("scenes", "scene:gate", `${talk}.actions[28].parameters[0]`, [
+      { npc: id("npc:guard"), startingRow: 1 },
+      { npc: id("npc:guard"), startingRow: 2 },
+    ]),
+    finding: {
+      code: "participant-repeated",
+      recordId: id("scene:gate"),
+      ...nested(...aroundTalk, `${talkOption}#action28`),
+      path: `${talk}.actions[28].parameters[0][1].npc`,
+    },
+  },
   '"cleave" in an NPC\'s own combatActions': {
     change: set("npcs", "npc:guard", "combatActions", ["cleave"]),
     finding: { code: "combat-action-misplaced", recordId: id("npc:guard"), path: "combatActions[0]" },

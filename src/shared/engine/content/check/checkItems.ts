@@ -1,6 +1,6 @@
 import { statModifierNames } from "../../characters/statModifierNames.ts";
 import { attackBoundCombatActionIds, combatActionIds } from "../../combat/combatActionIds.ts";
-import { effectIds } from "../../effects/effectRegistry.ts";
+import { effectIds } from "../../effects/effectIds.ts";
 import { slots as itemSlotNames } from "../../inventory/inventorySlots.ts";
 import { itemTypes } from "../../inventory/itemTypes.ts";
 import type { AttackEntity, ItemConsumption, ItemEntity, ItemSideEffects } from "../entityTypes.ts";

@@ -1,7 +1,7 @@
 import { attributeNames } from "../../characters/attributeNames.ts";
 import { comparisonOperators } from "../../conditions/comparisonOperators.ts";
 import { statValueNames } from "../../conditions/statValueNames.ts";
-import { effectIds } from "../../effects/effectRegistry.ts";
+import { effectIds } from "../../effects/effectIds.ts";
 import { itemTypes } from "../../inventory/itemTypes.ts";
 import type { VariableType } from "../entityTypes.ts";
 import type { ComparisonOperator, ContentId, EffectId, ItemType, NumberLike } from "../sharedTypes.ts";

@@ -4,6 +4,7 @@
  * and for the story's condition table and action executor, which later work replaces.
  */
 import { makeObservable, observableRef, runInAction } from "mobx";
+import { type EffectSource, factory as effectRegistry } from "../../../../saltmere/effects/effectRegistry.ts";
 import { SaltmereCharacter } from "../../../../saltmere/SaltmereCharacter.ts";
 import { SaltmereNpc } from "../../../../saltmere/SaltmereNpc.ts";
 import type { SaveDataCharacter } from "../../../app/records/SaveDataCharacter.ts";
@@ -262,7 +263,7 @@ class CombatFlag {
   }
 }
 
-export interface TestGame {
+export interface TestGame extends EffectSource {
   readonly _default: { character: Partial<SaveDataCharacter> };
   readonly _content: ContentStore["data"];
   readonly getEntity: ContentStore["getEntity"];
@@ -289,6 +290,7 @@ export function createTestGame(saved: Partial<SaveDataCharacter> = {}, draft: Fi
         store.getEntity(collection, entityId)) as ContentStore["getEntity"],
       ...watchedParts(),
       flags,
+      effectFactory: effectRegistry,
       get combat() {
         return flags.combat;
       },

@@ -8,6 +8,7 @@ import type { Puppeteer } from "../../presentation/Puppeteer.ts";
 import type { QuestLog } from "../../quests/QuestLog.ts";
 import type { Sound } from "../../sound/Sound.ts";
 import { type ContentFixture, createFixtureStore } from "../../testing/contentFixture.ts";
+import { inertCombat } from "../../testing/inertParts.ts";
 import { newGameSave, type SaveOverrides, testStores } from "../../testing/testGameSetup.ts";
 import type { Scene } from "../Scene.ts";
 import { buildWorld, id } from "./worldFixture.ts";
@@ -114,7 +115,7 @@ export class StoryTestGame extends SaltmereGame {
 
   combatFactory(_setup: CombatSetup, onEnd: (win: boolean) => void) {
     this.standIns.endFight = onEnd;
-    return { fight: true };
+    return inertCombat();
   }
 
   /** Every save, taken synchronously as the play store would read the game when asked. */

@@ -1,0 +1,67 @@
+import { memo, useRef, useState } from "react";
+import { PixelRatio, StyleSheet, View } from "react-native";
+import { random } from "../../../platform/random.ts";
+import { ButtonLeftSide, ButtonRightSide, LineBottom, LineTop } from "../pieces/Decorations.tsx";
+import { LINE_THICKNESS } from "../pieces/pieceSizes.ts";
+import { getSideVariant } from "./sideVariant.ts";
+
+/** Length of a button's edge-line box, longer than any button. */
+const LINE_BOX_LENGTH = 1000;
+
+type Piece = "left" | "top" | "bottom" | "right";
+
+export interface ButtonBackgroundProps {
+  width: number;
+  height: number;
+  /** Width of each end piece: the button's height. */
+  sideWidth: number;
+  /** Colour of the pieces and the fill. */
+  tint?: string;
+  /** Called once all four pieces have loaded; keep it stable, since the background redraws when it changes. */
+  onLoad: () => void;
+}
+
+/** The shift of an edge line: up to a sixth of its box, to the left when the chance is above a half. */
+function lineShift(chance: number): number {
+  const shift = (chance * LINE_BOX_LENGTH) / 6;
+  return chance > 0.5 ? -shift : shift;
+}
+
+function ButtonBackgroundView({ width, height, sideWidth, tint = "#000", onLoad }: ButtonBackgroundProps) {
+  // One chance picks the left end and the top line's stretch, the other the right end and the bottom line's.
+  const [[first, second]] = useState(() => [random().next(), random().next()] as const);
+  const loaded = useRef(new Set<Piece>());
+  const mark = (piece: Piece) => {
+    loaded.current.add(piece);
+    if (loaded.current.size === 4) onLoad();
+  };
+  const round = PixelRatio.roundToNearestPixel;
+  const side = round(sideWidth);
+  const line = { width: round(LINE_BOX_LENGTH), height: round(LINE_THICKNESS) };
+  return (
+    <View aria-hidden pointerEvents="none" style={[styles.background, { width: round(width), height: round(height) }]}>
+      <ButtonLeftSide sideWidth={side} variant={getSideVariant(first)} tint={tint} onLoad={() => mark("left")} />
+      <View style={styles.centre}>
+        <LineTop style={[line, { marginLeft: lineShift(first) }]} tint={tint} onLoad={() => mark("top")} />
+        <View style={[styles.fill, { backgroundColor: tint }]} />
+        <LineBottom style={[line, { marginLeft: lineShift(second) }]} tint={tint} onLoad={() => mark("bottom")} />
+      </View>
+      <ButtonRightSide sideWidth={side} variant={getSideVariant(second)} tint={tint} onLoad={() => mark("right")} />
+    </View>
+  );
+}
+
+/**
+ * A button's drawn surface: two rounded end pieces and a centre of two ragged lines around a fill.
+ * Decorative: hidden from assistive technology, and touches pass through it.
+ *
+ * @example <ButtonBackground width={120} height={40} sideWidth={40} tint="#000" onLoad={show} />
+ */
+export const ButtonBackground = memo(ButtonBackgroundView);
+
+const styles = StyleSheet.create({
+  background: { position: "absolute", top: 0, left: 0, zIndex: -1, flexDirection: "row" },
+  centre: { flex: 1, height: "100%", zIndex: -1, overflow: "hidden", alignItems: "center" },
+  // Overlaps both lines by one unit, so no seam shows between them.
+  fill: { width: "100%", minHeight: 1, flexGrow: 1, marginVertical: -1 },
+});
