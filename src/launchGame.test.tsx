@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from "@testing-library/react";
+import { Dexie } from "dexie";
 import { describe, expect, it, onTestFinished } from "vitest";
-import { launchGame, SECOND_TAB_TEXT } from "./launchGame.tsx";
+import { launchGame, SECOND_TAB_TEXT, UPDATED_ELSEWHERE_TEXT } from "./launchGame.tsx";
 import { MemoryAppRoot } from "./platform/appRoot.ts";
 import { createBrowserDatabaseLock, MemoryDatabaseLock } from "./platform/databaseLock.ts";
 import { installKeyValueStore } from "./platform/keyValueStore.ts";
@@ -11,8 +12,9 @@ import { createMemoryScreenMetrics } from "./platform/screenMetrics.ts";
 import { testLog } from "./platform/testing/index.ts";
 import { analytics } from "./shared/app/analytics.ts";
 import { databaseMigrations } from "./shared/app/database/databaseMigrations.ts";
+import { nativeVersionFor, tableDeclarations } from "./shared/app/database/ObjectDatabase.ts";
 import { SaltmereDatabase } from "./shared/app/database/SaltmereDatabase.ts";
-import { schemas } from "./shared/app/database/schemas.ts";
+import { schemas, tableIndexes } from "./shared/app/database/schemas.ts";
 import { STARTUP_FAILURE_TEXT } from "./shared/app/startupFailure.ts";
 import type { SaltmerePlatform } from "./shared/stores/SaltmereStores.ts";
 import { useTestPlatform } from "./shared/stores/testing/containerKit.ts";
@@ -89,5 +91,23 @@ describe("one tab at a time", () => {
     expect(tab.root.failure).toBe(STARTUP_FAILURE_TEXT);
     expect(tab.root.registered).toBeUndefined();
     expect(testLog().texts("error")).toEqual([expect.stringContaining("no screen")]);
+  });
+
+  it("says so and asks for a reload when a newer version takes the database over in another tab", async () => {
+    const tab = useTab();
+    await launchGame({
+      root: tab.root,
+      lock: new MemoryDatabaseLock(new Set()),
+      database: tab.database,
+      buildValues: {},
+      createPlatform: tab.createPlatform,
+    });
+    await tab.database.collection("Save");
+    const { indexedDB, IDBKeyRange } = tab.indexedDb;
+    const newer = new Dexie("saltmere", { indexedDB, IDBKeyRange });
+    newer.version(nativeVersionFor(tab.database.schemaVersion + 1)).stores(tableDeclarations(schemas, tableIndexes));
+    await newer.open();
+    newer.close();
+    expect(tab.root.failure).toBe(UPDATED_ELSEWHERE_TEXT);
   });
 });
