@@ -86,21 +86,25 @@ export function startupFailureTests({ root, screenshots, VIEWPORT, checkAccessib
         await kit.close();
         const page = await context.newPage();
         const problems = watchPage(page, origin, [], EXPECTED_STARTUP_ERRORS);
-        for (const attempt of ["first", "after a reload"]) {
-          if (attempt === "first") await page.goto(origin, { waitUntil: "networkidle" });
-          else await page.reload({ waitUntil: "networkidle" });
+        const visits = [
+          ["first", () => page.goto(origin, { waitUntil: "networkidle" })],
+          ["after a reload", () => page.reload({ waitUntil: "networkidle" })],
+          ["in screen-reader mode", () => page.goto(`${origin}/?screenreader=on`, { waitUntil: "networkidle" })],
+        ];
+        for (const [visit, load] of visits) {
+          await load();
           const dialog = page.getByRole("alertdialog");
           await dialog.getByText(INIT_ERROR, { exact: true }).waitFor({ state: "visible", timeout: 10_000 });
           const title = await dialog.getByText("Error", { exact: true }).count();
-          if (title !== 1) problems.push(`${attempt}: the dialog has no "Error" title`);
-          if (attempt === "first") {
-            await page.screenshot({ path: join(screenshots, "startup-failure.png") });
-            await checkAccessibility(page, root, "the start-up error alert");
-          }
+          if (title !== 1) problems.push(`${visit}: the dialog has no "Error" title`);
+          const focused = await page.evaluate(() => document.activeElement?.textContent);
+          if (focused !== "OK") problems.push(`${visit}: the focus is on ${JSON.stringify(focused)}, not "OK"`);
+          if (visit === "first") await page.screenshot({ path: join(screenshots, "startup-failure.png") });
+          if (visit !== "after a reload") await checkAccessibility(page, root, `the start-up error alert, ${visit}`);
           await dialog.getByRole("button", { name: "OK" }).click();
           await dialog.waitFor({ state: "hidden", timeout: 5_000 });
-          if ((await page.getByTestId(START_SCREEN).count()) !== 0) problems.push(`${attempt}: a menu view shows`);
-          if ((await page.locator("#splash").count()) !== 0) problems.push(`${attempt}: the splash is still up`);
+          if ((await page.getByTestId(START_SCREEN).count()) !== 0) problems.push(`${visit}: a menu view shows`);
+          if ((await page.locator("#splash").count()) !== 0) problems.push(`${visit}: the splash is still up`);
         }
         await context.close();
         fail(problems);
