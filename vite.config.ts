@@ -4,7 +4,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { kitTonePath, kitToneWav } from "./e2e/kit/tone.ts";
 import packageManifest from "./package.json" with { type: "json" };
-import { pickBuildValues } from "./src/platform/buildValues.ts";
+import { checkBuildValues, pickBuildValues } from "./src/platform/buildValues.ts";
 
 const webFirst = [
   ".web.tsx",
@@ -56,11 +56,14 @@ function kitToneFile(): Plugin {
  * from the production build only by those pages, their tone and these build values.
  */
 const E2E_MODE = "e2e";
-const e2eBuildValues = { APP_ENV: "e2e" };
+// The loader's ribbon in the azure, so a browser test can tell the configured colour from the white default.
+const e2eBuildValues = { APP_ENV: "e2e", LOADER_RIBBON_COLOR: "#0083D1" };
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "");
   const e2e = mode === E2E_MODE;
+  const buildValues = pickBuildValues(e2e ? { ...env, ...e2eBuildValues } : env);
+  checkBuildValues(buildValues);
   return {
     plugins: [react(), fontLicences(), ...(e2e ? [kitToneFile()] : [])],
     resolve: {
@@ -80,7 +83,7 @@ export default defineConfig(({ mode }) => {
       // The test build runs as the production build does, development checks off.
       __DEV__: JSON.stringify(mode !== "production" && !e2e),
       __APP_VERSION__: JSON.stringify(packageManifest.version),
-      __BUILD_VALUES__: JSON.stringify(pickBuildValues(e2e ? { ...env, ...e2eBuildValues } : env)),
+      __BUILD_VALUES__: JSON.stringify(buildValues),
     },
     // The browser tests read the manifest to know which chunks hold the lazily loaded SDKs.
     build: {

@@ -12,6 +12,8 @@ import {
 } from "./browser.mjs";
 import { controlsTests } from "./kit/controlsTests.mjs";
 import { kitTests } from "./kit/kitTests.mjs";
+import { sheetsTests } from "./kit/sheetsTests.mjs";
+import { widgetsTests } from "./kit/widgetsTests.mjs";
 import { startupFailureTests, startupTests } from "./startupTests.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -109,7 +111,13 @@ const suites = [
   {
     mode: "e2e",
     port: testBuildPort,
-    tests: [...kitTests(harness), ...controlsTests(harness), ...startupFailureTests(harness)],
+    tests: [
+      ...kitTests(harness),
+      ...controlsTests(harness),
+      ...sheetsTests(harness),
+      ...widgetsTests(harness),
+      ...startupFailureTests(harness),
+    ],
   },
 ];
 

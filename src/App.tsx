@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 import startImage from "./saltmere/assets/graphics/start.jpg";
 import { texts as gameTexts } from "./saltmere/gameTexts.ts";
+import { logoLarge, logoSmall } from "./saltmere/logos.ts";
 import { useLegacyImport } from "./shared/app/database/useLegacyImport.ts";
 import type { Character } from "./shared/engine/characters/Character.ts";
 import type { QuestLog as GameQuestLog } from "./shared/engine/quests/QuestLog.ts";
@@ -17,6 +18,11 @@ import type { Stores } from "./shared/stores/Stores.ts";
 
 export const startProps: StartProps = {
   backgroundImage: { uri: startImage },
+  logo: {
+    accessibilityLabel: "Torvane: Saltmere",
+    large: { xml: logoLarge, originalDimensions: { width: 978, height: 756 } },
+    small: { xml: logoSmall, originalDimensions: { width: 978, height: 253 } },
+  },
 };
 
 /** What the bottom bar reads of the running game. */

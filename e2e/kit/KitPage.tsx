@@ -5,12 +5,10 @@ import { alertHost } from "../../src/platform/alertHost.ts";
 import type { AppRoot } from "../../src/platform/appRoot.ts";
 import { type AudioSound, audio } from "../../src/platform/audio.ts";
 import { backButton } from "../../src/platform/backButton.ts";
-import { FocusTargetRegistry } from "../../src/platform/FocusTargetRegistry.ts";
 import { links } from "../../src/platform/links.ts";
 import { screenReader } from "../../src/platform/screenReader.ts";
 import { logger } from "../../src/shared/app/logger.ts";
 import { RootErrorBoundary } from "../../src/shared/app/RootErrorBoundary.tsx";
-import type { Stores } from "../../src/shared/stores/Stores.ts";
 import { useDimensions } from "../../src/shared/ui/accessibility/useDimensions.ts";
 import { useScreenReaderInfo } from "../../src/shared/ui/accessibility/useScreenReaderInfo.ts";
 import { StoresProvider } from "../../src/shared/ui/Contexts.ts";
@@ -19,11 +17,10 @@ import { loadKitFonts } from "../../src/shared/ui/theme/loadKitFonts.ts";
 import { dimensions, size, variables } from "../../src/shared/ui/theme/Theme.ts";
 import { AccessibilityFocus, Text } from "../../src/shared/ui/UiKit.ts";
 import { ControlsSection } from "./ControlsSection.tsx";
+import { kitStores } from "./kitFrame.tsx";
+import { SheetsSection } from "./SheetsSection.tsx";
 import { kitTonePath } from "./tone.ts";
-
-/** The stores of the pieces that exist: the focus registry for now. */
-// The kit's views reach only the focus members of the UI store.
-const stores = { ui: new FocusTargetRegistry() } as unknown as Partial<Stores>;
+import { WidgetsSection } from "./WidgetsSection.tsx";
 
 const sampleText = "Salt wind over the marsh, 1234567890";
 
@@ -255,7 +252,7 @@ function SoundCheck() {
 function KitFrame({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <StoresProvider stores={stores}>
+      <StoresProvider stores={kitStores}>
         <ScrollView style={styles.page} contentContainerStyle={styles.content}>
           <View role="main">
             <Text role="heading" aria-level={1} style={styles.title}>
@@ -289,6 +286,8 @@ const sections: Record<string, () => ReactNode> = {
     </KitFrame>
   ),
   controls: () => <ControlsSection />,
+  sheets: () => <SheetsSection />,
+  widgets: () => <WidgetsSection />,
 };
 
 /** The section the address names (`?section=`), this issue's by default. */

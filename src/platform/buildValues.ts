@@ -30,3 +30,22 @@ export function pickBuildValues(env: Record<string, string | undefined>): BuildV
   }
   return values;
 }
+
+/** A colour the kit can turn into channels: "#" and 3 or 6 hexadecimal digits, in either case. */
+export const HEX_COLOR_PATTERN = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
+
+/** The build values that must be hex colours when they are given at all. */
+const COLOR_BUILD_VALUE_KEYS = ["LOADER_RIBBON_COLOR", "LOADER_DAGGER_COLOR"] as const;
+
+/**
+ * Raises, naming the variable and its value, when a colour value is malformed, so that no build
+ * and no dev server starts with one. Unset and empty values fall back later and pass.
+ */
+export function checkBuildValues(values: BuildValues): void {
+  for (const key of COLOR_BUILD_VALUE_KEYS) {
+    const value = values[key];
+    if (value && !HEX_COLOR_PATTERN.test(value)) {
+      throw new Error(`${key} must be "#" and 3 or 6 hexadecimal digits, but it is "${value}"`);
+    }
+  }
+}

@@ -1,3 +1,4 @@
+import { PortalProvider } from "@gorhom/portal";
 import type { ReactNode } from "react";
 import { I18nManager, StatusBar, StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
@@ -5,6 +6,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { logger } from "../app/logger.ts";
 import type { Stores } from "../stores/Stores.ts";
 import { StoresProvider, TextAssetsProvider } from "../ui/Contexts.ts";
+import { Popover } from "../ui/popover/Popover.tsx";
 import type { TextTable } from "../ui/texts/textTable.ts";
 
 // The game is laid out left to right whatever the device's language.
@@ -24,7 +26,8 @@ export interface AppWrapperProps {
 }
 
 /**
- * The providers around every screen: gestures, the interface texts, the stores and the safe area.
+ * The providers around every screen: gestures, the interface texts, the stores, the safe area
+ * and the portal host, with the one popover over them all.
  *
  * @example <AppWrapper stores={stores} texts={gameTexts}><Navigation {...props} /></AppWrapper>
  */
@@ -34,7 +37,10 @@ export function AppWrapper({ stores, texts, children }: AppWrapperProps) {
       <StatusBar hidden />
       <TextAssetsProvider texts={texts}>
         <StoresProvider stores={stores}>
-          <SafeAreaProvider>{children}</SafeAreaProvider>
+          <SafeAreaProvider>
+            <PortalProvider>{children}</PortalProvider>
+          </SafeAreaProvider>
+          <Popover />
         </StoresProvider>
       </TextAssetsProvider>
     </GestureHandlerRootView>

@@ -4,9 +4,23 @@ import { useStores } from "../../ui/Contexts.ts";
 import { Text } from "../../ui/Text.tsx";
 import { variables } from "../../ui/theme/Theme.ts";
 
+/** One drawing of the logo with the size it was drawn at. */
+export interface LogoDrawing {
+  readonly xml: string;
+  readonly originalDimensions: { readonly width: number; readonly height: number };
+}
+
+export interface StartLogo {
+  readonly accessibilityLabel: string;
+  /** Drawn on screens more than 800 units high. */
+  readonly large: LogoDrawing;
+  readonly small: LogoDrawing;
+}
+
 export interface StartProps {
   /** The picture behind the start menus. */
   readonly backgroundImage: ImageSourcePropType;
+  readonly logo: StartLogo;
 }
 
 /**

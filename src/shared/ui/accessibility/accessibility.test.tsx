@@ -122,6 +122,7 @@ describe("AccessibilityFocus", () => {
 
   function mount(ui: ReturnType<typeof registry>["ui"], props: Partial<AccessibilityFocusProps> = {}) {
     const tree = (extra: Partial<AccessibilityFocusProps> = {}) => (
+      // Only the focus members are read here.
       <StoresProvider stores={{ ui } as Partial<Stores>}>
         <AccessibilityFocus id="QuestDescription" accessibilityLabel="Quest" {...props} {...extra}>
           <Text>Find the bell</Text>

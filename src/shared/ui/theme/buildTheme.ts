@@ -1,3 +1,4 @@
+import { HEX_COLOR_PATTERN } from "../../../platform/buildValues.ts";
 import type { ScreenMetrics } from "../../../platform/screenMetrics.ts";
 import { colors } from "./colors.ts";
 import { fontFamilies } from "./fontTable.ts";
@@ -50,10 +51,8 @@ export function FontSizeAndLineHeight(fontSize: number): { fontSize: number; lin
   return { fontSize, lineHeight: lineHeightNormalizer(fontSize) };
 }
 
-const hexColor = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
-
 function channels(color: string): [number, number, number] {
-  const digits = hexColor.exec(color)?.[1];
+  const digits = HEX_COLOR_PATTERN.exec(color)?.[1];
   if (!digits) throw new Error("Bad Hex");
   const six = digits.length === 3 ? [...digits].map((digit) => digit + digit).join("") : digits;
   const value = Number.parseInt(six, 16);
