@@ -132,12 +132,15 @@ export function lazySdkChunks(root) {
 
 /**
  * Collects console errors, page errors, requests that leave the given origin, and requests for
- * any of the `forbidden` paths.
+ * any of the `forbidden` paths. A console error that contains one of the `expected` texts is a
+ * line the test asked for, not a problem.
  */
-export function watchPage(page, origin, forbidden = []) {
+export function watchPage(page, origin, forbidden = [], expected = []) {
   const problems = [];
   page.on("console", (message) => {
-    if (message.type() === "error") problems.push(`console error: ${message.text()}`);
+    if (message.type() !== "error") return;
+    const text = message.text();
+    if (!expected.some((line) => text.includes(line))) problems.push(`console error: ${text}`);
   });
   page.on("pageerror", (error) => problems.push(`page error: ${error.message}`));
   page.on("request", (request) => {

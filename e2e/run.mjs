@@ -14,6 +14,7 @@ import { controlsTests } from "./kit/controlsTests.mjs";
 import { kitTests } from "./kit/kitTests.mjs";
 import { sheetsTests } from "./kit/sheetsTests.mjs";
 import { widgetsTests } from "./kit/widgetsTests.mjs";
+import { startupFailureTests, startupTests } from "./startupTests.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const port = Number(process.env.E2E_PORT ?? 4174);
@@ -24,12 +25,12 @@ mkdirSync(screenshots, { recursive: true });
 
 const productionTests = [
   {
-    name: "the built game shows its root without errors, outside requests or keyed SDKs",
+    name: "the built game shows its start screen without errors, outside requests or keyed SDKs",
     async run({ browser, origin }) {
       const page = await browser.newPage(VIEWPORT);
       const problems = watchPage(page, origin, lazySdkChunks(root));
       await page.goto(origin, { waitUntil: "networkidle" });
-      await page.getByTestId("placeholder-root").waitFor({ state: "visible", timeout: 10_000 });
+      await page.getByTestId("start-screen").waitFor({ state: "visible", timeout: 10_000 });
       await page.close();
       if (problems.length > 0) throw new Error(problems.join("\n"));
     },
@@ -68,7 +69,7 @@ const productionTests = [
       const page = await browser.newPage(VIEWPORT);
       const problems = watchPage(page, origin);
       await page.goto(origin, { waitUntil: "networkidle" });
-      await page.getByTestId("placeholder-root").waitFor({ state: "visible", timeout: 10_000 });
+      await page.getByTestId("start-screen").waitFor({ state: "visible", timeout: 10_000 });
       await page.keyboard.press("Tab");
       const focused = await page.evaluate(() => document.activeElement?.textContent);
       const furniture = await page.evaluate(() => ({
@@ -104,16 +105,18 @@ const productionTests = [
   },
 ];
 
+const harness = { root, screenshots, VIEWPORT, checkAccessibility, watchPage };
 const suites = [
-  { mode: "production", port, tests: productionTests },
+  { mode: "production", port, tests: [...productionTests, ...startupTests(harness)] },
   {
     mode: "e2e",
     port: testBuildPort,
     tests: [
-      ...kitTests({ root, screenshots, VIEWPORT, checkAccessibility, watchPage }),
-      ...controlsTests({ root, screenshots, VIEWPORT, checkAccessibility, watchPage }),
-      ...sheetsTests({ root, screenshots, VIEWPORT, checkAccessibility, watchPage }),
-      ...widgetsTests({ root, screenshots, VIEWPORT, checkAccessibility, watchPage }),
+      ...kitTests(harness),
+      ...controlsTests(harness),
+      ...sheetsTests(harness),
+      ...widgetsTests(harness),
+      ...startupFailureTests(harness),
     ],
   },
 ];

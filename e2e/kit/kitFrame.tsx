@@ -9,6 +9,7 @@ import { MemoryHttpClient } from "../../src/platform/MemoryHttpClient.ts";
 import { screenReader } from "../../src/platform/screenReader.ts";
 import shippedPicture from "../../src/shared/assets/graphics/card-top-left.png";
 import remotePicture from "../../src/shared/assets/graphics/circle-regular.png";
+import type { Stores } from "../../src/shared/stores/Stores.ts";
 import { UiStore } from "../../src/shared/stores/UiStore.ts";
 import { StoresProvider } from "../../src/shared/ui/Contexts.ts";
 import type { KitContentStore, KitMediaSource } from "../../src/shared/ui/stores/kitStores.ts";
@@ -40,7 +41,8 @@ export const kitStores = {
     },
   ),
   content: kitContent,
-};
+  // The page's content answers only for media, all the kit's views ask of it.
+} as Partial<Stores>;
 
 /** The app wrapper's frame: safe area, stores, the portal host around the page, and the one popover. */
 export function KitFrame({ title, children, dark = false }: { title: string; children: ReactNode; dark?: boolean }) {

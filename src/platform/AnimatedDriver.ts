@@ -6,7 +6,8 @@ interface ReadableValue {
   __getValue(): number;
 }
 
-function asAnimatedValue(value: DriverValue): Animated.Value {
+/** The toolkit value behind a value of this driver, for the views that bind it. */
+export function asAnimatedValue(value: DriverValue): Animated.Value {
   if (!(value instanceof Animated.Value)) throw new Error("The value belongs to another animation driver");
   return value;
 }

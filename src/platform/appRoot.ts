@@ -13,13 +13,17 @@ export interface AppRoot {
 }
 
 export function createBrowserAppRoot(rootTag: HTMLElement): AppRoot {
+  let running: { unmount(): void } | undefined;
   return {
     ignoreWarnings() {},
     register(component) {
       AppRegistry.registerComponent(APP_NAME, () => component);
-      AppRegistry.runApplication(APP_NAME, { rootTag });
+      running = AppRegistry.runApplication(APP_NAME, { rootTag }) as { unmount(): void } | undefined;
     },
     showFailure(text) {
+      // A running app is ended first, so that it never draws into the text.
+      running?.unmount();
+      running = undefined;
       rootTag.textContent = text;
     },
   };

@@ -6,10 +6,11 @@ export interface ImagePreloader {
   preload(asset: ShippedAsset): Promise<void>;
 }
 
+/** What the preloader uses of an image element; the page's own `Image` is one. */
 interface LoadableImage {
   src: string;
-  onload: (() => void) | null;
-  onerror: ((event: unknown) => void) | null;
+  onload: ((event: Event) => void) | null;
+  onerror: ((event: Event) => void) | null;
 }
 
 /** Loads each picture into the browser's image cache through an image element. */

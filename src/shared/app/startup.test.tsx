@@ -1,4 +1,5 @@
 import { render, screen } from "@testing-library/react";
+import type { ComponentType } from "react";
 import { describe, expect, it } from "vitest";
 import { MemoryAppRoot } from "../../platform/appRoot.ts";
 import type { BuildValues } from "../../platform/buildValues.ts";
@@ -10,7 +11,14 @@ import { Logger } from "./logger.ts";
 import { RENDER_FAILURE_TEXT } from "./RootErrorBoundary.tsx";
 import { IGNORED_WARNINGS, STARTUP_FAILURE_TEXT, startApp } from "./startup.tsx";
 
-function start(buildValues: BuildValues, behaviour: { analytics?: "succeed" | "fail" | "hang" } = {}) {
+function Placeholder() {
+  return <div data-testid="root-view" />;
+}
+
+function start(
+  buildValues: BuildValues,
+  behaviour: { analytics?: "succeed" | "fail" | "hang"; createRoot?: () => ComponentType } = {},
+) {
   const sink = new MemoryLogSink();
   const reporter = new MemoryErrorReporter();
   const analyticsClient = new MemoryAnalyticsClient(behaviour.analytics);
@@ -19,7 +27,13 @@ function start(buildValues: BuildValues, behaviour: { analytics?: "succeed" | "f
   const analytics = new Analytics();
   analytics.use(analyticsClient);
   const root = new MemoryAppRoot();
-  const config = startApp({ buildValues, root, logger, analytics });
+  const config = startApp({
+    buildValues,
+    root,
+    logger,
+    analytics,
+    createRoot: behaviour.createRoot ?? (() => Placeholder),
+  });
   return { config, sink, reporter, analyticsClient, root, logger, analytics };
 }
 
@@ -28,7 +42,7 @@ function Broken(): never {
 }
 
 describe("start-up", () => {
-  it("with no keys, loads neither client and registers the wrapped placeholder", async () => {
+  it("with no keys, loads neither client and registers the wrapped root", async () => {
     const { config, reporter, analyticsClient, root, logger, analytics } = start({});
     logger.error(new Error("early failure"));
     analytics.event("Loaded Game");
@@ -43,7 +57,7 @@ describe("start-up", () => {
     const Root = root.registered;
     expect(Root).toBeDefined();
     if (Root) render(<Root />);
-    expect(screen.getByTestId("placeholder-root")).toBeTruthy();
+    expect(screen.getByTestId("root-view")).toBeTruthy();
   });
 
   it.each([
@@ -89,7 +103,12 @@ describe("start-up", () => {
     const reporter = new MemoryErrorReporter();
     const logger = new Logger(new MemoryLogSink());
     logger.use({ errorReporting: reporter });
-    startApp({ buildValues: { CRASH_REPORT_DSN: "https://key@reports.test/1" }, root, logger, rootComponent: Broken });
+    startApp({
+      buildValues: { CRASH_REPORT_DSN: "https://key@reports.test/1" },
+      root,
+      logger,
+      createRoot: () => Broken,
+    });
     await settle();
     const Root = root.registered;
     if (!Root) throw new Error("nothing registered");

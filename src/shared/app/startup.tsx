@@ -4,7 +4,6 @@ import type { BuildValues } from "../../platform/buildValues.ts";
 import { type Analytics, analytics as appAnalytics } from "./analytics.ts";
 import { buildConfig, type Config, traceSampleRate } from "./Config.ts";
 import { logger as appLogger, type Logger } from "./logger.ts";
-import { PlaceholderRoot } from "./PlaceholderRoot.tsx";
 import { RootErrorBoundary } from "./RootErrorBoundary.tsx";
 import { STARTUP_FAILURE_TEXT } from "./startupFailure.ts";
 
@@ -18,7 +17,8 @@ export type StartupParts = {
   root: AppRoot;
   logger?: Logger;
   analytics?: Analytics;
-  rootComponent?: ComponentType;
+  /** Builds what the root needs from the configuration and gives the root component. */
+  createRoot: (config: Config) => ComponentType;
 };
 
 /** Runs a start-up step; a failure is logged and the page shows a plain text instead of going blank. */
@@ -45,14 +45,15 @@ function wrapRoot(Root: ComponentType, logger: Logger): ComponentType {
 
 /**
  * Builds the configuration, sets up error reporting and analytics when their keys are present,
- * and registers the wrapped root. Analytics is not awaited: it must never hold up the start.
+ * builds the root, and registers it wrapped. Analytics is not awaited: it must never hold up the
+ * start. A failing step, the root's own building included, leaves the plain failure text.
  */
 export function startApp({
   buildValues,
   root,
   logger = appLogger,
   analytics = appAnalytics,
-  rootComponent = PlaceholderRoot,
+  createRoot,
 }: StartupParts): Config | undefined {
   return guardStartup(root, logger, () => {
     const config = buildConfig(buildValues);
@@ -66,6 +67,7 @@ export function startApp({
     if (config.analyticsToken) {
       analytics.setup({ token: config.analyticsToken }).catch((error: unknown) => logger.error(error));
     }
+    const rootComponent = createRoot(config);
     root.ignoreWarnings(IGNORED_WARNINGS);
     root.register(wrapRoot(rootComponent, logger));
     return config;

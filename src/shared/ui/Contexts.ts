@@ -3,9 +3,11 @@ export {
   StoresProvider,
   useConfig,
   useGameStore,
+  useGameStore as useSaltmereGameStore,
   useStores,
+  useStores as useSaltmereStores,
   withGameStore,
   withStores,
 } from "./stores/storesContext.tsx";
 export { TextAssetsProvider } from "./texts/TextAssetsProvider.tsx";
-export { TextAssetsContext, useTextAssets } from "./texts/textAssetsContext.ts";
+export { TextAssetsContext, useTextAssets, useTextAssets as useSaltmereTextAssets } from "./texts/textAssetsContext.ts";

@@ -6,6 +6,7 @@ export { AlertCardModal } from "./cardModal/AlertCardModal.tsx";
 export { CardModal, EModalType } from "./cardModal/CardModal.tsx";
 export { Icon } from "./icons/Icon.tsx";
 export { LoadingIndicator } from "./loader/LoadingIndicator.tsx";
+export { Marionette } from "./Marionette.tsx";
 export { Popover } from "./popover/Popover.tsx";
 export { PopoverTrigger } from "./popover/PopoverTrigger.tsx";
 export { ProgressBar } from "./progressBar/ProgressBar.tsx";

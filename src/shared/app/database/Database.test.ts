@@ -454,11 +454,14 @@ describe("order and lifetime", () => {
     const held = await database.getInstance();
     const consoleWarn = vi.spyOn(console, "warn");
     expect(database.updatedInAnotherTab).toBe(false);
+    const told = vi.fn();
+    database.onUpdatedInAnotherTab(told);
     // The newer tab's opening completes only once this tab's connection is gone.
     const newer = new Dexie("saltmere", { indexedDB: platform.indexedDB, IDBKeyRange: platform.IDBKeyRange });
     newer.version(nativeVersionFor(18)).stores(tableDeclarations(schemas, tableIndexes));
     await newer.open();
     expect(database.updatedInAnotherTab).toBe(true);
+    expect(told).toHaveBeenCalledTimes(1);
     for (const operation of [
       () => database.createOrUpdate("Settings", new Settings()),
       () => database.document("Settings", "main"),

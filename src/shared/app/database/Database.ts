@@ -48,6 +48,7 @@ export class Database<Kinds extends RecordKinds = RecordKinds> {
   /** The connection is gone for good. */
   private shutDown = false;
   private updatedElsewhere = false;
+  private readonly updatedElsewhereListeners = new Set<() => void>();
   private readonly pending = new Set<Promise<unknown>>();
   /** Settles when every write started so far has finished, whatever its outcome. */
   private writeQueue: Promise<unknown> = Promise.resolve();
@@ -67,6 +68,12 @@ export class Database<Kinds extends RecordKinds = RecordKinds> {
    */
   get updatedInAnotherTab(): boolean {
     return this.updatedElsewhere;
+  }
+
+  /** Calls the listener once another tab has taken the database over; the result stops listening. */
+  onUpdatedInAnotherTab(listener: () => void): () => void {
+    this.updatedElsewhereListeners.add(listener);
+    return () => this.updatedElsewhereListeners.delete(listener);
   }
 
   /** The number of entries in the migration table, steps or not. */
@@ -125,6 +132,7 @@ export class Database<Kinds extends RecordKinds = RecordKinds> {
     this.shutDown = true;
     this.instance = null;
     logger.warn(`Database "${this.name}" was opened at a newer version in another tab; this tab closed it`);
+    for (const listener of this.updatedElsewhereListeners) listener();
   }
 
   private closedError(): Error {

@@ -6,7 +6,7 @@ import { FocusTargetRegistry } from "../../../platform/FocusTargetRegistry.ts";
 import { createMemoryScreenMetrics } from "../../../platform/screenMetrics.ts";
 import { installScreenReader, MemoryScreenReader, type ScreenReader } from "../../../platform/screenReader.ts";
 import { settle, testLog, useScreenReader, useVirtualClock } from "../../../platform/testing/index.ts";
-import type { KitStores } from "../stores/kitStores.ts";
+import type { Stores } from "../../stores/Stores.ts";
 import { StoresProvider } from "../stores/storesContext.tsx";
 import { buildTheme } from "../theme/buildTheme.ts";
 import { variables } from "../theme/Theme.ts";
@@ -123,7 +123,7 @@ describe("AccessibilityFocus", () => {
   function mount(ui: ReturnType<typeof registry>["ui"], props: Partial<AccessibilityFocusProps> = {}) {
     const tree = (extra: Partial<AccessibilityFocusProps> = {}) => (
       // Only the focus members are read here.
-      <StoresProvider stores={{ ui } as Partial<KitStores>}>
+      <StoresProvider stores={{ ui } as Partial<Stores>}>
         <AccessibilityFocus id="QuestDescription" accessibilityLabel="Quest" {...props} {...extra}>
           <Text>Find the bell</Text>
         </AccessibilityFocus>

@@ -1,11 +1,12 @@
 import { type ComponentType, createContext, type ReactNode, useContext } from "react";
 import type { Config } from "../../app/Config.ts";
-import type { KitStores } from "./kitStores.ts";
+import type { Game } from "../../engine/game/Game.ts";
+import type { Stores } from "../../stores/Stores.ts";
 
-const StoresContext = createContext<Partial<KitStores>>({});
+const StoresContext = createContext<Partial<Stores>>({});
 
 export interface StoresProviderProps {
-  stores: Partial<KitStores>;
+  stores: Partial<Stores>;
   children?: ReactNode;
 }
 
@@ -19,12 +20,12 @@ export function StoresProvider({ stores, children }: StoresProviderProps) {
 }
 
 /** The stores of the nearest provider; an empty record outside one. */
-export function useStores(): Partial<KitStores> {
+export function useStores(): Partial<Stores> {
   return useContext(StoresContext);
 }
 
 /** The running game; raises when none is loaded. */
-export function useGameStore(): unknown {
+export function useGameStore(): Game {
   const game = useStores().play?.game;
   if (game === undefined || game === null) throw new Error("Game store is not initialized");
   return game;
@@ -38,7 +39,7 @@ export function useConfig(): Config {
 }
 
 /** Renders the view with its properties plus `stores`. */
-export function withStores<P extends { stores: Partial<KitStores> }>(View: ComponentType<P>) {
+export function withStores<P extends { stores: Partial<Stores> }>(View: ComponentType<P>) {
   return function WithStores(props: Omit<P, "stores">) {
     const all = { ...props, stores: useStores() } as P;
     return <View {...all} />;
@@ -46,7 +47,7 @@ export function withStores<P extends { stores: Partial<KitStores> }>(View: Compo
 }
 
 /** Renders the view with its properties plus `game`, the running game; raises as `useGameStore` does. */
-export function withGameStore<P extends { game: unknown }>(View: ComponentType<P>) {
+export function withGameStore<P extends { game: Game }>(View: ComponentType<P>) {
   return function WithGameStore(props: Omit<P, "game">) {
     const all = { ...props, game: useGameStore() } as P;
     return <View {...all} />;

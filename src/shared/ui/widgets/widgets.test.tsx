@@ -3,7 +3,7 @@ import { Text, View } from "react-native";
 import { describe, expect, it, vi } from "vitest";
 import { testLog } from "../../../platform/testing/index.ts";
 import { buildContentFixture, createFixtureStore, ref } from "../../engine/testing/contentFixture.ts";
-import type { KitStores } from "../stores/kitStores.ts";
+import type { Stores } from "../../stores/Stores.ts";
 import { StoresProvider } from "../stores/storesContext.tsx";
 import { layOutAt, watchDrawnViews } from "../testing/drawnViews.ts";
 import { ActionPoints, type ActionPointsProps } from "./ActionPoints.tsx";
@@ -203,7 +203,7 @@ describe("MediaImage", () => {
       media: [{ key: "media:harbour", shipped: "/assets/harbour.webp" }, { key: "media:cliffs" }],
     });
     const { store } = createFixtureStore(fixture);
-    const stores: Partial<KitStores> = { content: store };
+    const stores: Partial<Stores> = { content: store };
     render(
       <StoresProvider stores={stores}>
         <MediaImage media={media} testID="picture" />

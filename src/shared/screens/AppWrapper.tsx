@@ -1,0 +1,52 @@
+import { PortalProvider } from "@gorhom/portal";
+import type { ReactNode } from "react";
+import { I18nManager, StatusBar, StyleSheet } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+import { logger } from "../app/logger.ts";
+import type { Stores } from "../stores/Stores.ts";
+import { StoresProvider, TextAssetsProvider } from "../ui/Contexts.ts";
+import { Popover } from "../ui/popover/Popover.tsx";
+import type { TextTable } from "../ui/texts/textTable.ts";
+
+// The game is laid out left to right whatever the device's language.
+try {
+  I18nManager.allowRTL(false);
+  I18nManager.forceRTL(false);
+} catch (error) {
+  logger.error(error, "Turning right-to-left layout off");
+}
+
+export interface AppWrapperProps {
+  /** The app's stores, for every view below. */
+  stores: Stores;
+  /** The game's interface texts, merged over the base ones. */
+  texts: TextTable;
+  children?: ReactNode;
+}
+
+/**
+ * The providers around every screen: gestures, the interface texts, the stores, the safe area
+ * and the portal host, with the one popover over them all.
+ *
+ * @example <AppWrapper stores={stores} texts={gameTexts}><Navigation {...props} /></AppWrapper>
+ */
+export function AppWrapper({ stores, texts, children }: AppWrapperProps) {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <StatusBar hidden />
+      <TextAssetsProvider texts={texts}>
+        <StoresProvider stores={stores}>
+          <SafeAreaProvider>
+            <PortalProvider>{children}</PortalProvider>
+          </SafeAreaProvider>
+          <Popover />
+        </StoresProvider>
+      </TextAssetsProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

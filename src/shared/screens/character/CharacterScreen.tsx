@@ -1,0 +1,8 @@
+/**
+ * The character card: attributes, stats and level; empty until it arrives.
+ *
+ * @example <CharacterScreen />
+ */
+export function CharacterScreen() {
+  return null;
+}

@@ -1,0 +1,3 @@
+// The views the root component places.
+export { AppWrapper } from "./AppWrapper.tsx";
+export { Navigation } from "./Navigation.tsx";

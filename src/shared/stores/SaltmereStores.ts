@@ -1,0 +1,36 @@
+import { contentCollections, mediaTable } from "../../../data/index.ts";
+import { SaltmereGame } from "../../saltmere/SaltmereGame.ts";
+import type { Config } from "../app/Config.ts";
+import type { SaltmereDatabase } from "../app/database/SaltmereDatabase.ts";
+import { Save } from "../app/records/Save.ts";
+import { type ContentCollections, contentCollectionNames } from "../engine/content/collections.ts";
+import type { GameFactory } from "./PlayStore.ts";
+import { Stores, type StoresPlatform } from "./Stores.ts";
+
+/** The platform of this game's stores: the container's facilities and the one database. */
+export interface SaltmerePlatform extends StoresPlatform {
+  readonly database: SaltmereDatabase;
+}
+
+/** The `data` of each shipped envelope, in the index's order; no store writes to it. */
+export const saltmereContent = Object.fromEntries(
+  contentCollectionNames.map((name) => [name, contentCollections[name].data]),
+) as unknown as ContentCollections;
+
+export const saltmereGameFactory: GameFactory = ([stores, saveData, fromSave]) =>
+  new SaltmereGame(stores, saveData, fromSave);
+
+/** This game's container: its content, media, game and save records over the generic stores. */
+export class SaltmereStores extends Stores {
+  constructor(config: Config, platform: SaltmerePlatform) {
+    super({
+      config,
+      content: saltmereContent,
+      database: platform.database,
+      gameFactory: saltmereGameFactory,
+      saveFactory: (parameters) => new Save(parameters),
+      media: mediaTable,
+      platform,
+    });
+  }
+}
