@@ -1,12 +1,9 @@
 import { reaction, runInAction } from "mobx";
 import { MemoryHttpClient } from "../platform/MemoryHttpClient.ts";
-import { MemoryImagePreloader } from "../platform/MemoryImagePreloader.ts";
-import { createMemoryScreenMetrics } from "../platform/screenMetrics.ts";
 import { SaveType } from "../shared/app/records/SaveType.ts";
 import type { SaveableGame } from "../shared/app/records/saveableGame.ts";
 import { saveDataFactory } from "../shared/app/records/saveDataFactory.ts";
-import { ContentStore } from "../shared/engine/content/ContentStore.ts";
-import type { ContentFiles } from "../shared/engine/content/collections.ts";
+import type { ContentCollections, ContentFiles } from "../shared/engine/content/collections.ts";
 import type { Game } from "../shared/engine/game/Game.ts";
 import type { Bot } from "../shared/engine/inspector/Bot.ts";
 import { Inspector } from "../shared/engine/inspector/Inspector.ts";
@@ -69,20 +66,14 @@ const TOGGLES: Readonly<Record<BotFlag, (bot: Bot) => void>> = {
 const CONTINUE = 1;
 const STOP = 0;
 
-/** The content store over the collection files, answering its editor address as the editor would. */
-function contentStoreOf(files: ContentFiles, script: PlaytestScript | undefined) {
+/** The content of the collection files, and an editor at its address that answers with them and the script. */
+function contentOf(files: ContentFiles, script: PlaytestScript | undefined) {
   const http = new MemoryHttpClient();
   const collections = Object.fromEntries(
     Object.entries(files).map(([name, envelope]) => [name, (envelope as { data: unknown }).data]),
-  ) as unknown as ConstructorParameters<typeof ContentStore>[0];
-  const store = new ContentStore(collections, { image: {}, audio: {} }, PLAYTEST_EDITOR, {
-    http,
-    images: new MemoryImagePreloader(),
-    screen: createMemoryScreenMetrics({ width: 1080 }),
-    allowEditorReload: true,
-  });
+  ) as unknown as ContentCollections;
   answerAsEditor(http, PLAYTEST_EDITOR, files, { tests: script?.tests ?? [], testTasks: script?.testTasks ?? [] });
-  return store;
+  return { collections, http };
 }
 
 /** Every id the game's statistics hold under a counted record, and the current one. */
@@ -114,14 +105,14 @@ export async function runPlaytest(
   options: PlaytestOptions = DEFAULT_OPTIONS,
 ): Promise<{ report: RunReport; stores: PlaytestStores }> {
   const script = "script" in run ? run.script : undefined;
-  const content = contentStoreOf(files, script);
-  if (script) checkScriptReferences(script, content.data);
-  const stores = createPlaytestStores(content, run.seed);
+  const { collections, http } = contentOf(files, script);
+  if (script) checkScriptReferences(script, collections);
+  // Start-up reloads the content from the editor, the script's records included.
+  const stores = await createPlaytestStores(collections, http, run.seed);
   const { clock, log, alerts, play } = stores;
   const findings: string[] = [];
   let failure: string | null = null;
   let samples = 0;
-  await content.populateRemoteContent();
   const roundTrip = () => {
     const latest = stores.saves.saves.find((save) => save.type === SaveType.auto);
     if (!latest?.saveData || samples >= options.saveSamples) return;
