@@ -4,20 +4,12 @@ import { installAnimationDriver } from "../platform/animation.ts";
 import { MemoryAppState } from "../platform/appState.ts";
 import { installAudio } from "../platform/audio.ts";
 import { installClock } from "../platform/clock.ts";
-import { FocusTargetRegistry } from "../platform/FocusTargetRegistry.ts";
-import { MemoryFontLoader } from "../platform/fonts.ts";
 import { installIdSource } from "../platform/idSource.ts";
 import { MemoryAnalyticsClient } from "../platform/MemoryAnalyticsClient.ts";
 import { MemoryAnimationDriver } from "../platform/MemoryAnimationDriver.ts";
 import { MemoryAudio } from "../platform/MemoryAudio.ts";
-import { MemoryDeviceInfo } from "../platform/MemoryDeviceInfo.ts";
 import type { MemoryHttpClient } from "../platform/MemoryHttpClient.ts";
-import { MemoryImagePreloader } from "../platform/MemoryImagePreloader.ts";
-import { MemoryInAppRating } from "../platform/MemoryInAppRating.ts";
 import { MemoryKeyValueStore } from "../platform/MemoryKeyValueStore.ts";
-import { MemoryLocalNotifications } from "../platform/MemoryLocalNotifications.ts";
-import { MemoryNetworkReachability } from "../platform/MemoryNetworkReachability.ts";
-import { MemoryPushNotifications } from "../platform/MemoryPushNotifications.ts";
 import { memoryIndexedDb } from "../platform/memoryIndexedDb.ts";
 import { installRandom } from "../platform/random.ts";
 import { createMemoryScreenMetrics } from "../platform/screenMetrics.ts";
@@ -37,6 +29,7 @@ import { logger } from "../shared/app/logger.ts";
 import type { ContentCollections } from "../shared/engine/content/collections.ts";
 import { installReactiveConventions } from "../shared/engine/reactivity/reactivity.ts";
 import { SaltmereStores } from "../shared/stores/SaltmereStores.ts";
+import { memoryDevices } from "../shared/stores/testing/memoryDevices.ts";
 
 /** The editor address the playtest's content store answers from. */
 export const PLAYTEST_EDITOR = "https://editor.playtest";
@@ -70,20 +63,13 @@ export async function createPlaytestStores(content: ContentCollections, http: Me
   const stores = new SaltmereStores(
     config,
     {
+      ...memoryDevices(),
       database,
       http,
-      images: new MemoryImagePreloader(),
       screen: createMemoryScreenMetrics({ width: 1080 }),
       appState: new MemoryAppState(),
       alertHost: alerts,
       screenReader: new MemoryScreenReader(),
-      focusTargets: new FocusTargetRegistry(),
-      deviceInfo: new MemoryDeviceInfo(),
-      notifications: new MemoryLocalNotifications(),
-      push: new MemoryPushNotifications(),
-      rating: new MemoryInAppRating(),
-      network: new MemoryNetworkReachability(),
-      fonts: new MemoryFontLoader(),
       fontFaces: [],
       splash: new MemorySplash(),
       legacyImport: shareLegacyImport(() => importLegacyData({ store: new MemoryKeyValueStore(), database })),

@@ -1,15 +1,7 @@
 import { onTestFinished } from "vitest";
 import type { BuildValues } from "../../../platform/buildValues.ts";
-import { FocusTargetRegistry } from "../../../platform/FocusTargetRegistry.ts";
-import { MemoryFontLoader } from "../../../platform/fonts.ts";
-import { MemoryDeviceInfo } from "../../../platform/MemoryDeviceInfo.ts";
 import { MemoryHttpClient } from "../../../platform/MemoryHttpClient.ts";
-import { MemoryImagePreloader } from "../../../platform/MemoryImagePreloader.ts";
-import { MemoryInAppRating } from "../../../platform/MemoryInAppRating.ts";
 import { MemoryKeyValueStore } from "../../../platform/MemoryKeyValueStore.ts";
-import { MemoryLocalNotifications } from "../../../platform/MemoryLocalNotifications.ts";
-import { MemoryNetworkReachability } from "../../../platform/MemoryNetworkReachability.ts";
-import { MemoryPushNotifications } from "../../../platform/MemoryPushNotifications.ts";
 import { createMemoryScreenMetrics } from "../../../platform/screenMetrics.ts";
 import { MemorySplash } from "../../../platform/splash.ts";
 import {
@@ -28,6 +20,7 @@ import type { ContentCollections, MediaTable } from "../../engine/content/collec
 import { buildContentFixture, type FixtureDraft } from "../../engine/testing/contentFixture.ts";
 import { saltmereGameFactory } from "../SaltmereStores.ts";
 import { Stores, type StoresPlatform } from "../Stores.ts";
+import { memoryDevices } from "./memoryDevices.ts";
 import { PLAY_DRAFT } from "./playStoresKit.ts";
 import { createTestDatabase } from "./storeTestKit.ts";
 
@@ -60,19 +53,12 @@ export function useTestPlatform(options: Pick<TestContainerOptions, "database" |
   const appState = useMemoryAppState();
   const splash = new MemorySplash();
   const platform: StoresPlatform = {
+    ...memoryDevices(),
     http: new MemoryHttpClient(),
-    images: new MemoryImagePreloader(),
     screen: createMemoryScreenMetrics({ width: 375, height: 812, scale: 3 }),
     appState,
     alertHost: alerts,
     screenReader: useScreenReader(),
-    focusTargets: new FocusTargetRegistry(),
-    deviceInfo: new MemoryDeviceInfo(),
-    notifications: new MemoryLocalNotifications(),
-    push: new MemoryPushNotifications(),
-    rating: new MemoryInAppRating(),
-    network: new MemoryNetworkReachability(),
-    fonts: new MemoryFontLoader(),
     fontFaces: TEST_FONT_FACES,
     splash,
     legacyImport: shareLegacyImport(() => importLegacyData({ store: legacy, database })),
