@@ -4,7 +4,7 @@ import { useTestContainer } from "../../stores/testing/containerKit.ts";
 import { AppWrapper } from "../AppWrapper.tsx";
 import { LimitReachedAlert, type LimitReachedAlertProps } from "./LimitReachedAlert.tsx";
 
-async function mount(props: Partial<LimitReachedAlertProps>) {
+async function useAlert(props: Partial<LimitReachedAlertProps>) {
   const { stores, clock } = useTestContainer({ build: { PLAYTHROUGH_LIMIT: "3" } });
   const onDismiss = vi.fn();
   render(
@@ -22,7 +22,7 @@ describe("the limit alert", () => {
     { type: "newGame", refused: "create a new game" },
     { type: undefined, refused: "create a new game" },
   ] as const)("for $type says what was refused and names the limit", async ({ type, refused }) => {
-    await mount({ type });
+    await useAlert({ type });
     expect(screen.getByText("Limit reached")).toBeTruthy();
     const text =
       `Unable to ${refused}.\n\nYou've reached the maximum number of allowed playthroughs (3). ` +
@@ -37,7 +37,7 @@ describe("the limit alert", () => {
     { name: "closes only itself otherwise", withHideAll: false },
   ])("Continue $name", async ({ withHideAll }) => {
     const hideAll = vi.fn();
-    const onDismiss = await mount({ type: "branch", hideAll: withHideAll ? hideAll : undefined });
+    const onDismiss = await useAlert({ type: "branch", hideAll: withHideAll ? hideAll : undefined });
     fireEvent.click(screen.getByRole("button", { name: "Continue" }));
     expect(hideAll).toHaveBeenCalledTimes(withHideAll ? 1 : 0);
     expect(onDismiss).toHaveBeenCalledTimes(withHideAll ? 0 : 1);
