@@ -1,21 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { when } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { useClipboard } from "../../../platform/testing/index.ts";
 import { logger } from "../../app/logger.ts";
-import { useTestContainer } from "../../stores/testing/containerKit.ts";
 import { AppWrapper } from "../AppWrapper.tsx";
 import { playtimeText, SaveContextualMenu } from "./SaveContextualMenu.tsx";
+import { useSavedGame } from "./savedGameKit.ts";
 
 async function useMenu(limit = "10") {
-  const container = useTestContainer({ build: { PLAYTHROUGH_LIMIT: limit } });
-  const { stores, clock } = container;
-  await when(() => stores.ui.state !== "loading");
-  await stores.play.newGame();
-  await act(() => clock.advanceBy(10_000));
-  const game = stores.play.game;
-  const save = game ? stores.saves.getLatestSave(game._id, true) : null;
-  if (!save) throw new Error("The new game made no save");
+  const container = await useSavedGame({ build: { PLAYTHROUGH_LIMIT: limit } });
+  const { stores, clock, save } = container;
   const hide = vi.fn();
   render(
     <AppWrapper stores={stores} texts={{}}>
