@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { logger } from "../../app/logger.ts";
 import type { Save as SaveRecord } from "../../app/records/Save.ts";
