@@ -142,4 +142,29 @@ describe("the death view", () => {
     await when(() => view.stores.play.game !== null && view.stores.play.game !== view.game);
     expect(view.stores.play.game?.character.alive).toBe(true);
   });
+
+  it("offers to rewind to the older saves of this playthrough, stash left out, the newest not among them", async () => {
+    const view = await usePlayingView();
+    await settled(view);
+    for (const type of ["manual", "manual", "stash"] as const) {
+      await act(() => view.clock.advanceBy(60_000));
+      await act(async () => {
+        await view.stores.saves.saveTo(view.game, type, 0);
+      });
+    }
+    act(() =>
+      runInAction(() => {
+        (view.game.character as { health: number }).health = 0;
+      }),
+    );
+    const group = view.stores.saves.playthroughs.find((saves) => saves[0]?.saveData?._id === view.game._id) ?? [];
+    expect(group.map((save) => save.type)).not.toContain("stash");
+    expect(screen.getByText(/^Latest save: /).textContent).toMatch(/^Latest save: manual save, /);
+    fireEvent.click(screen.getByRole("button", { name: "Rewind to an older save" }));
+    await settled(view);
+    const listed = group.slice(1).map((save) => `save-${save.id}`);
+    expect(screen.getAllByTestId(/^save-/).map((card) => card.getAttribute("data-testid"))).toEqual(listed);
+    expect(screen.queryByText("most recent")).toBeNull();
+    expect(screen.getByTestId(listed[0]).getAttribute("aria-label")).toContain(", selected");
+  });
 });
