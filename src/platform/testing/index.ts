@@ -5,6 +5,7 @@ import { installAnimationDriver } from "../animation.ts";
 import { installAppState, MemoryAppState } from "../appState.ts";
 import { installAudio } from "../audio.ts";
 import { installBackButton, MemoryBackButton } from "../backButton.ts";
+import { installClipboard, MemoryClipboard } from "../clipboard.ts";
 import { installClock } from "../clock.ts";
 import { installFonts, MemoryFontLoader } from "../fonts.ts";
 import { installIdSource } from "../idSource.ts";
@@ -123,6 +124,13 @@ export function useMemoryAnimationDriver(): MemoryAnimationDriver {
   return driver;
 }
 
+/** Installs a clipboard the running test reads, or makes fail. */
+export function useClipboard(): MemoryClipboard {
+  const board = new MemoryClipboard();
+  onTestFinished(installClipboard(board));
+  return board;
+}
+
 /** Installs an app state the running test switches. */
 export function useMemoryAppState(): MemoryAppState {
   const state = new MemoryAppState();
@@ -143,4 +151,5 @@ export function installPlatformTwins(): void {
   installAudio(new MemoryAudio());
   installAnimationDriver(new MemoryAnimationDriver());
   installAppState(new MemoryAppState());
+  installClipboard(new MemoryClipboard());
 }

@@ -77,7 +77,7 @@ export class Scene {
   stateEncounter: string | null = null;
   /** The scene whose NPCs were last spawned. */
   sceneId: string | null = null;
-  /** True from the press of an option until its run has ended; the options view disables its buttons meanwhile. */
+  /** True from the press of an option until its run has ended; presses meanwhile are ignored, the buttons stay enabled. */
   optionRunning = false;
   previousNodeId: string | null = null;
   narrativeOverride: NarrativeOverride | null = null;

@@ -1,0 +1,306 @@
+import { action, type IReactionDisposer, makeObservable, observableRef, reaction } from "mobx";
+import { Observer } from "mobx-react-lite";
+import { Component } from "react";
+import { Animated, type GestureResponderEvent, PanResponder, StyleSheet, View } from "react-native";
+import type { Puppeteer } from "../../engine/presentation/Puppeteer.ts";
+import type { Stores } from "../../stores/Stores.ts";
+import { withStores } from "../../ui/Contexts.ts";
+import { Markdown } from "../../ui/markdown/Markdown.tsx";
+import { Text } from "../../ui/Text.tsx";
+import { lineHeightNormalizer } from "../../ui/theme/buildTheme.ts";
+import { dimensions, size, styles as themeStyles, variables } from "../../ui/theme/Theme.ts";
+
+interface SlotPosition {
+  readonly from: number;
+  readonly to: number;
+}
+
+interface SlotAnimation extends SlotPosition {
+  readonly position: Animated.Value;
+}
+
+export interface NarrativeTextProps {
+  stores: Partial<Stores>;
+}
+
+const SLOT_COUNT = 3;
+const SPRING = { tension: 60, friction: 9, useNativeDriver: false } as const;
+const MARKDOWN_RUN = /_+|\*+/g;
+const FOCUS_TARGET = "NarrativeText";
+
+function sameTexts(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((text, index) => text === b[index]);
+}
+
+/** Two runs of emphasis marks or more: a lone asterisk is just a character. */
+function holdsMarkdown(text: string): boolean {
+  return (text.match(MARKDOWN_RUN)?.length ?? 0) > 1;
+}
+
+/**
+ * A linear mapping through the points, extended at each end along its end slope until it
+ * reaches 0, and held there.
+ */
+function floorAtZero(inputRange: number[], outputRange: number[]): Animated.InterpolationConfigType {
+  const ends = [
+    { edge: 0, next: 1, extrapolate: "extrapolateLeft" },
+    { edge: inputRange.length - 1, next: inputRange.length - 2, extrapolate: "extrapolateRight" },
+  ] as const;
+  const inputs = [...inputRange];
+  const outputs = [...outputRange];
+  const config: Partial<Record<"extrapolateLeft" | "extrapolateRight", "clamp" | "extend">> = {};
+  for (const { edge, next, extrapolate } of ends) {
+    const slope = (outputRange[edge] - outputRange[next]) / (inputRange[edge] - inputRange[next]);
+    const outward = Math.sign(inputRange[edge] - inputRange[next]);
+    const falling = slope * outward < 0;
+    if (outputRange[edge] > 0 && !falling) {
+      config[extrapolate] = "extend";
+      continue;
+    }
+    config[extrapolate] = "clamp";
+    if (outputRange[edge] <= 0) continue;
+    const zeroAt = inputRange[edge] - outputRange[edge] / slope;
+    if (edge === 0) {
+      inputs.unshift(zeroAt);
+      outputs.unshift(0);
+    } else {
+      inputs.push(zeroAt);
+      outputs.push(0);
+    }
+  }
+  return { inputRange: inputs, outputRange: outputs, ...config };
+}
+
+/** The newest three narrative texts, rising into place as the story adds them. */
+class NarrativeTextView extends Component<NarrativeTextProps> {
+  static readonly defaultPositions: readonly SlotPosition[] = [
+    { from: 200, to: 0 },
+    { from: 0, to: -70 },
+    { from: -70, to: -100 },
+  ];
+
+  static readonly sizeModifier = size === "xlarge" || size === "large" ? 1.5 : 1;
+
+  static positions(): SlotPosition[] {
+    const factor = NarrativeTextView.sizeModifier;
+    return NarrativeTextView.defaultPositions.map(({ from, to }) => ({ from: from * factor, to: to * factor }));
+  }
+
+  static interpolationInputRangeSteps(): number[] {
+    const steps: number[] = [];
+    for (const { from, to } of NarrativeTextView.positions()) {
+      for (const value of [from, to]) if (!steps.includes(value)) steps.push(value);
+    }
+    return steps.reverse();
+  }
+
+  // Both mappings go on past their ends with the end slopes, but stop at 0: a long upward drag
+  // would otherwise turn the texts over and bring them back into view.
+  static scaleInterpolation(): Animated.InterpolationConfigType {
+    return floorAtZero(NarrativeTextView.interpolationInputRangeSteps(), [0.2, 0.6, 1, 1]);
+  }
+
+  static opacityInterpolation(): Animated.InterpolationConfigType {
+    return floorAtZero(NarrativeTextView.interpolationInputRangeSteps(), [0.1, 0.15, 1, 0]);
+  }
+
+  static narrativeBuilder(narrative: readonly string[]): string[] {
+    const newestFirst = narrative.slice(-SLOT_COUNT).reverse();
+    return Array.from({ length: SLOT_COUNT }, (_, index) => newestFirst[index] ?? "");
+  }
+
+  localNarrative: string[] = ["", "", ""];
+
+  private readonly slots: SlotAnimation[] = NarrativeTextView.positions().map((slot) => ({
+    ...slot,
+    position: new Animated.Value(slot.from),
+  }));
+
+  private readonly disposers: IReactionDisposer[] = [];
+
+  /** Whether the touch under way began on a slot box; only such a touch may drag the slots. */
+  private touchOnSlot = false;
+
+  private readonly responder = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: () => this.touchOnSlot,
+    onPanResponderMove: (_, gesture) => this.drag(gesture.dy),
+    onPanResponderRelease: () => this.springBack(),
+    onPanResponderTerminate: () => this.springBack(),
+  });
+
+  constructor(props: NarrativeTextProps) {
+    super(props);
+    makeObservable<NarrativeTextView, "setLocalNarrative">(this, {
+      localNarrative: observableRef,
+      setLocalNarrative: action,
+    });
+    this.setLocalNarrative(NarrativeTextView.narrativeBuilder(this.narrative));
+  }
+
+  get narrative(): readonly string[] {
+    return this.props.stores.play?.game?.scene?.narrative ?? [];
+  }
+
+  /** While a new background is being introduced, focus stays where it is. */
+  get unseenBackground(): boolean {
+    return (this.props.stores.play?.game?.puppeteer as Partial<Puppeteer> | undefined)?.unseenBackground ?? false;
+  }
+
+  private setLocalNarrative(texts: string[]): void {
+    this.localNarrative = texts;
+  }
+
+  componentDidMount(): void {
+    this.disposers.push(
+      reaction(
+        () => [...this.narrative],
+        (narrative) => this.setLocalNarrative(NarrativeTextView.narrativeBuilder(narrative)),
+        { name: "buildNarrative", fireImmediately: true, equals: sameTexts },
+      ),
+    );
+    this.slots.forEach((_, index) => {
+      this.disposers.push(
+        reaction(
+          () => this.localNarrative[index],
+          () => this.rise(index),
+          { name: `onNarrative${index}Change`, fireImmediately: true },
+        ),
+      );
+    });
+  }
+
+  componentWillUnmount(): void {
+    for (const dispose of this.disposers.splice(0)) dispose();
+    for (const slot of this.slots) slot.position.stopAnimation();
+  }
+
+  private rise(index: number): void {
+    const slot = this.slots[index];
+    slot.position.setValue(slot.from);
+    Animated.spring(slot.position, { toValue: slot.to, ...SPRING }).start(() => {
+      if (index !== 0 || this.unseenBackground) return;
+      this.props.stores.ui?.setAccessibilityFocus(FOCUS_TARGET, 0);
+    });
+  }
+
+  private drag(dy: number): void {
+    const span = Math.abs(this.slots[0].from - this.slots[SLOT_COUNT - 1].to);
+    for (const slot of this.slots) slot.position.setValue(slot.to + (Math.abs(slot.from - slot.to) / span) * dy);
+  }
+
+  private springBack(): void {
+    this.touchOnSlot = false;
+    for (const slot of this.slots) Animated.spring(slot.position, { toValue: slot.to, ...SPRING }).start();
+  }
+
+  private readonly touchStart = (): boolean => {
+    this.touchOnSlot = true;
+    return false;
+  };
+
+  private readonly touchEnd = (_event: GestureResponderEvent): void => {
+    this.touchOnSlot = false;
+  };
+
+  private readonly registerNewest = (element: unknown): void => {
+    this.props.stores.ui?.setAccessibilityRef(FOCUS_TARGET, element);
+  };
+
+  render() {
+    return <Observer>{() => this.renderSlots()}</Observer>;
+  }
+
+  private renderSlots() {
+    const screenReader = this.props.stores.ui?.screenReaderEnabled ?? false;
+    const shown = screenReader ? 2 : SLOT_COUNT;
+    return (
+      <View
+        style={style.wrapper}
+        pointerEvents="box-none"
+        onTouchEnd={this.touchEnd}
+        onTouchCancel={this.touchEnd}
+        {...this.responder.panHandlers}
+      >
+        {this.localNarrative.slice(0, shown).map((text, index) => {
+          const { position } = this.slots[index];
+          const animated = {
+            transform: [
+              { translateY: position },
+              { scale: position.interpolate(NarrativeTextView.scaleInterpolation()) },
+            ],
+            opacity: position.interpolate(NarrativeTextView.opacityInterpolation()),
+          };
+          const previous = index > 0;
+          return (
+            <Animated.View
+              // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its place, whatever text it holds
+              key={index}
+              ref={index === 0 ? this.registerNewest : undefined}
+              testID={`narrative-slot-${index}`}
+              role={previous ? "group" : undefined}
+              aria-label={previous ? `Previous: ${text}` : undefined}
+              onStartShouldSetResponderCapture={this.touchStart}
+              style={[style.textWrapper, animated]}
+            >
+              {holdsMarkdown(text) ? (
+                <Markdown text={text} styles={markdownStyles} />
+              ) : (
+                <Text style={markdownStyles.paragraph}>{text}</Text>
+              )}
+            </Animated.View>
+          );
+        })}
+      </View>
+    );
+  }
+}
+
+const { distance } = variables;
+const large = size === "xlarge" || size === "large";
+const fontSize = size === "xlarge" ? variables.fonts.body + 2 : variables.fonts.body;
+const lineHeight = lineHeightNormalizer(large ? variables.fonts.body + 4 : variables.fonts.body + 2);
+const topMargin = large ? 6 : size === "xxsmall" ? 2 : 4;
+const wideSlot = 26 * distance;
+
+const style = StyleSheet.create({
+  wrapper: {
+    marginTop: topMargin * distance,
+    height: dimensions.aspectRatio > 2.2 ? "45%" : dimensions.aspectRatio > 2 ? "40%" : "35%",
+    alignItems: "center",
+    justifyContent: "center",
+    position: "relative",
+  },
+  textWrapper: {
+    paddingVertical: distance,
+    paddingHorizontal: distance / 4,
+    marginHorizontal: distance,
+    position: "absolute",
+    alignItems: "center",
+    justifyContent: "center",
+    width: large && wideSlot <= dimensions.width ? wideSlot : dimensions.width - 40,
+  },
+});
+
+const markdownStyles = {
+  paragraph: {
+    ...themeStyles.markdown?.paragraph,
+    color: "#FFFFFF",
+    textAlign: "center" as const,
+    fontFamily: variables.fonts.default,
+    fontSize,
+    lineHeight,
+    letterSpacing: -0.2,
+  },
+  em: { fontFamily: variables.fonts.defaultItalic, fontSize, lineHeight, fontStyle: "normal" as const },
+  strong: { fontFamily: variables.fonts.demi, fontSize, lineHeight, fontWeight: "400" as const },
+};
+
+export const NarrativeText = Object.assign(withStores(NarrativeTextView), {
+  defaultPositions: NarrativeTextView.defaultPositions,
+  sizeModifier: NarrativeTextView.sizeModifier,
+  positions: NarrativeTextView.positions,
+  interpolationInputRangeSteps: NarrativeTextView.interpolationInputRangeSteps,
+  scaleInterpolation: NarrativeTextView.scaleInterpolation,
+  opacityInterpolation: NarrativeTextView.opacityInterpolation,
+  narrativeBuilder: NarrativeTextView.narrativeBuilder,
+});

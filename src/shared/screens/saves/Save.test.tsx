@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { logger } from "../../app/logger.ts";
+import type { Save as SaveRecord } from "../../app/records/Save.ts";
+import type { SaveData } from "../../app/records/SaveData.ts";
+import { PLAY_DRAFT } from "../../stores/testing/playStoresKit.ts";
+import { AppWrapper } from "../AppWrapper.tsx";
+import { Save } from "./Save.tsx";
+import { useSavedGame } from "./savedGameKit.ts";
+
+const LONG_NAME = "Saltmere Lighthouse Steps";
+
+/** A save of a played game, edited where a case needs it. */
+async function usePlayedSave() {
+  const { stores, save, saveData } = await useSavedGame({
+    draft: { ...PLAY_DRAFT, locations: (PLAY_DRAFT.locations ?? []).map((place) => ({ ...place, name: LONG_NAME })) },
+  });
+  const edited = (change: (data: SaveData) => Partial<SaveData> | null, fields: Partial<SaveRecord> = {}) => {
+    const next = change(saveData);
+    return { ...save, ...fields, saveData: next && { ...saveData, ...next } } as SaveRecord;
+  };
+  const show = (card: SaveRecord, props: { onPress?: () => void; onLongPress?: () => void } = {}) =>
+    render(
+      <AppWrapper stores={stores} texts={{}}>
+        <Save save={card} selected={false} onPress={props.onPress ?? vi.fn()} onLongPress={props.onLongPress} />
+      </AppWrapper>,
+    );
+  return { save, edited, show };
+}
+
+describe("the save card", () => {
+  it("cuts a long place name in the headline only and speaks it whole", async () => {
+    const { save, show } = await usePlayedSave();
+    show(save);
+    expect(screen.getByText("Level 1 • Saltmere Lighth...")).toBeTruthy();
+    expect(screen.getByTestId(`save-${save.id}`).getAttribute("aria-label")).toContain(`Location: ${LONG_NAME}`);
+  });
+
+  it("leaves the place out of an encounter's headline but speaks it", async () => {
+    const { edited, show } = await usePlayedSave();
+    const card = edited((data) => ({ movement: { ...data.movement, pathEncounterId: "encounter" } }));
+    show(card);
+    expect(screen.getByText("Level 1")).toBeTruthy();
+    expect(screen.getByRole("button").getAttribute("aria-label")).toContain(`Location: ${LONG_NAME}`);
+  });
+
+  it("draws a save of a place the content lacks, and of an unknown picture, with warnings", async () => {
+    const { edited, show } = await usePlayedSave();
+    const warn = vi.spyOn(logger, "warn");
+    show(edited((data) => ({ movement: { ...data.movement, locationId: "gone" } }), { backgroundImage: "nowhere" }));
+    expect(screen.getByText("Level 1 •")).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith("A save names a location the content lacks", "gone", expect.anything());
+  });
+
+  it("dims a save without save data and takes no presses", async () => {
+    const { edited, show } = await usePlayedSave();
+    const onPress = vi.fn();
+    const onLongPress = vi.fn();
+    show(
+      edited(() => null),
+      { onPress, onLongPress },
+    );
+    const card = screen.getByRole("button");
+    expect(card.getAttribute("aria-disabled")).toBe("true");
+    fireEvent.click(card);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
