@@ -9,8 +9,17 @@ import { optionWrapper } from "./optionWidth.ts";
 
 const PATH_LABEL_MISSING = "WARNING: Path label missing";
 
-/** One path out of the current location; the ending does not stop it. */
-export const MovementOption = observer(function MovementOption({ path }: { path: PathEntity }) {
+export interface MovementOptionProps {
+  /** The path the button takes. */
+  path: PathEntity;
+}
+
+/**
+ * One path out of the current location; the ending does not stop it.
+ *
+ * @example <MovementOption key={path._id} path={path} />
+ */
+export const MovementOption = observer(function MovementOption({ path }: MovementOptionProps) {
   const game = useGameStore();
   const press = () => {
     game.movement.executePathOption(path).catch(logRejection("Movement option press"));

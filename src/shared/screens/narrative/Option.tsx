@@ -9,11 +9,18 @@ import { optionWrapper } from "./optionWidth.ts";
 /** Milliseconds an option button takes to fade in. */
 export const BUTTON_ANIMATION_DURATION = 250;
 
+export interface OptionProps {
+  /** The story option the button runs. */
+  option: StoryOption;
+}
+
 /**
  * One story option of the current node. It stays pressable while shown: the scene ignores a
  * press while another option runs, during travel, or once the node no longer offers it.
+ *
+ * @example <Option key={`${node._id}-${option._id}`} option={option} />
  */
-export const Option = observer(function Option({ option }: { option: StoryOption }) {
+export const Option = observer(function Option({ option }: OptionProps) {
   const game = useGameStore();
   const press = () => {
     if (game.puppeteer.ending) return;

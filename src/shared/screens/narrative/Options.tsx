@@ -6,7 +6,11 @@ import { DeathButton } from "./DeathButton.tsx";
 import { MovementOptions } from "./MovementOptions.tsx";
 import { SceneOptions } from "./SceneOptions.tsx";
 
-/** The choices under the story text: the node's options and the paths, or the death view. */
+/**
+ * The choices under the story text: the node's options and the paths, or the death view.
+ *
+ * @example <Options />
+ */
 export const Options = observer(function Options() {
   const game = useGameStore();
   if (game.puppeteer.unseenBackground) return null;

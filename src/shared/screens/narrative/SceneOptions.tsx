@@ -2,7 +2,11 @@ import { observer } from "mobx-react-lite";
 import { useGameStore } from "../../ui/Contexts.ts";
 import { Option } from "./Option.tsx";
 
-/** The current node's options, in content order; a new node replaces every button. */
+/**
+ * The current node's options, in content order; a new node replaces every button.
+ *
+ * @example <SceneOptions />
+ */
 export const SceneOptions = observer(function SceneOptions() {
   const { node } = useGameStore().scene;
   return (
