@@ -189,10 +189,12 @@ describe("with a screen reader", () => {
     };
     await settle();
     reader.focused.length = 0;
-    narrate(container.stores, "A bell tolls");
-    await settle();
-    expect(reader.focused).toEqual([screen.getByTestId("narrative-slot-0")]);
-    reader.focused.length = 0;
+    for (const text of ["A bell tolls", "Gulls wheel"]) {
+      narrate(container.stores, text);
+      await settle();
+      expect(reader.focused).toEqual([screen.getByTestId("narrative-slot-0")]);
+      reader.focused.length = 0;
+    }
     act(() =>
       runInAction(() => {
         (container.stores.play.game?.puppeteer as Puppeteer).unseenBackground = true;
