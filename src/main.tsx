@@ -29,7 +29,7 @@ if (!rootTag) {
         lock: createBrowserDatabaseLock(navigator.locks),
         database,
         buildValues: __BUILD_VALUES__,
-        createPlatform: () => browserPlatform(installed, splash),
+        createPlatform: () => browserPlatform(installed, splash, __BUILD_VALUES__.BUILD_NUMBER),
       }),
     )
     .catch((error: unknown) => {
