@@ -42,7 +42,7 @@ export function bootGame({ buildValues, loadContent }: GamePage): void {
         database,
         buildValues,
         content,
-        createPlatform: () => browserPlatform(installed, splash),
+        createPlatform: () => browserPlatform(installed, splash, buildValues.BUILD_NUMBER),
       }),
     )
     .catch((error: unknown) => {
