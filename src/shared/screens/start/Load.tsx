@@ -129,7 +129,7 @@ const { distance } = variables;
 const styles = StyleSheet.create({
   screen: { flex: 1, alignSelf: "stretch", alignItems: "center" },
   header: { textAlign: "center" },
-  carousel: { flex: 1, alignSelf: "stretch" },
+  carousel: { flexGrow: 1, flexBasis: 0, alignSelf: "stretch" },
   page: { flex: 1, margin: distance },
   dots: { flexDirection: "row", justifyContent: "center", marginVertical: distance },
   button: { marginBottom: distance / 2 },
