@@ -71,6 +71,39 @@ async function databaseDump(page) {
 }
 
 /**
+ * Waits until no view with text waits at opacity 0 for its pictures and no view's opacity has
+ * moved for ten frames, so that a fade in progress, or one about to start, is not judged as a
+ * faint text.
+ */
+async function settled(page) {
+  await page.waitForFunction(
+    () =>
+      new Promise((resolve) => {
+        const faded = () => [...document.querySelectorAll("[style*=opacity]")];
+        const opacities = () =>
+          faded()
+            .map((element) => element.style.opacity)
+            .join();
+        const waiting = () =>
+          faded().some((element) => {
+            const box = element.getBoundingClientRect();
+            return element.style.opacity === "0" && box.width > 0 && box.height > 0 && element.textContent !== "";
+          });
+        const before = opacities();
+        let frames = 10;
+        const next = () => {
+          if (opacities() !== before) resolve(false);
+          else if (--frames === 0) resolve(!waiting());
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    null,
+    { timeout: WAIT },
+  );
+}
+
+/**
  * Opens the game page in a fresh context. Outside addresses are answered in the context, never
  * fetched: `outside` lists them in order. With `clock` the page's timers run on Playwright's
  * clock from the first script on, so a test can hold a press for an exact time.
@@ -92,6 +125,7 @@ export async function openGame(
     },
   );
   const problems = [];
+  const findings = [];
   const url = `${origin}${GAME_PAGE}${screenReader ? "?screenreader=on" : ""}`;
 
   async function newPage() {
@@ -128,16 +162,30 @@ export async function openGame(
     async reads(text, on = page) {
       await on.getByText(text, { exact: true }).first().waitFor({ state: "visible", timeout: WAIT });
     },
-    /** The accessibility check of the screen as it stands, in this mode and then in the other. */
+    /**
+     * The accessibility check of the screen as it stands, in this mode and then in the other. A
+     * finding fails the test at `finish`, so the rest of the scenario still runs and reports.
+     */
     async check(label, on = page) {
-      await checkAccessibility(on, root, `${label} (screen-reader mode ${screenReader ? "on" : "off"})`);
-      // The page's switch is hidden until focused, so it is pressed from the keyboard.
+      // A finding counts when it is still there after the page settles again: a card whose fade
+      // starts only once its pictures arrive can be caught half drawn by the first look.
+      const inMode = async (mode) => {
+        const what = `${label} (screen-reader mode ${mode ? "on" : "off"})`;
+        await settled(on);
+        const first = await checkAccessibility(on, root, what).catch((error) => error);
+        if (!first) return;
+        await settled(on);
+        await checkAccessibility(on, root, what).catch((error) => findings.push(error.message));
+      };
+      await inMode(screenReader);
+      // The page's switch is hidden until focused, and focusing it would make an open modal
+      // window pull the focus back onto its first control: it gets the click alone.
       const toggle = on.getByRole("button", { name: SCREEN_READER_TOGGLE, exact: true });
-      await toggle.press("Enter");
+      await toggle.dispatchEvent("click");
       try {
-        await checkAccessibility(on, root, `${label} (screen-reader mode ${screenReader ? "off" : "on"})`);
+        await inMode(!screenReader);
       } finally {
-        await toggle.press("Enter");
+        await toggle.dispatchEvent("click");
       }
     },
     async screenshot(name, on = page) {
@@ -168,10 +216,10 @@ export async function openGame(
     async reload() {
       await page.reload({ waitUntil: "load" });
     },
-    /** Closes the context and fails on anything a watched page reported. */
+    /** Closes the context and fails on anything a watched page reported and on every finding. */
     async finish() {
       await context.close();
-      fail(problems.flatMap(({ seen }) => seen));
+      fail([...problems.flatMap(({ seen }) => seen), ...findings]);
     },
   };
 }

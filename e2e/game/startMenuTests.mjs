@@ -18,7 +18,8 @@ const SECOND_TAB_TEXT = "The game is already open in another tab. Close it, then
 const LIMIT_TEXT =
   "Unable to create a new game. You've reached the maximum number of allowed playthroughs (2). " +
   "You need to delete an existing playthrough from the load screen.";
-const LONG_PRESS_MS = 400;
+// A save card takes the toolkit's default long press: 500 ms after a press-in delay of 50.
+const LONG_PRESS_MS = 600;
 
 const squash = (text) => text.replace(/\s+/g, " ").trim();
 
@@ -243,13 +244,21 @@ export function startMenuTests(harness) {
         await game.reads(passages[0]);
         await leaveGame(game);
         await (await game.shows("New game")).click();
-        await game.page.getByText("Limit reached", { exact: true }).waitFor({ timeout: 10_000 });
-        const shown = squash(await game.page.getByText(/Unable to create a new game/).innerText());
-        expectEqual(shown, LIMIT_TEXT, "the limit text");
+        // A card over the menu: a modal window, named by its title, only in screen-reader mode.
+        const alert = game.page
+          .locator("div")
+          .filter({ has: game.page.getByText("Limit reached", { exact: true }) })
+          .filter({ has: game.button("Continue") })
+          .last();
+        await alert.getByText("Limit reached", { exact: true }).waitFor({ timeout: 10_000 });
+        expectEqual(
+          squash(await alert.getByText(/Unable to create a new game/).innerText()),
+          LIMIT_TEXT,
+          "the limit text",
+        );
         await game.check("the limit alert");
-        const buttons = game.page.getByRole("button", { name: "Continue", exact: true });
-        await buttons.last().click();
-        await game.page.getByText("Limit reached", { exact: true }).waitFor({ state: "detached", timeout: 10_000 });
+        await alert.getByRole("button", { name: "Continue", exact: true }).click();
+        await alert.getByText("Limit reached", { exact: true }).waitFor({ state: "detached", timeout: 10_000 });
         await game.shows("Save game");
         await game.finish();
       },
