@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { MemoryScreenReader } from "../../../platform/screenReader.ts";
 import { texts as gameTexts } from "../../../saltmere/gameTexts.ts";
-import type { AchievementDraft } from "../../engine/testing/contentFixture.ts";
+import type { AchievementDraft, AchievementTaskDraft } from "../../engine/testing/contentFixture.ts";
 import { fixture, PLAY_DRAFT } from "../../stores/testing/playStoresKit.ts";
 import { AppWrapper } from "../AppWrapper.tsx";
 import { Achievements } from "./Achievements.tsx";
@@ -11,7 +11,7 @@ import { playNewGame, type StartContainer, useStartContainer } from "./startScre
 const closed = { type: "booleanVariable", parameters: [fixture.door, true] } as const;
 const hidden = { type: "numberVariable", parameters: [fixture.coins, "greaterThanOrEqual", 1] } as const;
 
-const task = (name?: string, discover: unknown[] = []) => ({
+const task = (name?: string, discover: readonly (typeof hidden)[] = []): AchievementTaskDraft => ({
   name,
   conditions: [closed],
   conditionsToDiscover: discover,
