@@ -91,7 +91,7 @@ export const Load = observer(function Load({ backAction }: LoadProps) {
         style={styles.carousel}
         testID="load-carousel"
         renderItem={(playthrough, index) => (
-          <Card corners="all" onLoadAnimationDuration={200} style={styles.page}>
+          <Card corners="all" onLoadAnimationDuration={200} style={styles.page} testID={`load-page-${index}`}>
             <Playthrough
               ref={(handle: PlaythroughHandle | null) => {
                 if (handle) handles.current.set(index, handle);
@@ -129,7 +129,7 @@ const { distance } = variables;
 const styles = StyleSheet.create({
   screen: { flex: 1, alignSelf: "stretch", alignItems: "center" },
   header: { textAlign: "center" },
-  carousel: { flexGrow: 1, flexBasis: 0, alignSelf: "stretch" },
+  carousel: { flex: 1, alignSelf: "stretch" },
   page: { flex: 1, margin: distance },
   dots: { flexDirection: "row", justifyContent: "center", marginVertical: distance },
   button: { marginBottom: distance / 2 },

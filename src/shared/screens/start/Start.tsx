@@ -47,7 +47,22 @@ export const LARGE_LOGO_MIN_HEIGHT = 800;
 /** Screens taller than this have room for the news. */
 export const NEWS_MIN_HEIGHT = 650;
 
-const MENU_WIDTH = 13 * variables.distance;
+/** The start screens' logo: the large drawing on screens taller than 800, as wide as the menu and a fifth. */
+export function renderLogo(logo: StartLogo) {
+  const drawing = dimensions.height > LARGE_LOGO_MIN_HEIGHT ? logo.large : logo.small;
+  return (
+    <Logo
+      xml={drawing.xml}
+      originalDimensions={drawing.originalDimensions}
+      accessibilityLabel={logo.accessibilityLabel}
+      width={1.2 * MENU_WIDTH}
+      style={styles.logo}
+    />
+  );
+}
+
+/** The width of the main menu's column. */
+export const MENU_WIDTH = 13 * variables.distance;
 const FADE_IN_MS = 250;
 
 /**
@@ -151,87 +166,81 @@ export const Start = observer(function Start({ backgroundImage, logo }: StartPro
   const renderMain = () => {
     const game = play?.game ?? null;
     const hasAnySave = saves?.hasAnySave === true;
-    const large = dimensions.height > LARGE_LOGO_MIN_HEIGHT;
-    const drawing = large ? logo.large : logo.small;
     const resume = game?.isRunning === true;
     const latest = !game && hasAnySave && play?.gameWasJustCompleted !== true;
     const continueLabel = texts.START_BUTTON_CONTINUE_LABEL ?? "";
     return (
-      <>
-        <Logo
-          xml={drawing.xml}
-          originalDimensions={drawing.originalDimensions}
-          accessibilityLabel={logo.accessibilityLabel}
-          width={1.2 * MENU_WIDTH}
-          style={styles.logo}
-        />
-        {state !== "error" && (
-          <View style={styles.menu} testID="main-menu">
-            {(resume || latest) && (
+      <View style={styles.main}>
+        <View style={styles.centre}>
+          {renderLogo(logo)}
+          {state !== "error" && (
+            <View style={styles.menu} testID="main-menu">
+              {(resume || latest) && (
+                <Button
+                  ref={continueButton}
+                  label={continueLabel}
+                  onLoadAnimationDuration={FADE_IN_MS}
+                  wrapperStyle={styles.row}
+                  onPress={() => (resume ? play?.continueGame() : play?.loadFromLatestSave())}
+                  testID="start-continue"
+                />
+              )}
               <Button
-                ref={continueButton}
-                label={continueLabel}
+                label={(hasAnySave ? texts.START_BUTTON_NEW_GAME_LABEL_B : texts.START_BUTTON_NEW_GAME_LABEL_A) ?? ""}
+                size={hasAnySave ? "small" : "regular"}
                 onLoadAnimationDuration={FADE_IN_MS}
                 wrapperStyle={styles.row}
-                onPress={() => (resume ? play?.continueGame() : play?.loadFromLatestSave())}
-                testID="start-continue"
+                onPress={handleNewGame}
+                testID="start-new-game"
               />
-            )}
-            <Button
-              label={(hasAnySave ? texts.START_BUTTON_NEW_GAME_LABEL_B : texts.START_BUTTON_NEW_GAME_LABEL_A) ?? ""}
-              size={hasAnySave ? "small" : "regular"}
-              onLoadAnimationDuration={FADE_IN_MS}
-              wrapperStyle={styles.row}
-              onPress={handleNewGame}
-              testID="start-new-game"
-            />
-            {resume && game?.character.alive === true && (
-              <Button
-                label={texts.START_BUTTON_SAVE_GAME_LABEL ?? ""}
-                size="small"
-                onLoadAnimationDuration={FADE_IN_MS}
-                wrapperStyle={styles.row}
-                onPress={() => {
-                  handleSaveGame().catch(logRejection("Saving the game from the start menu"));
-                }}
-                testID="start-save-game"
-              />
-            )}
-            {saves?.hasLoadableSave === true && (
-              <Button
-                label={texts.START_BUTTON_LOAD_GAME_LABEL ?? ""}
-                size="small"
-                onLoadAnimationDuration={FADE_IN_MS}
-                wrapperStyle={styles.row}
-                onPress={() => changeScreen("load")}
-                testID="start-load-game"
-              />
-            )}
-            {hasAnySave && (
-              <View style={styles.achievementsRow}>
-                <Highlighter
-                  highlight={achievements?.hasUpdate === true}
-                  position="top-right"
-                  size={variables.distance / 2}
-                  customOffset={styles.updateDot}
-                  wrapperStyle={styles.half}
-                >
-                  <Button
-                    label={texts.START_BUTTON_ACHIEVEMENTS_LABEL ?? ""}
-                    size="small"
-                    onLoadAnimationDuration={FADE_IN_MS}
-                    onPress={() => changeScreen("achievements")}
-                    testID="start-achievements"
-                  />
-                </Highlighter>
-              </View>
-            )}
-          </View>
-        )}
-        {dimensions.height > NEWS_MIN_HEIGHT && hasAnySave && <News />}
+              {resume && game?.character.alive === true && (
+                <Button
+                  label={texts.START_BUTTON_SAVE_GAME_LABEL ?? ""}
+                  size="small"
+                  onLoadAnimationDuration={FADE_IN_MS}
+                  wrapperStyle={styles.row}
+                  onPress={() => {
+                    handleSaveGame().catch(logRejection("Saving the game from the start menu"));
+                  }}
+                  testID="start-save-game"
+                />
+              )}
+              {saves?.hasLoadableSave === true && (
+                <Button
+                  label={texts.START_BUTTON_LOAD_GAME_LABEL ?? ""}
+                  size="small"
+                  onLoadAnimationDuration={FADE_IN_MS}
+                  wrapperStyle={styles.row}
+                  onPress={() => changeScreen("load")}
+                  testID="start-load-game"
+                />
+              )}
+              {hasAnySave && (
+                <View style={styles.achievementsRow}>
+                  <Highlighter
+                    highlight={achievements?.hasUpdate === true}
+                    position="top-right"
+                    size={variables.distance / 2}
+                    customOffset={styles.updateDot}
+                    wrapperStyle={styles.half}
+                  >
+                    <Button
+                      label={texts.START_BUTTON_ACHIEVEMENTS_LABEL ?? ""}
+                      size="small"
+                      onLoadAnimationDuration={FADE_IN_MS}
+                      onPress={() => changeScreen("achievements")}
+                      testID="start-achievements"
+                    />
+                  </Highlighter>
+                </View>
+              )}
+            </View>
+          )}
+          {dimensions.height > NEWS_MIN_HEIGHT && hasAnySave && <News />}
+        </View>
         <LimitReachedAlert visible={limitShown} type="newGame" onDismiss={() => setLimitShown(false)} />
         <Footer />
-      </>
+      </View>
     );
   };
 
@@ -284,7 +293,9 @@ const styles = StyleSheet.create({
     marginTop: distance,
     marginBottom: (helpers.getSizeValue(3, 3, 2) ?? 2) * distance,
   },
-  menu: { width: MENU_WIDTH, alignItems: "stretch" },
+  main: { flex: 1, alignSelf: "stretch", alignItems: "center" },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center", marginBottom: distance },
+  menu: { width: MENU_WIDTH, alignItems: "stretch", marginBottom: distance },
   row: { marginBottom: distance / 2 },
   achievementsRow: { alignItems: "center" },
   half: { width: MENU_WIDTH / 2 },
