@@ -1,6 +1,7 @@
 // Shared pieces of the game page's browser tests: the page over the tests' own content, its
 // viewports, screenshots, outside addresses caught in the browser context, the page's clock, and
 // the accessibility check in both reading modes on every screen a test opens.
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
@@ -15,16 +16,26 @@ export function fixtureCollection(root, name) {
   return JSON.parse(readFileSync(join(root, "e2e", "content", `${name}.json`), "utf8"));
 }
 
-/** The narrative of each node of the tests' first scene, in the draft's order. */
-export function fixturePassages(root) {
-  const [scene] = fixtureCollection(root, "scenes").data;
-  return scene.nodes.map((node) => node.narrative[0]);
+/** The id the fixture builder gives a draft's key: the first 24 hex digits of its SHA-1. */
+function idOfKey(key) {
+  return createHash("sha1").update(key).digest("hex").slice(0, 24);
 }
 
-/** The label of each option of the tests' first scene, node by node. */
-export function fixtureOptions(root) {
-  const [scene] = fixtureCollection(root, "scenes").data;
-  return scene.nodes.map((node) => node.options.map((option) => option.label[0]));
+/**
+ * The text of a node ("node:quay/start": its first narrative) or of an option
+ * ("option:quay/start/rope": its first label), found by its key in the draft, so that adding
+ * nodes and options to the draft moves no test.
+ */
+export function fixtureText(root, key) {
+  const id = idOfKey(key);
+  for (const scene of fixtureCollection(root, "scenes").data) {
+    for (const node of scene.nodes) {
+      if (node._id === id) return node.narrative[0];
+      const option = node.options.find((candidate) => candidate._id === id);
+      if (option) return option.label[0];
+    }
+  }
+  throw new Error(`The tests' content has no ${key}`);
 }
 
 export function fail(problems) {

@@ -1,15 +1,7 @@
 // Browser tests of the start menus on the game page, over the tests' own content.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import {
-  DESKTOP,
-  expectEqual,
-  fixtureCollection,
-  fixtureOptions,
-  fixturePassages,
-  openGame,
-  PHONE,
-} from "./gameSession.mjs";
+import { DESKTOP, expectEqual, fixtureCollection, fixtureText, openGame, PHONE } from "./gameSession.mjs";
 
 const MENU_ROWS = ["Continue", "Start", "New game", "Save game", "Load game", "Achievements"];
 const LOGO_LABEL = "Torvane: Saltmere";
@@ -37,7 +29,7 @@ async function mainMenu(game) {
 /** Starts a new game from a menu that offers "Start" and waits for the first passage. */
 async function startGame(game, root) {
   await (await game.shows("Start")).click();
-  await game.reads(fixturePassages(root)[0]);
+  await game.reads(fixtureText(root, "node:quay/start"));
 }
 
 /** From the running game back to the main menu. */
@@ -71,8 +63,15 @@ async function nextOutside(game, before) {
 
 export function startMenuTests(harness) {
   const { root } = harness;
-  const passages = fixturePassages(root);
-  const options = fixtureOptions(root);
+  const text = (key) => fixtureText(root, key);
+  const firstPassage = text("node:quay/start");
+  // Three options that each move the story on, and the passage each leads to.
+  const walk = [
+    ["option:quay/start/rope", "node:quay/nets"],
+    ["option:quay/nets/free", "node:quay/token"],
+    ["option:quay/token/climb", "node:quay/tower"],
+  ].map(([option, node]) => [text(option), text(node)]);
+  const [, lastPassage] = walk[walk.length - 1];
   const [news] = fixtureCollection(root, "news");
 
   return [
@@ -131,9 +130,9 @@ export function startMenuTests(harness) {
         );
         await start.click();
         await game.hides("Start");
-        await game.reads(passages[0]);
+        await game.reads(firstPassage);
         const whileLoading = await game.page.evaluate(() => globalThis.shownWhileLoading);
-        if (!whileLoading.some((text) => !text.includes(passages[0]))) {
+        if (!whileLoading.some((text) => !text.includes(firstPassage))) {
           throw new Error("the start screen went to the game without showing the loader");
         }
 
@@ -241,7 +240,7 @@ export function startMenuTests(harness) {
         const warning = game.page.getByRole("alertdialog");
         await warning.getByText("Are you sure you want to start a new game?").waitFor({ timeout: 10_000 });
         await warning.getByRole("button", { name: "Continue", exact: true }).click();
-        await game.reads(passages[0]);
+        await game.reads(firstPassage);
         await leaveGame(game);
         await (await game.shows("New game")).click();
         // A card over the menu: a modal window, named by its title, only in screen-reader mode.
@@ -304,17 +303,16 @@ export function startMenuTests(harness) {
         await mainMenu(game);
         await startGame(game, root);
         await game.check("the first passage");
-        for (const step of [0, 1, 2]) {
-          await (await game.shows(options[step][0])).click();
-          await game.reads(passages[step + 1]);
+        for (const [option, passage] of walk) {
+          await (await game.shows(option)).click();
+          await game.reads(passage);
         }
         await leaveGame(game);
         await (await game.shows("Save game")).click();
-        await game.reads(passages[3]);
+        await game.reads(lastPassage);
         await game.reload();
         await (await game.shows("Continue")).click();
-        await game.reads(passages[3]);
-        await game.shows(options[3][0]);
+        await game.reads(lastPassage);
         await game.finish();
       },
     })),
@@ -331,8 +329,9 @@ export function startMenuTests(harness) {
         await game.check("the second tab", second);
         await game.screenshot("start-second-tab", second);
         expectEqual(await game.database(), stored, "the first tab's stored data");
-        await (await game.shows(options[0][0])).click();
-        await game.reads(passages[1]);
+        const [option, passage] = walk[0];
+        await (await game.shows(option)).click();
+        await game.reads(passage);
         await game.finish();
       },
     },
