@@ -208,8 +208,11 @@ export function startMenuTests(harness) {
         await game.shows("Page 1 (current)");
         await game.shows("Page 2");
         await game.screenshot("load-screen-two-playthroughs");
+        await game.check("the load screen with two playthroughs");
 
         await (await game.shows("Delete playthrough")).click();
+        await game.reads("Are you sure you want to delete this playthrough?");
+        await game.check("the delete warning");
         await (await game.shows("OK")).click();
         await game.shows("Page 1 (current)");
         expectEqual(await game.page.getByRole("button", { name: /^Page \d/ }).count(), 1, "dots after the delete");
@@ -239,6 +242,7 @@ export function startMenuTests(harness) {
         await (await game.shows("New game")).click();
         const warning = game.page.getByRole("alertdialog");
         await warning.getByText("Are you sure you want to start a new game?").waitFor({ timeout: 10_000 });
+        await game.check("the new game warning");
         await warning.getByRole("button", { name: "Continue", exact: true }).click();
         await game.reads(firstPassage);
         await leaveGame(game);
