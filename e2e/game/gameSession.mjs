@@ -128,10 +128,13 @@ export async function openGame(
   const { root, screenshots, checkAccessibility, watchPage } = harness;
   const context = await browser.newContext({ ...viewport, permissions });
   const outside = [];
+  let outsideWaiters = [];
   await context.route(
     (url) => url.origin !== origin,
     (route) => {
       outside.push(route.request().url());
+      for (const wake of outsideWaiters) wake();
+      outsideWaiters = [];
       return route.fulfill({ status: 200, contentType: "text/html", body: "<!doctype html><title>Outside</title>" });
     },
   );
@@ -222,6 +225,23 @@ export async function openGame(
           );
           throw new Error(`${what} does not hold the focus; ${JSON.stringify(actual)} does`);
         });
+    },
+    /** The `index`-th outside address asked for, once it has been. */
+    async outsideAddress(index) {
+      if (outside.length <= index) {
+        await new Promise((resolve, reject) => {
+          const timer = setTimeout(() => reject(new Error(`no outside address number ${index + 1} was opened`)), WAIT);
+          const wake = () => {
+            if (outside.length <= index) outsideWaiters.push(wake);
+            else {
+              clearTimeout(timer);
+              resolve();
+            }
+          };
+          outsideWaiters.push(wake);
+        });
+      }
+      return outside[index];
     },
     database: (on = page) => databaseDump(on),
     async reload() {

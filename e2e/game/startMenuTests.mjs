@@ -54,13 +54,6 @@ function socialLinkUrl(root, type) {
   return match[1] ?? match[2];
 }
 
-/** Waits until an outside address has been asked for, and gives it. */
-async function nextOutside(game, before) {
-  for (let tries = 0; tries < 100 && game.outside.length <= before; tries++) await game.page.waitForTimeout(50);
-  if (game.outside.length <= before) throw new Error("no outside address was opened");
-  return game.outside[before];
-}
-
 export function startMenuTests(harness) {
   const { root } = harness;
   const text = (key) => fixtureText(root, key);
@@ -272,10 +265,10 @@ export function startMenuTests(harness) {
         const game = await menuAfterAGame(browser, origin, harness);
         const card = await game.shows(`${news.title} (Press to open link)`);
         await card.click();
-        expectEqual(await nextOutside(game, 0), news.linkUrl, "the news card's address");
+        expectEqual(await game.outsideAddress(0), news.linkUrl, "the news card's address");
         const discord = await game.shows("discord");
         await discord.click();
-        expectEqual(await nextOutside(game, 1), socialLinkUrl(root, "discord"), "the discord link's address");
+        expectEqual(await game.outsideAddress(1), socialLinkUrl(root, "discord"), "the discord link's address");
         await game.finish();
       },
     },
