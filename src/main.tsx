@@ -13,12 +13,16 @@ if (!rootTag) {
 } else {
   const installed = installBrowser(rootTag);
   const splash = createBrowserSplash(document);
-  // A plain message must not sit behind the splash.
+  // A message must not sit behind the splash.
   const root: AppRoot = {
     ...installed.root,
     showFailure(text) {
       splash.hide();
       installed.root.showFailure(text);
+    },
+    showMessage(view) {
+      splash.hide();
+      installed.root.showMessage(view);
     },
   };
   // Loaded only now, so that the app's modules see the installed facilities when they load.
@@ -29,7 +33,7 @@ if (!rootTag) {
         lock: createBrowserDatabaseLock(navigator.locks),
         database,
         buildValues: __BUILD_VALUES__,
-        createPlatform: () => browserPlatform(installed, splash),
+        createPlatform: () => browserPlatform(installed, splash, __BUILD_VALUES__.BUILD_NUMBER),
       }),
     )
     .catch((error: unknown) => {

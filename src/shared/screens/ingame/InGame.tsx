@@ -1,5 +1,9 @@
 import type { ReactElement, ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
+import { Button } from "../../ui/button/Button.tsx";
+import { useStores } from "../../ui/Contexts.ts";
+import { variables } from "../../ui/theme/Theme.ts";
+import { NarrativeAndOptions } from "../narrative/NarrativeAndOptions.tsx";
 
 /** One card of the bottom card stack. */
 export interface StackCard {
@@ -34,18 +38,25 @@ export interface InGameProps<G = never> {
 }
 
 /**
- * The in-game screen until its layers arrive: an empty stage.
+ * The in-game screen until its layers arrive: the story and its options, with the way back to
+ * the main menu above them.
  *
  * @example <InGame {...inGameProps} />
  */
 export function InGame({ children }: InGameProps) {
+  const { ui } = useStores();
   return (
     <View style={styles.stage} testID="in-game">
+      <View style={styles.topBar}>
+        <Button label="Main menu" size="small" onPress={() => ui?.changeState("start")} testID="main-menu-button" />
+      </View>
+      <NarrativeAndOptions />
       {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  stage: { flex: 1 },
+  stage: { flex: 1, backgroundColor: variables.colors.nightShade },
+  topBar: { flexDirection: "row", justifyContent: "flex-end", padding: variables.distance / 2 },
 });
