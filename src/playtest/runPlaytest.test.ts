@@ -3,8 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it, onTestFinished } from "vitest";
 import { writeContentDirectory } from "../shared/engine/content/check/fixtures/contentDirectory.ts";
-import { story } from "../shared/engine/inspector/testing/botFixture.ts";
-import { ref } from "../shared/engine/testing/contentFixture.ts";
+import { BOT_FIXTURE_OPTIONS, BOT_STORY, story } from "../shared/engine/inspector/testing/botFixture.ts";
+import { buildContentFixture, ref } from "../shared/engine/testing/contentFixture.ts";
 import { PlaytestUsageError, parseArguments, playtestMain } from "./playtestCommand.ts";
 import { fixtureCases, fixtureFiles } from "./playtestFixture.ts";
 import { PlaytestScriptError, parseScript } from "./playtestScript.ts";
@@ -26,12 +26,9 @@ describe("runPlaytest over the runner's fixture", () => {
     const result = await report(journey.files, { script: journey.script, seed: 1 });
     expect(result).toMatchObject({ kind: "script", passed: true, reason: "the ending", currentTask: null });
     expect(result.savesChecked).toBeGreaterThan(0);
-    expect(result.findings).toEqual(
-      expect.arrayContaining([
-        `bought ${story.rope} for 5 gold with 0 gold`,
-        'alert "Warning": Option "Fight the rat" initiates combat. Continue?',
-      ]),
-    );
+    expect(result.findings).toContain(`bought ${story.rope} for 5 gold with 0 gold`);
+    // The fight's prompt is answered, not reported.
+    expect(result.findings.filter((finding) => finding.startsWith("alert"))).toEqual([]);
   });
 
   it.each(cases.slice(1).map((entry) => [entry.name, entry] as const))(
@@ -58,6 +55,20 @@ describe("runPlaytest over the runner's fixture", () => {
       locationId: story.market,
     });
     expect(result.lastOptionLists.at(-1)).toMatch(/^X Trade with the merchant|Trade with the merchant$/m);
+  });
+
+  it("plays the sounds the story names, as the game would, without failing the run", async () => {
+    const music = { key: "media:theme", type: "audio" as const };
+    const draft = {
+      ...BOT_STORY,
+      media: [...(BOT_STORY.media ?? []), music],
+      areas: (BOT_STORY.areas ?? []).map((area) => ({
+        ...area,
+        audio: [{ track: 1 as const, media: ref(music.key), loop: true }],
+      })),
+    };
+    const result = await report(buildContentFixture(draft, BOT_FIXTURE_OPTIONS).files, { seed: 4 });
+    expect(result).toMatchObject({ passed: true, reason: "the ending" });
   });
 
   it("reports a skipped option as a finding, not a failure", async () => {

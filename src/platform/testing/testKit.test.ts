@@ -36,6 +36,16 @@ describe("virtual clock", () => {
     expect(virtual.pendingTimers).toBe(0);
   });
 
+  it("keeps whole milliseconds, as the browser's clock does, whatever fractions the waits carry", async () => {
+    const virtual = useVirtualClock(0);
+    const times: number[] = [];
+    virtual.setTimeout(() => times.push(virtual.now()), 16.7);
+    virtual.setTimeout(() => times.push(virtual.now()), 0.4);
+    await virtual.runAll();
+    await virtual.advanceBy(2.5);
+    expect([...times, virtual.now()]).toEqual([0, 16, 19]);
+  });
+
   it("fails runAll on a timer loop instead of hanging", async () => {
     const virtual = useVirtualClock(0);
     const again = () => virtual.setTimeout(again, 1);

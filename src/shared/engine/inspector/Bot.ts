@@ -339,6 +339,9 @@ export class Bot {
       logger.error("No game initialized. Cannot start content test.");
       return;
     }
+    // An option that sets out on a route completes before the journey does; until it ends the
+    // scene walker ignores presses, so a step now would only count the same option again.
+    if (this.game.movement.traveling) return;
     const option = this.selectOptionToUse();
     // biome-ignore lint/correctness/useHookAtTopLevel: a bot step, not a hook
     if (option && !(await this.useOption(option))) return;
