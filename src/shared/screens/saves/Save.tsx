@@ -70,13 +70,21 @@ export const Save = memo(function Save({ save, selected, onPress, onLongPress, i
           <MediaImage media={save.backgroundImage} resizeMode="cover" style={style.image} />
         </View>
       ) : null}
-      <View style={style.tags}>
+      {/* The card speaks its whole label; the shown lines are its short form, so they are kept
+          out of the name, which would otherwise not contain what is seen. */}
+      <View style={style.tags} aria-hidden>
         {isMostRecent ? <Tag label="most recent" /> : null}
         <Tag label={save.type} />
       </View>
-      <Text style={style.headline}>{headline}</Text>
-      <Text style={style.narrative}>{truncate(lastLine, 125)}</Text>
-      <Text style={style.date}>{date}</Text>
+      <Text style={style.headline} aria-hidden>
+        {headline}
+      </Text>
+      <Text style={style.narrative} aria-hidden>
+        {truncate(lastLine, 125)}
+      </Text>
+      <Text style={style.date} aria-hidden>
+        {date}
+      </Text>
     </Pressable>
   );
 });
