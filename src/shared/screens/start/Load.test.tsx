@@ -110,7 +110,7 @@ describe("the load screen", () => {
     await container.settle();
     const page = within(screen.getByTestId("load-page-1"));
     const selected = () =>
-      page.getAllByRole("button", { name: /^Save/ }).map((save) => save.getAttribute("aria-selected"));
+      page.getAllByRole("button", { name: /^Save/ }).map((save) => save.getAttribute("aria-pressed"));
     fireEvent.click(page.getAllByRole("button", { name: /^Save/ })[1] as HTMLElement);
     expect(selected()).toEqual(["false", "true"]);
     const pages = screen.getByTestId("load-carousel");

@@ -281,7 +281,7 @@ export const Start = observer(function Start({ backgroundImage, logo }: StartPro
 const { distance } = variables;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: "center", justifyContent: "center" },
+  screen: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: variables.colors.night },
   loading: { alignItems: "center" },
   loadingStatus: {
     ...FontSizeAndLineHeight(variables.fonts.body - 2),
