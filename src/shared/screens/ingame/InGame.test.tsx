@@ -33,7 +33,7 @@ function layer(name: MarionetteName): HTMLElement {
 }
 
 async function showGame(kit: InGameKit, props: InGameProps = everyLayer) {
-  const view = kit.show(<InGame {...props} />);
+  const view = await kit.show(<InGame {...props} />);
   await kit.advance(100);
   return view;
 }

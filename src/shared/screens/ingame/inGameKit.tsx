@@ -117,11 +117,6 @@ export async function useInGame(options: InGameOptions = {}) {
     );
     return options.strict ? <StrictMode>{tree}</StrictMode> : tree;
   };
-  const show = (element: ReactElement) => {
-    const view = render(wrap(element));
-    return { ...view, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
-  };
-
   /** Both clocks on by `ms`, in steps short enough for a frame of the toolkit's animations. */
   const advance = async (ms: number, step = 20) => {
     for (let passed = 0; passed < ms; passed += step) {
@@ -131,6 +126,13 @@ export async function useInGame(options: InGameOptions = {}) {
         await clock.advanceBy(now);
       });
     }
+  };
+
+  /** Renders the view and lets the safe area answer, below which nothing shows before. */
+  const show = async (element: ReactElement) => {
+    const view = render(wrap(element));
+    await advance(20);
+    return { ...view, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
   };
 
   /** Runs one of the current node's options as a press would, and lets its walk end. */
