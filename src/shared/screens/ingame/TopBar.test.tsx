@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { describe, expect, it } from "vitest";
 import { useBackButton } from "../../../platform/testing/index.ts";
+import type { Character } from "../../engine/characters/Character.ts";
 import { Text } from "../../ui/Text.tsx";
 import type { BottomBarProps } from "./BottomBar.tsx";
 import { InGame } from "./InGame.tsx";
@@ -26,11 +27,11 @@ describe("the top bar", () => {
   it("reads the character's health, level, encumbrance and gold", async () => {
     const kit = await useInGame();
     await kit.show(<TopBar />);
-    const { character } = kit.game();
+    const character = kit.game().character as Character;
     expect(screen.getByRole("progressbar", { name: `Health points ${character.health} of ${character.maxHealth}` }));
     expect(screen.getAllByRole("group").map((stat) => stat.getAttribute("aria-label"))).toEqual([
       `Level: ${character.level} `,
-      `Encumbrance: 0 of ${(character as { maxEncumbrance: number }).maxEncumbrance}`,
+      `Encumbrance: 0 of ${character.maxEncumbrance}`,
       "Gold: 0 ",
     ]);
   });
