@@ -10,6 +10,7 @@ import {
   startPreview,
   watchPage,
 } from "./browser.mjs";
+import { startMenuTests } from "./game/startMenuTests.mjs";
 import { controlsTests } from "./kit/controlsTests.mjs";
 import { kitTests } from "./kit/kitTests.mjs";
 import { sheetsTests } from "./kit/sheetsTests.mjs";
@@ -117,6 +118,7 @@ const suites = [
       ...sheetsTests(harness),
       ...widgetsTests(harness),
       ...startupFailureTests(harness),
+      ...startMenuTests(harness),
     ],
   },
 ];
