@@ -14,6 +14,7 @@ import type { InGameProps } from "./shared/screens/ingame/InGame.tsx";
 import type { StackCard } from "./shared/screens/ingame/Stack.tsx";
 import { QuestLog } from "./shared/screens/questlog/QuestLog.tsx";
 import type { StartProps } from "./shared/screens/start/Start.tsx";
+import { StartMessage } from "./shared/screens/start/StartMessage.tsx";
 import { Buy } from "./shared/screens/trade/Buy.tsx";
 import { Sell } from "./shared/screens/trade/Sell.tsx";
 import type { Stores } from "./shared/stores/Stores.ts";
@@ -88,4 +89,9 @@ export function App({ stores }: { stores: Stores }) {
 /** The root as the page registers it: `App` over the stores built at start, taking no props. */
 export function createApp(stores: Stores): ComponentType {
   return () => <App stores={stores} />;
+}
+
+/** The start screen's look with a message where the menu stands; it reads no store. */
+export function createMessage(message: string): ComponentType {
+  return () => <StartMessage {...startProps} message={message} />;
 }

@@ -25,12 +25,16 @@ export function bootGame({ buildValues, loadContent }: GamePage): void {
   }
   const installed = installBrowser(rootTag);
   const splash = createBrowserSplash(document);
-  // A plain message must not sit behind the splash.
+  // A message must not sit behind the splash.
   const root: AppRoot = {
     ...installed.root,
     showFailure(text) {
       splash.hide();
       installed.root.showFailure(text);
+    },
+    showMessage(view) {
+      splash.hide();
+      installed.root.showMessage(view);
     },
   };
   // Loaded only now, so that the app's modules see the installed facilities when they load.

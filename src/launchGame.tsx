@@ -1,4 +1,4 @@
-import { createApp } from "./App.tsx";
+import { createApp, createMessage } from "./App.tsx";
 import type { AppRoot } from "./platform/appRoot.ts";
 import type { BuildValues } from "./platform/buildValues.ts";
 import type { DatabaseLock, DatabaseLockOutcome } from "./platform/databaseLock.ts";
@@ -44,13 +44,13 @@ export async function launchGame({
 }: LaunchParts): Promise<void> {
   const outcome = await holdDatabase(lock, database.getPath());
   if (outcome === "heldElsewhere") {
-    root.showFailure(SECOND_TAB_TEXT);
+    root.showMessage(createMessage(SECOND_TAB_TEXT));
     return;
   }
   if (outcome === "unsupported") {
     logger.warn("This browser cannot keep the game to one tab; two open tabs may overwrite each other's saves");
   }
-  database.onUpdatedInAnotherTab(() => root.showFailure(UPDATED_ELSEWHERE_TEXT));
+  database.onUpdatedInAnotherTab(() => root.showMessage(createMessage(UPDATED_ELSEWHERE_TEXT)));
   startApp({
     buildValues,
     root,

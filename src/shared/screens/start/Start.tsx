@@ -47,7 +47,22 @@ export const LARGE_LOGO_MIN_HEIGHT = 800;
 /** Screens taller than this have room for the news. */
 export const NEWS_MIN_HEIGHT = 650;
 
-const MENU_WIDTH = 13 * variables.distance;
+/** The start screens' logo: the large drawing on screens taller than 800, as wide as the menu and a fifth. */
+export function renderLogo(logo: StartLogo) {
+  const drawing = dimensions.height > LARGE_LOGO_MIN_HEIGHT ? logo.large : logo.small;
+  return (
+    <Logo
+      xml={drawing.xml}
+      originalDimensions={drawing.originalDimensions}
+      accessibilityLabel={logo.accessibilityLabel}
+      width={1.2 * MENU_WIDTH}
+      style={styles.logo}
+    />
+  );
+}
+
+/** The width of the main menu's column. */
+export const MENU_WIDTH = 13 * variables.distance;
 const FADE_IN_MS = 250;
 
 /**
@@ -151,20 +166,12 @@ export const Start = observer(function Start({ backgroundImage, logo }: StartPro
   const renderMain = () => {
     const game = play?.game ?? null;
     const hasAnySave = saves?.hasAnySave === true;
-    const large = dimensions.height > LARGE_LOGO_MIN_HEIGHT;
-    const drawing = large ? logo.large : logo.small;
     const resume = game?.isRunning === true;
     const latest = !game && hasAnySave && play?.gameWasJustCompleted !== true;
     const continueLabel = texts.START_BUTTON_CONTINUE_LABEL ?? "";
     return (
       <>
-        <Logo
-          xml={drawing.xml}
-          originalDimensions={drawing.originalDimensions}
-          accessibilityLabel={logo.accessibilityLabel}
-          width={1.2 * MENU_WIDTH}
-          style={styles.logo}
-        />
+        {renderLogo(logo)}
         {state !== "error" && (
           <View style={styles.menu} testID="main-menu">
             {(resume || latest) && (

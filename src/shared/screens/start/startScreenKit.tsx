@@ -2,11 +2,13 @@ import { act, render } from "@testing-library/react";
 import { when } from "mobx";
 import { onTestFinished, vi } from "vitest";
 import { MemoryAnalyticsClient } from "../../../platform/MemoryAnalyticsClient.ts";
+import { MemoryHttpClient } from "../../../platform/MemoryHttpClient.ts";
 import { useBackButton, useLinks } from "../../../platform/testing/index.ts";
 import { texts as gameTexts } from "../../../saltmere/gameTexts.ts";
 import { logoLarge, logoSmall } from "../../../saltmere/logos.ts";
 import { analytics } from "../../app/analytics.ts";
 import { type TestContainerOptions, useTestContainer } from "../../stores/testing/containerKit.ts";
+import { createTestDatabase } from "../../stores/testing/storeTestKit.ts";
 import { dimensions } from "../../ui/theme/Theme.ts";
 import { AppWrapper } from "../AppWrapper.tsx";
 import { Start, type StartProps } from "./Start.tsx";
@@ -19,6 +21,17 @@ export const START_PROPS: StartProps = {
     small: { xml: logoSmall, originalDimensions: { width: 978, height: 253 } },
   },
 };
+
+export const NEWS_FEED = "https://news.example/feed.json";
+
+/** A container whose news feed answers these items at start-up. */
+export function withNews(items: readonly unknown[], options: TestContainerOptions = {}): TestContainerOptions {
+  return {
+    ...options,
+    build: { ...options.build, NEWS_FEED_URL: NEWS_FEED },
+    platform: { ...options.platform, http: new MemoryHttpClient().answerJson(NEWS_FEED, items) },
+  };
+}
 
 let client: MemoryAnalyticsClient | undefined;
 
@@ -60,6 +73,29 @@ export async function useStartContainer(options: TestContainerOptions = {}) {
   await when(() => stores.ui.state !== "loading");
   const settle = (ms = 1000) => act(() => clock.advanceBy(ms));
   return { ...container, back, opened, events, consoleErrors, settle };
+}
+
+export type StartContainer = Awaited<ReturnType<typeof useStartContainer>>;
+
+/** Starts a new game and lets its first save land. */
+export async function playNewGame({ stores, settle }: Pick<StartContainer, "stores" | "settle">): Promise<void> {
+  await stores.play.newGame();
+  await settle(10_000);
+}
+
+/**
+ * An earlier visit over a database of the test's own, then the container the test draws over
+ * the same database, as a reload of the page would find it.
+ */
+export async function useReloadAfter(
+  earlier: (visit: StartContainer) => Promise<void>,
+  options: TestContainerOptions = {},
+): Promise<StartContainer> {
+  const database = createTestDatabase();
+  const visit = await useStartContainer({ ...options, database });
+  await earlier(visit);
+  visit.stores.play.game?.dispose();
+  return useStartContainer({ ...options, database });
 }
 
 /** Draws the start screen over the container. */
