@@ -3,5 +3,6 @@
 export { Reader } from "../ui/reader/Reader.tsx";
 export { Notifier } from "./ingame/Notifier.tsx";
 export { Stack, type StackCard } from "./ingame/Stack.tsx";
+export { SocialLinks } from "./SocialLinks.tsx";
 export { LimitReachedAlert } from "./saves/LimitReachedAlert.tsx";
 export { Playthrough } from "./saves/Playthrough.tsx";
