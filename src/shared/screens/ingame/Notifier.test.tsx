@@ -136,7 +136,7 @@ describe("the bell of screen-reader mode", () => {
     notify(kit, "Passed strength check", "Gained 5 experience", "Passed strength check");
     const bell = screen.getByRole("button");
     expect(bell.getAttribute("aria-label")).toBe("Notifications (3):\n 2xPassed strength check\nGained 5 experience");
-    expect(bell.textContent).toBe("3");
+    expect(screen.getByText("3").getAttribute("aria-hidden")).toBe("true");
     fireEvent.click(bell);
     expect(kit.reader.announcements).toEqual(["Notifications cleared."]);
     expect(kit.game().notifications.items).toHaveLength(0);

@@ -38,19 +38,24 @@ export const NotifierToggler = observer(function NotifierToggler({ game }: Notif
     notifications.clear();
   };
   return (
-    <Pressable
-      role="button"
-      aria-label={spokenLabel(game)}
-      aria-disabled={empty}
-      disabled={empty}
-      onPress={clear}
-      style={styles.button}
-    >
-      <View style={[styles.content, empty && styles.empty]}>
+    <View style={styles.button}>
+      <Pressable
+        role="button"
+        aria-label={spokenLabel(game)}
+        aria-disabled={empty}
+        disabled={empty}
+        onPress={clear}
+        style={[styles.content, empty && styles.empty]}
+      >
         <Icon name="bell" fill={variables.colors.faded} width={bellSide} height={bellSide} />
-        {!empty && <Text style={styles.count}>{notifications.items.length}</Text>}
-      </View>
-    </Pressable>
+      </Pressable>
+      {/* Beside the button, not in it: its spoken label says the count already. */}
+      {!empty && (
+        <Text aria-hidden pointerEvents="none" style={styles.count}>
+          {notifications.items.length}
+        </Text>
+      )}
+    </View>
   );
 });
 
