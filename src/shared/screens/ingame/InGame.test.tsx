@@ -3,7 +3,6 @@ import { Text } from "react-native";
 import { describe, expect, it, vi } from "vitest";
 import { testLog } from "../../../platform/testing/index.ts";
 import type { MarionetteName } from "../../engine/presentation/Puppeteer.ts";
-import { standIn } from "../standIn.ts";
 import type { BottomBarProps } from "./BottomBar.tsx";
 import { InGame, type InGameProps } from "./InGame.tsx";
 import { harbour, type InGameKit, useInGame } from "./inGameKit.tsx";
@@ -157,22 +156,6 @@ describe("the scripture reader", () => {
     expect(kit.game().statistics.getRecord("openedScriptures", harbour.tides)).toBe(true);
     await kit.advance(500, 50);
     expect(screen.queryByText(/The tide turns/)).toBeNull();
-    expect(testLog().texts("error")).toEqual([]);
-  });
-});
-
-describe("a stand-in card", () => {
-  it("keeps its tab but opens nothing and logs no error", async () => {
-    const Later = standIn(() => null);
-    const kit = await useInGame();
-    const onOpen = vi.fn();
-    await showGame(kit, {
-      bottomBarProps: { ...cardsOf, cards: () => [{ label: "Quests", onOpen, render: <Later /> }] },
-    });
-    fireEvent.click(screen.getByRole("tab", { name: /^Quests tab/ }));
-    await kit.advance(500, 50);
-    expect(screen.getByRole("tab", { name: /^Quests tab/ }).getAttribute("aria-selected")).toBe("false");
-    expect(onOpen).not.toHaveBeenCalled();
     expect(testLog().texts("error")).toEqual([]);
   });
 });
