@@ -1,6 +1,7 @@
 // Shared pieces of the game page's browser tests: the page over the tests' own content, its
 // viewports, screenshots, outside addresses caught in the browser context, the page's clock, and
 // the accessibility check in both reading modes on every screen a test opens.
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
@@ -15,16 +16,26 @@ export function fixtureCollection(root, name) {
   return JSON.parse(readFileSync(join(root, "e2e", "content", `${name}.json`), "utf8"));
 }
 
-/** The narrative of each node of the tests' first scene, in the draft's order. */
-export function fixturePassages(root) {
-  const [scene] = fixtureCollection(root, "scenes").data;
-  return scene.nodes.map((node) => node.narrative[0]);
+/** The id the fixture builder gives a draft's key: the first 24 hex digits of its SHA-1. */
+function idOfKey(key) {
+  return createHash("sha1").update(key).digest("hex").slice(0, 24);
 }
 
-/** The label of each option of the tests' first scene, node by node. */
-export function fixtureOptions(root) {
-  const [scene] = fixtureCollection(root, "scenes").data;
-  return scene.nodes.map((node) => node.options.map((option) => option.label[0]));
+/**
+ * The text of a node ("node:quay/start": its first narrative) or of an option
+ * ("option:quay/start/rope": its first label), found by its key in the draft, so that adding
+ * nodes and options to the draft moves no test.
+ */
+export function fixtureText(root, key) {
+  const id = idOfKey(key);
+  for (const scene of fixtureCollection(root, "scenes").data) {
+    for (const node of scene.nodes) {
+      if (node._id === id) return node.narrative[0];
+      const option = node.options.find((candidate) => candidate._id === id);
+      if (option) return option.label[0];
+    }
+  }
+  throw new Error(`The tests' content has no ${key}`);
 }
 
 export function fail(problems) {
@@ -71,6 +82,39 @@ async function databaseDump(page) {
 }
 
 /**
+ * Waits until no view with text waits at opacity 0 for its pictures and no view's opacity has
+ * moved for ten frames, so that a fade in progress, or one about to start, is not judged as a
+ * faint text.
+ */
+async function settled(page) {
+  await page.waitForFunction(
+    () =>
+      new Promise((resolve) => {
+        const faded = () => [...document.querySelectorAll("[style*=opacity]")];
+        const opacities = () =>
+          faded()
+            .map((element) => element.style.opacity)
+            .join();
+        const waiting = () =>
+          faded().some((element) => {
+            const box = element.getBoundingClientRect();
+            return element.style.opacity === "0" && box.width > 0 && box.height > 0 && element.textContent !== "";
+          });
+        const before = opacities();
+        let frames = 10;
+        const next = () => {
+          if (opacities() !== before) resolve(false);
+          else if (--frames === 0) resolve(!waiting());
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    null,
+    { timeout: WAIT },
+  );
+}
+
+/**
  * Opens the game page in a fresh context. Outside addresses are answered in the context, never
  * fetched: `outside` lists them in order. With `clock` the page's timers run on Playwright's
  * clock from the first script on, so a test can hold a press for an exact time.
@@ -92,6 +136,7 @@ export async function openGame(
     },
   );
   const problems = [];
+  const findings = [];
   const url = `${origin}${GAME_PAGE}${screenReader ? "?screenreader=on" : ""}`;
 
   async function newPage() {
@@ -128,16 +173,30 @@ export async function openGame(
     async reads(text, on = page) {
       await on.getByText(text, { exact: true }).first().waitFor({ state: "visible", timeout: WAIT });
     },
-    /** The accessibility check of the screen as it stands, in this mode and then in the other. */
+    /**
+     * The accessibility check of the screen as it stands, in this mode and then in the other. A
+     * finding fails the test at `finish`, so the rest of the scenario still runs and reports.
+     */
     async check(label, on = page) {
-      await checkAccessibility(on, root, `${label} (screen-reader mode ${screenReader ? "on" : "off"})`);
-      // The page's switch is hidden until focused, so it is pressed from the keyboard.
+      // A finding counts when it is still there after the page settles again: a card whose fade
+      // starts only once its pictures arrive can be caught half drawn by the first look.
+      const inMode = async (mode) => {
+        const what = `${label} (screen-reader mode ${mode ? "on" : "off"})`;
+        await settled(on);
+        const first = await checkAccessibility(on, root, what).catch((error) => error);
+        if (!first) return;
+        await settled(on);
+        await checkAccessibility(on, root, what).catch((error) => findings.push(error.message));
+      };
+      await inMode(screenReader);
+      // The page's switch is hidden until focused, and focusing it would make an open modal
+      // window pull the focus back onto its first control: it gets the click alone.
       const toggle = on.getByRole("button", { name: SCREEN_READER_TOGGLE, exact: true });
-      await toggle.press("Enter");
+      await toggle.dispatchEvent("click");
       try {
-        await checkAccessibility(on, root, `${label} (screen-reader mode ${screenReader ? "off" : "on"})`);
+        await inMode(!screenReader);
       } finally {
-        await toggle.press("Enter");
+        await toggle.dispatchEvent("click");
       }
     },
     async screenshot(name, on = page) {
@@ -168,10 +227,10 @@ export async function openGame(
     async reload() {
       await page.reload({ waitUntil: "load" });
     },
-    /** Closes the context and fails on anything a watched page reported. */
+    /** Closes the context and fails on anything a watched page reported and on every finding. */
     async finish() {
       await context.close();
-      fail(problems.flatMap(({ seen }) => seen));
+      fail([...problems.flatMap(({ seen }) => seen), ...findings]);
     },
   };
 }

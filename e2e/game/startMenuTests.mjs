@@ -1,15 +1,7 @@
 // Browser tests of the start menus on the game page, over the tests' own content.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import {
-  DESKTOP,
-  expectEqual,
-  fixtureCollection,
-  fixtureOptions,
-  fixturePassages,
-  openGame,
-  PHONE,
-} from "./gameSession.mjs";
+import { DESKTOP, expectEqual, fixtureCollection, fixtureText, openGame, PHONE } from "./gameSession.mjs";
 
 const MENU_ROWS = ["Continue", "Start", "New game", "Save game", "Load game", "Achievements"];
 const LOGO_LABEL = "Torvane: Saltmere";
@@ -18,7 +10,8 @@ const SECOND_TAB_TEXT = "The game is already open in another tab. Close it, then
 const LIMIT_TEXT =
   "Unable to create a new game. You've reached the maximum number of allowed playthroughs (2). " +
   "You need to delete an existing playthrough from the load screen.";
-const LONG_PRESS_MS = 400;
+// A save card takes the toolkit's default long press: 500 ms after a press-in delay of 50.
+const LONG_PRESS_MS = 600;
 
 const squash = (text) => text.replace(/\s+/g, " ").trim();
 
@@ -36,7 +29,7 @@ async function mainMenu(game) {
 /** Starts a new game from a menu that offers "Start" and waits for the first passage. */
 async function startGame(game, root) {
   await (await game.shows("Start")).click();
-  await game.reads(fixturePassages(root)[0]);
+  await game.reads(fixtureText(root, "node:quay/start"));
 }
 
 /** From the running game back to the main menu. */
@@ -70,8 +63,15 @@ async function nextOutside(game, before) {
 
 export function startMenuTests(harness) {
   const { root } = harness;
-  const passages = fixturePassages(root);
-  const options = fixtureOptions(root);
+  const text = (key) => fixtureText(root, key);
+  const firstPassage = text("node:quay/start");
+  // Three options that each move the story on, and the passage each leads to.
+  const walk = [
+    ["option:quay/start/rope", "node:quay/nets"],
+    ["option:quay/nets/free", "node:quay/token"],
+    ["option:quay/token/climb", "node:quay/tower"],
+  ].map(([option, node]) => [text(option), text(node)]);
+  const [, lastPassage] = walk[walk.length - 1];
   const [news] = fixtureCollection(root, "news");
 
   return [
@@ -130,9 +130,9 @@ export function startMenuTests(harness) {
         );
         await start.click();
         await game.hides("Start");
-        await game.reads(passages[0]);
+        await game.reads(firstPassage);
         const whileLoading = await game.page.evaluate(() => globalThis.shownWhileLoading);
-        if (!whileLoading.some((text) => !text.includes(passages[0]))) {
+        if (!whileLoading.some((text) => !text.includes(firstPassage))) {
           throw new Error("the start screen went to the game without showing the loader");
         }
 
@@ -208,8 +208,11 @@ export function startMenuTests(harness) {
         await game.shows("Page 1 (current)");
         await game.shows("Page 2");
         await game.screenshot("load-screen-two-playthroughs");
+        await game.check("the load screen with two playthroughs");
 
         await (await game.shows("Delete playthrough")).click();
+        await game.reads("Are you sure you want to delete this playthrough?");
+        await game.check("the delete warning");
         await (await game.shows("OK")).click();
         await game.shows("Page 1 (current)");
         expectEqual(await game.page.getByRole("button", { name: /^Page \d/ }).count(), 1, "dots after the delete");
@@ -239,17 +242,26 @@ export function startMenuTests(harness) {
         await (await game.shows("New game")).click();
         const warning = game.page.getByRole("alertdialog");
         await warning.getByText("Are you sure you want to start a new game?").waitFor({ timeout: 10_000 });
+        await game.check("the new game warning");
         await warning.getByRole("button", { name: "Continue", exact: true }).click();
-        await game.reads(passages[0]);
+        await game.reads(firstPassage);
         await leaveGame(game);
         await (await game.shows("New game")).click();
-        await game.page.getByText("Limit reached", { exact: true }).waitFor({ timeout: 10_000 });
-        const shown = squash(await game.page.getByText(/Unable to create a new game/).innerText());
-        expectEqual(shown, LIMIT_TEXT, "the limit text");
+        // A card over the menu: a modal window, named by its title, only in screen-reader mode.
+        const alert = game.page
+          .locator("div")
+          .filter({ has: game.page.getByText("Limit reached", { exact: true }) })
+          .filter({ has: game.button("Continue") })
+          .last();
+        await alert.getByText("Limit reached", { exact: true }).waitFor({ timeout: 10_000 });
+        expectEqual(
+          squash(await alert.getByText(/Unable to create a new game/).innerText()),
+          LIMIT_TEXT,
+          "the limit text",
+        );
         await game.check("the limit alert");
-        const buttons = game.page.getByRole("button", { name: "Continue", exact: true });
-        await buttons.last().click();
-        await game.page.getByText("Limit reached", { exact: true }).waitFor({ state: "detached", timeout: 10_000 });
+        await alert.getByRole("button", { name: "Continue", exact: true }).click();
+        await alert.getByText("Limit reached", { exact: true }).waitFor({ state: "detached", timeout: 10_000 });
         await game.shows("Save game");
         await game.finish();
       },
@@ -295,17 +307,16 @@ export function startMenuTests(harness) {
         await mainMenu(game);
         await startGame(game, root);
         await game.check("the first passage");
-        for (const step of [0, 1, 2]) {
-          await (await game.shows(options[step][0])).click();
-          await game.reads(passages[step + 1]);
+        for (const [option, passage] of walk) {
+          await (await game.shows(option)).click();
+          await game.reads(passage);
         }
         await leaveGame(game);
         await (await game.shows("Save game")).click();
-        await game.reads(passages[3]);
+        await game.reads(lastPassage);
         await game.reload();
         await (await game.shows("Continue")).click();
-        await game.reads(passages[3]);
-        await game.shows(options[3][0]);
+        await game.reads(lastPassage);
         await game.finish();
       },
     })),
@@ -322,8 +333,9 @@ export function startMenuTests(harness) {
         await game.check("the second tab", second);
         await game.screenshot("start-second-tab", second);
         expectEqual(await game.database(), stored, "the first tab's stored data");
-        await (await game.shows(options[0][0])).click();
-        await game.reads(passages[1]);
+        const [option, passage] = walk[0];
+        await (await game.shows(option)).click();
+        await game.reads(passage);
         await game.finish();
       },
     },

@@ -58,7 +58,7 @@ export const Save = memo(function Save({ save, selected, onPress, onLongPress, i
       testID={`save-${save.id}`}
       role="button"
       aria-label={label}
-      aria-selected={selected}
+      aria-pressed={selected}
       disabled={!usable}
       aria-disabled={!usable}
       onPress={usable ? () => onPress(save) : undefined}

@@ -27,59 +27,61 @@ export const Achievement = observer(function Achievement({ achievement, debug = 
   const shownName = isDiscovered ? achievement.name : "Undiscovered achievement";
   const completeTasks = tasks.filter((task) => task.isComplete).length;
   return (
-    <Highlighter
-      highlight={achievement.hasUpdate}
-      type="label"
-      label="Completed"
-      size={distance / 2}
-      position="top-right"
-      customOffset={styles.completedMark}
-    >
-      <View style={styles.row} testID={`achievement-${achievement._id}`}>
-        <Checkbox
-          isComplete={isComplete}
-          size={1.5 * distance}
-          toggle={debug ? { name: shownName, onPress: () => achievement.toggleCompletionStatus() } : undefined}
-        />
-        <View style={styles.body}>
-          <Text role="heading" aria-label={`${shownName} (${completion(isComplete)})`} style={styles.name}>
-            {isDiscovered ? achievement.name : <Text style={styles.unknown}>?</Text>}
-          </Text>
-          {isDiscovered && <Text style={styles.description}>{achievement.description}</Text>}
-          {isDiscovered &&
-            achievement.descriptiveTasks &&
-            tasks.map((task, index) => {
-              const taskName = task.isDiscovered ? (task.name ?? "") : "Undiscovered";
-              return (
-                <View
-                  key={task._id}
-                  role="group"
-                  aria-label={`Task ${index + 1}: ${taskName} (${completion(task.isComplete)})`}
-                  style={styles.task}
-                >
-                  <Checkbox
-                    isComplete={task.isComplete}
-                    size={0.75 * distance}
-                    toggle={debug ? { name: taskName, onPress: () => task.toggleCompletionStatus() } : undefined}
-                  />
-                  <Text style={[styles.taskName, !task.isDiscovered && styles.undiscoveredTask]}>{taskName}</Text>
-                </View>
-              );
-            })}
-          {isDiscovered && !achievement.descriptiveTasks && tasks.length > 1 && (
-            <View style={styles.bar}>
-              <ProgressBar
-                value={isComplete ? tasks.length : completeTasks}
-                maxValue={tasks.length}
-                color={variables.colors.teal}
-                accessibilityLabel="Tasks"
-                showValuesOnPress
-              />
-            </View>
-          )}
+    <View testID={`achievement-${achievement._id}`}>
+      <Highlighter
+        highlight={achievement.hasUpdate}
+        type="label"
+        label="Completed"
+        size={distance / 2}
+        position="top-right"
+        customOffset={styles.completedMark}
+      >
+        <View style={styles.row}>
+          <Checkbox
+            isComplete={isComplete}
+            size={1.5 * distance}
+            toggle={debug ? { name: shownName, onPress: () => achievement.toggleCompletionStatus() } : undefined}
+          />
+          <View style={styles.body}>
+            <Text role="heading" aria-label={`${shownName} (${completion(isComplete)})`} style={styles.name}>
+              {isDiscovered ? achievement.name : <Text style={styles.unknown}>?</Text>}
+            </Text>
+            {isDiscovered && <Text style={styles.description}>{achievement.description}</Text>}
+            {isDiscovered &&
+              achievement.descriptiveTasks &&
+              tasks.map((task, index) => {
+                const taskName = task.isDiscovered ? (task.name ?? "") : "Undiscovered";
+                return (
+                  <View
+                    key={task._id}
+                    role="group"
+                    aria-label={`Task ${index + 1}: ${taskName} (${completion(task.isComplete)})`}
+                    style={styles.task}
+                  >
+                    <Checkbox
+                      isComplete={task.isComplete}
+                      size={0.75 * distance}
+                      toggle={debug ? { name: taskName, onPress: () => task.toggleCompletionStatus() } : undefined}
+                    />
+                    <Text style={[styles.taskName, !task.isDiscovered && styles.undiscoveredTask]}>{taskName}</Text>
+                  </View>
+                );
+              })}
+            {isDiscovered && !achievement.descriptiveTasks && tasks.length > 1 && (
+              <View style={styles.bar}>
+                <ProgressBar
+                  value={isComplete ? tasks.length : completeTasks}
+                  maxValue={tasks.length}
+                  color={variables.colors.teal}
+                  accessibilityLabel="Tasks"
+                  showValuesOnPress
+                />
+              </View>
+            )}
+          </View>
         </View>
-      </View>
-    </Highlighter>
+      </Highlighter>
+    </View>
   );
 });
 

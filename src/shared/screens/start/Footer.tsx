@@ -47,7 +47,7 @@ export const Footer = observer(function Footer() {
         afterLinkPress={(link) => analytics.linkEvent(link.url, "footer")}
         onLinkError={(error) => logger.warn("A community link could not be opened", error)}
       />
-      <View style={styles.versionRow}>
+      <View style={styles.versionRow} testID="version-row">
         <Text style={styles.small}>{`${version} (${ui?.buildNumber ?? ""}) • `}</Text>
         <Pressable
           role="button"

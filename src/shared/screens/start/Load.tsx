@@ -91,7 +91,7 @@ export const Load = observer(function Load({ backAction }: LoadProps) {
         style={styles.carousel}
         testID="load-carousel"
         renderItem={(playthrough, index) => (
-          <Card corners="all" onLoadAnimationDuration={200} style={styles.page}>
+          <Card corners="all" onLoadAnimationDuration={200} style={styles.page} testID={`load-page-${index}`}>
             <Playthrough
               ref={(handle: PlaythroughHandle | null) => {
                 if (handle) handles.current.set(index, handle);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
+import { installScreenReader, MemoryScreenReader } from "../../../platform/screenReader.ts";
 import { testLog } from "../../../platform/testing/index.ts";
 import { SaveType } from "../../app/records/SaveType.ts";
 import { type TestContainerOptions, useTestContainer } from "../../stores/testing/containerKit.ts";
@@ -305,5 +306,27 @@ describe("switching screens", () => {
     await act(() => container.clock.advanceBy(1000));
     expect(container.stores.system.fontsAreLoaded).toBe(true);
     expect(container.splash.hidden).toBe(1);
+  });
+});
+
+describe("the screen reader's focus", () => {
+  it.each([
+    { state: "first start", setup: firstStart, target: "StartLogo" },
+    { state: "saves but no game", setup: savesButNoGame, target: "StartContinue" },
+    { state: "a running game", setup: runningGame, target: "StartContinue" },
+    { state: "after an ending", setup: afterAnEnding, target: "StartLogo" },
+  ])("with $state goes to $target", async ({ setup, target }) => {
+    const reader = new MemoryScreenReader(true);
+    const { stores, settle } = await setup({ platform: { screenReader: reader } });
+    onTestFinished(installScreenReader(reader));
+    const asked = vi.spyOn(stores.ui, "setAccessibilityFocus");
+    renderStart(stores);
+    await settle();
+    expect(new Set(asked.mock.calls.map(([id]) => id))).toEqual(new Set([target]));
+    expect(asked.mock.calls.every(([, delay]) => delay === 15)).toBe(true);
+    const focused = reader.focused.at(-1) as HTMLElement;
+    expect([focused.getAttribute("role"), focused.getAttribute("aria-label")]).toEqual(
+      target === "StartLogo" ? ["img", "Torvane: Saltmere"] : ["button", "Continue"],
+    );
   });
 });

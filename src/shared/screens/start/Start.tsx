@@ -170,75 +170,77 @@ export const Start = observer(function Start({ backgroundImage, logo }: StartPro
     const latest = !game && hasAnySave && play?.gameWasJustCompleted !== true;
     const continueLabel = texts.START_BUTTON_CONTINUE_LABEL ?? "";
     return (
-      <>
-        {renderLogo(logo)}
-        {state !== "error" && (
-          <View style={styles.menu} testID="main-menu">
-            {(resume || latest) && (
+      <View style={styles.main}>
+        <View style={styles.centre}>
+          {renderLogo(logo)}
+          {state !== "error" && (
+            <View style={styles.menu} testID="main-menu">
+              {(resume || latest) && (
+                <Button
+                  ref={continueButton}
+                  label={continueLabel}
+                  onLoadAnimationDuration={FADE_IN_MS}
+                  wrapperStyle={styles.row}
+                  onPress={() => (resume ? play?.continueGame() : play?.loadFromLatestSave())}
+                  testID="start-continue"
+                />
+              )}
               <Button
-                ref={continueButton}
-                label={continueLabel}
+                label={(hasAnySave ? texts.START_BUTTON_NEW_GAME_LABEL_B : texts.START_BUTTON_NEW_GAME_LABEL_A) ?? ""}
+                size={hasAnySave ? "small" : "regular"}
                 onLoadAnimationDuration={FADE_IN_MS}
                 wrapperStyle={styles.row}
-                onPress={() => (resume ? play?.continueGame() : play?.loadFromLatestSave())}
-                testID="start-continue"
+                onPress={handleNewGame}
+                testID="start-new-game"
               />
-            )}
-            <Button
-              label={(hasAnySave ? texts.START_BUTTON_NEW_GAME_LABEL_B : texts.START_BUTTON_NEW_GAME_LABEL_A) ?? ""}
-              size={hasAnySave ? "small" : "regular"}
-              onLoadAnimationDuration={FADE_IN_MS}
-              wrapperStyle={styles.row}
-              onPress={handleNewGame}
-              testID="start-new-game"
-            />
-            {resume && game?.character.alive === true && (
-              <Button
-                label={texts.START_BUTTON_SAVE_GAME_LABEL ?? ""}
-                size="small"
-                onLoadAnimationDuration={FADE_IN_MS}
-                wrapperStyle={styles.row}
-                onPress={() => {
-                  handleSaveGame().catch(logRejection("Saving the game from the start menu"));
-                }}
-                testID="start-save-game"
-              />
-            )}
-            {saves?.hasLoadableSave === true && (
-              <Button
-                label={texts.START_BUTTON_LOAD_GAME_LABEL ?? ""}
-                size="small"
-                onLoadAnimationDuration={FADE_IN_MS}
-                wrapperStyle={styles.row}
-                onPress={() => changeScreen("load")}
-                testID="start-load-game"
-              />
-            )}
-            {hasAnySave && (
-              <View style={styles.achievementsRow}>
-                <Highlighter
-                  highlight={achievements?.hasUpdate === true}
-                  position="top-right"
-                  size={variables.distance / 2}
-                  customOffset={styles.updateDot}
-                  wrapperStyle={styles.half}
-                >
-                  <Button
-                    label={texts.START_BUTTON_ACHIEVEMENTS_LABEL ?? ""}
-                    size="small"
-                    onLoadAnimationDuration={FADE_IN_MS}
-                    onPress={() => changeScreen("achievements")}
-                    testID="start-achievements"
-                  />
-                </Highlighter>
-              </View>
-            )}
-          </View>
-        )}
-        {dimensions.height > NEWS_MIN_HEIGHT && hasAnySave && <News />}
+              {resume && game?.character.alive === true && (
+                <Button
+                  label={texts.START_BUTTON_SAVE_GAME_LABEL ?? ""}
+                  size="small"
+                  onLoadAnimationDuration={FADE_IN_MS}
+                  wrapperStyle={styles.row}
+                  onPress={() => {
+                    handleSaveGame().catch(logRejection("Saving the game from the start menu"));
+                  }}
+                  testID="start-save-game"
+                />
+              )}
+              {saves?.hasLoadableSave === true && (
+                <Button
+                  label={texts.START_BUTTON_LOAD_GAME_LABEL ?? ""}
+                  size="small"
+                  onLoadAnimationDuration={FADE_IN_MS}
+                  wrapperStyle={styles.row}
+                  onPress={() => changeScreen("load")}
+                  testID="start-load-game"
+                />
+              )}
+              {hasAnySave && (
+                <View style={styles.achievementsRow}>
+                  <Highlighter
+                    highlight={achievements?.hasUpdate === true}
+                    position="top-right"
+                    size={variables.distance / 2}
+                    customOffset={styles.updateDot}
+                    wrapperStyle={styles.half}
+                  >
+                    <Button
+                      label={texts.START_BUTTON_ACHIEVEMENTS_LABEL ?? ""}
+                      size="small"
+                      onLoadAnimationDuration={FADE_IN_MS}
+                      onPress={() => changeScreen("achievements")}
+                      testID="start-achievements"
+                    />
+                  </Highlighter>
+                </View>
+              )}
+            </View>
+          )}
+          {dimensions.height > NEWS_MIN_HEIGHT && hasAnySave && <News />}
+        </View>
         <LimitReachedAlert visible={limitShown} type="newGame" onDismiss={() => setLimitShown(false)} />
         <Footer />
-      </>
+      </View>
     );
   };
 
@@ -279,7 +281,7 @@ export const Start = observer(function Start({ backgroundImage, logo }: StartPro
 const { distance } = variables;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: "center", justifyContent: "center" },
+  screen: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: variables.colors.night },
   loading: { alignItems: "center" },
   loadingStatus: {
     ...FontSizeAndLineHeight(variables.fonts.body - 2),
@@ -291,7 +293,9 @@ const styles = StyleSheet.create({
     marginTop: distance,
     marginBottom: (helpers.getSizeValue(3, 3, 2) ?? 2) * distance,
   },
-  menu: { width: MENU_WIDTH, alignItems: "stretch" },
+  main: { flex: 1, alignSelf: "stretch", alignItems: "center" },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center", marginBottom: distance },
+  menu: { width: MENU_WIDTH, alignItems: "stretch", marginBottom: distance },
   row: { marginBottom: distance / 2 },
   achievementsRow: { alignItems: "center" },
   half: { width: MENU_WIDTH / 2 },

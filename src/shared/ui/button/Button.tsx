@@ -140,6 +140,7 @@ function ButtonView({
       role="button"
       aria-label={spoken}
       disabled={disabled}
+      aria-disabled={disabled}
       android_disableSound
       delayLongPress={delayLongPress}
       delayPressIn={0}

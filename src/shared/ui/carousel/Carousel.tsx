@@ -106,7 +106,8 @@ export function Carousel<T>({
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
-      style={[styles.pages, style]}
+      style={style}
+      contentContainerStyle={styles.pages}
       testID={testID}
     >
       {data.map((item, index) => (
@@ -119,5 +120,6 @@ export function Carousel<T>({
 }
 
 const styles = StyleSheet.create({
-  pages: { flexGrow: 0 },
+  // The pages take the carousel's whole height.
+  pages: { flexGrow: 1 },
 });
