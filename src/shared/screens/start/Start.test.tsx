@@ -330,3 +330,23 @@ describe("the screen reader's focus", () => {
     );
   });
 });
+
+describe("the Achievements button", () => {
+  it.each([
+    { update: false, dot: false },
+    { update: true, dot: true },
+  ])("with an update $update carries the dot $dot, and is half the menu wide", async ({ update, dot }) => {
+    const container = await savesButNoGame({});
+    const { achievements } = container.stores;
+    act(() => {
+      achievements.markUpdatesAsSeen();
+      if (update) achievements.achievements.find((achievement) => !achievement.isComplete)?.toggleCompletionStatus();
+    });
+    expect(achievements.hasUpdate).toBe(update);
+    renderStart(container.stores);
+    await container.settle();
+    const button = screen.getByRole("button", { name: "Achievements" });
+    expect(getComputedStyle(button).width).toBe(`${(13 * 18) / 2}px`);
+    expect(screen.queryByTestId("highlighter-mark") !== null).toBe(dot);
+  });
+});

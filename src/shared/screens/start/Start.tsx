@@ -222,11 +222,11 @@ export const Start = observer(function Start({ backgroundImage, logo }: StartPro
                     position="top-right"
                     size={variables.distance / 2}
                     customOffset={styles.updateDot}
-                    wrapperStyle={styles.half}
                   >
                     <Button
                       label={texts.START_BUTTON_ACHIEVEMENTS_LABEL ?? ""}
                       size="small"
+                      wrapperStyle={styles.half}
                       onLoadAnimationDuration={FADE_IN_MS}
                       onPress={() => changeScreen("achievements")}
                       testID="start-achievements"
