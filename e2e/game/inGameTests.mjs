@@ -1,7 +1,7 @@
 // Browser tests of the in-game screen on the game page, over the tests' own content: the top bar,
 // the options and their notifications, the tabs, the back key, the reader, death and its saves,
 // and screen-reader mode. Every scenario starts from the start menu's "Start" on the page's clock.
-import { DESKTOP, expectEqual, fixtureCollection, fixturePassages, openGame, PHONE } from "./gameSession.mjs";
+import { DESKTOP, expectEqual, fixtureText, openGame, PHONE } from "./gameSession.mjs";
 
 const WAIT = 10_000;
 /** Long enough for the opening cue's last fade (it starts 6.5 s after the screen shows). */
@@ -17,35 +17,16 @@ const LETHAL_OPTION = "Step off the quay's edge";
 /** A fresh page whose player has pressed Start and watched the opening cue to its end. */
 async function startPlaying(browser, origin, harness, options = {}) {
   const game = await openGame(browser, origin, harness, { clock: true, ...options });
-  const [first] = fixturePassages(harness.root);
   await (await game.shows("Start")).click();
-  await game.reads(first);
+  await game.reads(fixtureText(harness.root, "node:quay/start"));
   await game.page.clock.runFor(OPENING_CUE_MS);
   return game;
 }
-
-/** The text of a node of the tests' scene by its key's last part. */
-function passage(root, index) {
-  return fixturePassages(root)[index];
-}
-
-const lampPassage = (root) => {
-  const [scene] = fixtureCollection(root, "scenes").data;
-  return scene.nodes.find((node) => node.options.some((option) => option.label[0] === READER_OPTION)).narrative[0];
-};
 
 /** The accessibility check in both modes; the views redrawn by the switches then settle. */
 async function check(game, label) {
   await game.check(label);
   await game.page.clock.runFor(1500);
-}
-
-/**
- * The check in the page's present mode only: with a modal window open in screen-reader mode the
- * mode's switch cannot be reached, so the screen-reader scenario checks such screens in its mode.
- */
-async function checkInThisMode(harness, game, label) {
-  await harness.checkAccessibility(game.page, harness.root, label);
 }
 
 async function press(game, name) {
@@ -103,7 +84,7 @@ export function inGameTests(harness) {
         await press(game, CHECK_OPTION);
         await game.reads(CHECK_TEXT);
         await page.clock.runFor(1500);
-        const previous = page.getByText(passage(root, 0), { exact: true }).first();
+        const previous = page.getByText(fixtureText(root, "node:quay/start"), { exact: true }).first();
         if ((await top(previous)) >= (await top(page.getByText(CHECK_TEXT, { exact: true }).first()))) {
           throw new Error("the previous text does not stand above the new one");
         }
@@ -149,7 +130,7 @@ export function inGameTests(harness) {
         await page.clock.runFor(2000);
         await check(game, "the main menu");
         await press(game, "Save game");
-        await game.reads(passage(root, 0));
+        await game.reads(fixtureText(root, "node:quay/start"));
         await game.shows(new RegExp(`^${QUEST_OPTION}`));
         await game.reload();
         await press(game, "Load game");
@@ -162,7 +143,7 @@ export function inGameTests(harness) {
       async run({ browser, origin }) {
         const game = await startPlaying(browser, origin, harness);
         await (await game.shows(GOLD_OPTION)).dblclick();
-        await game.reads(lampPassage(root));
+        await game.reads(fixtureText(root, "node:quay/lamp"));
         await game.page.clock.runFor(1500);
         const [, , gold] = await readOuts(game.page);
         expectEqual(gold, "Gold: 5 ", "the gold read-out");
@@ -175,7 +156,7 @@ export function inGameTests(harness) {
         const game = await startPlaying(browser, origin, harness);
         const { page } = game;
         await press(game, GOLD_OPTION);
-        await game.reads(lampPassage(root));
+        await game.reads(fixtureText(root, "node:quay/lamp"));
         await press(game, READER_OPTION);
         const text = page.getByText(/The quay closes at the/);
         await text.waitFor({ state: "visible", timeout: WAIT });
@@ -183,7 +164,7 @@ export function inGameTests(harness) {
         const colour = await text.evaluate((element) => getComputedStyle(element).color);
         expectEqual(colour, "rgb(68, 44, 32)", "the scripture's text colour");
         await game.screenshot("in-game-reader");
-        await checkInThisMode(harness, game, "the reader (screen-reader mode off)");
+        await check(game, "the reader");
         await press(game, "Close");
         await page.clock.runFor(1000);
         await text.waitFor({ state: "detached", timeout: WAIT });
@@ -196,7 +177,7 @@ export function inGameTests(harness) {
         const game = await startPlaying(browser, origin, harness);
         const { page } = game;
         await press(game, GOLD_OPTION);
-        await game.reads(lampPassage(root));
+        await game.reads(fixtureText(root, "node:quay/lamp"));
         await page.clock.runFor(2000);
         await press(game, LETHAL_OPTION);
         await game.shows("Try again");
@@ -223,7 +204,7 @@ export function inGameTests(harness) {
         await page.getByText("Warning", { exact: true }).waitFor({ timeout: WAIT });
         await page.clock.runFor(1000);
         await press(game, "Continue");
-        await game.reads(passage(root, 0));
+        await game.reads(fixtureText(root, "node:quay/start"));
         await page.clock.runFor(OPENING_CUE_MS);
         await game.shows(GOLD_OPTION);
         await game.finish();
@@ -240,7 +221,7 @@ export function inGameTests(harness) {
         await game.reads(CHECK_TEXT);
         const bell = await game.shows(/^Notifications \(2\):/);
         await page
-          .getByRole("group", { name: `Previous: ${passage(root, 0)}` })
+          .getByRole("group", { name: `Previous: ${fixtureText(root, "node:quay/start")}` })
           .waitFor({ timeout: WAIT })
           .catch(() => {
             throw new Error("the second slot is not named as the previous text");
@@ -256,7 +237,7 @@ export function inGameTests(harness) {
         await check(game, "the game screen");
 
         await press(game, GOLD_OPTION);
-        await game.reads(lampPassage(root));
+        await game.reads(fixtureText(root, "node:quay/lamp"));
         await page.clock.runFor(2000);
         await press(game, READER_OPTION);
         await page.getByText(/The quay closes at the/).waitFor({ timeout: WAIT });
@@ -267,7 +248,7 @@ export function inGameTests(harness) {
             inert: tablist.closest("[inert]") !== null,
           }));
         expectEqual(await bottomLayer(), { hidden: true, inert: true }, "the bottom layer under the reader");
-        await checkInThisMode(harness, game, "the reader (screen-reader mode on)");
+        await check(game, "the reader");
         await page.getByRole("button", { name: "Close", exact: true }).first().click();
         await page.clock.runFor(1000);
         await page.getByText(/The quay closes at the/).waitFor({ state: "detached", timeout: WAIT });
