@@ -10,6 +10,7 @@ import {
   startPreview,
   watchPage,
 } from "./browser.mjs";
+import { inGameTests } from "./game/inGameTests.mjs";
 import { startMenuTests } from "./game/startMenuTests.mjs";
 import { controlsTests } from "./kit/controlsTests.mjs";
 import { kitTests } from "./kit/kitTests.mjs";
@@ -119,6 +120,7 @@ const suites = [
       ...widgetsTests(harness),
       ...startupFailureTests(harness),
       ...startMenuTests(harness),
+      ...inGameTests(harness),
     ],
   },
 ];

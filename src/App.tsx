@@ -9,7 +9,9 @@ import { CharacterInventory } from "./shared/screens/character/CharacterInventor
 import { CharacterScreen } from "./shared/screens/character/CharacterScreen.tsx";
 import { Combat } from "./shared/screens/combat/Combat.tsx";
 import { AppWrapper, Navigation } from "./shared/screens/index.ts";
-import type { BottomBarProps, InGameProps, StackCard } from "./shared/screens/ingame/InGame.tsx";
+import type { BottomBarProps } from "./shared/screens/ingame/BottomBar.tsx";
+import type { InGameProps } from "./shared/screens/ingame/InGame.tsx";
+import type { StackCard } from "./shared/screens/ingame/Stack.tsx";
 import { QuestLog } from "./shared/screens/questlog/QuestLog.tsx";
 import type { StartProps } from "./shared/screens/start/Start.tsx";
 import { StartMessage } from "./shared/screens/start/StartMessage.tsx";

@@ -28,6 +28,38 @@ export const e2eContentDraft: FixtureDraft = {
     { key: "media:notification", type: "audio", name: "Notification chime" },
     { key: "media:quay-wind", type: "audio", name: "Wind on the quay" },
     { key: "media:fog", type: "image", name: "Fog over the quay" },
+    { key: "media:lamplight", type: "image", name: "Lamplight on the wet stones" },
+  ],
+  quests: [
+    {
+      key: "quest:lantern",
+      name: "The moving lantern",
+      description: "Someone carries a lantern against the tide.",
+      objectives: [{ key: "objective:lantern/find", title: "Find who carries the lantern" }],
+    },
+  ],
+  scriptures: [
+    {
+      key: "scripture:notice",
+      name: "Harbour notice",
+      content: "# Harbour notice\n\nThe quay closes at the **second bell**. Mind the fog.",
+    },
+    {
+      key: "scripture:logbook",
+      name: "Harbourmaster's logbook",
+      content: "Tide high at dusk. One lantern, unlicensed.",
+    },
+  ],
+  items: [
+    {
+      key: "item:logbook",
+      type: "scripture",
+      name: "Harbourmaster's logbook",
+      description: "A damp logbook with a broken clasp.",
+      value: 0,
+      tier: "1",
+      scripture: id("scripture:logbook"),
+    },
   ],
   areas: [{ key: "area:harbour", name: "The harbour", dimensions: { width: 100, height: 100 } }],
   locations: [
@@ -56,6 +88,35 @@ export const e2eContentDraft: FixtureDraft = {
               label: ["Wait for the fog to lift"],
               outcomes: [{ event: { type: "narrative", parameters: [["The fog stays exactly where it is."]] } }],
             },
+            {
+              key: "option:quay/start/net",
+              label: ["Haul in the old net"],
+              outcomes: [
+                {
+                  conditions: [{ type: "stat", parameters: ["charisma", "greaterThanOrEqual", 10] }],
+                  event: { type: "narrative", parameters: [["The old fisher laughs and tells you everything."]] },
+                },
+                {
+                  conditions: [{ type: "stat", parameters: ["strength", "greaterThanOrEqual", 1] }],
+                  event: {
+                    type: "narrative",
+                    parameters: [["The net comes up empty, and the old fisher only shrugs."]],
+                  },
+                },
+              ],
+            },
+            {
+              key: "option:quay/start/lantern",
+              label: ["Ask about the moving lantern"],
+              actions: [{ type: "initiateQuest", parameters: [id("quest:lantern")] }],
+              outcomes: [{ event: { type: "narrative", parameters: [["Nobody on the quay admits to a lantern."]] } }],
+            },
+            {
+              key: "option:quay/start/coins",
+              label: ["Gather the dropped coins"],
+              actions: [{ type: "changeStat", parameters: ["gold", 5, true] }],
+              outcomes: [goTo("node:quay/lamp")],
+            },
           ],
         },
         {
@@ -76,6 +137,33 @@ export const e2eContentDraft: FixtureDraft = {
           key: "node:quay/tower",
           narrative: ["From the tower the whole harbour lies open, and one lantern moves against the tide."],
           options: [{ key: "option:quay/tower/down", label: ["Walk back down"], outcomes: [goTo("node:quay/start")] }],
+        },
+        {
+          key: "node:quay/lamp",
+          narrative: ["Under the harbour lamp the stones shine wet, and a notice is nailed to the post."],
+          background: id("media:lamplight"),
+          autoSave: { save: true, conditions: [] },
+          options: [
+            {
+              key: "option:quay/lamp/notice",
+              label: ["Read the notice"],
+              actions: [{ type: "openReader", parameters: [id("scripture:notice")] }],
+              outcomes: [{ event: { type: "narrative", parameters: [["The ink has run in the damp."]] } }],
+            },
+            {
+              key: "option:quay/lamp/logbook",
+              label: ["Take the logbook from the post"],
+              actions: [{ type: "pickUpItem", parameters: [id("item:logbook"), 1, true, false] }],
+              outcomes: [{ event: { type: "narrative", parameters: [["The logbook is heavier than it looks."]] } }],
+            },
+            {
+              key: "option:quay/lamp/edge",
+              label: ["Step off the quay's edge"],
+              actions: [{ type: "changeHealth", parameters: [-1000] }],
+              outcomes: [goTo("node:quay/start")],
+            },
+            { key: "option:quay/lamp/back", label: ["Back into the fog"], outcomes: [goTo("node:quay/start")] },
+          ],
         },
       ],
     },
