@@ -106,7 +106,8 @@ describe("the save card", () => {
     const warn = vi.spyOn(logger, "warn");
     warn.mockClear();
     show(edited(() => ({}), { backgroundImage }));
-    const card = screen.getByRole("button");
+    // The button lies over the drawn card, whose lines stay out of its name.
+    const card = screen.getByRole("button").parentElement as HTMLElement;
     expect(card.querySelector("img") !== null).toBe(drawn);
     expect(warn.mock.calls.some(([message]) => String(message).includes('"nowhere"'))).toBe(warned);
     expect(card.textContent).toContain("Level 1");
@@ -122,7 +123,7 @@ describe("the save card", () => {
     );
     const card = screen.getByRole("button");
     expect(card.getAttribute("aria-disabled")).toBe("true");
-    expect(getComputedStyle(card).opacity).toBe("0.35");
+    expect(getComputedStyle(card.parentElement as HTMLElement).opacity).toBe("0.35");
     fireEvent.click(card);
     longPress(card);
     expect(onPress).not.toHaveBeenCalled();
