@@ -1,6 +1,9 @@
 // The chapters in the order their records are written to the collections.
 import catalogue from "./catalogue.ts";
+import cottage from "./cottage.ts";
+import green from "./green.ts";
+import inn from "./inn.ts";
 import type { Chapter } from "./kit.ts";
 import world from "./world.ts";
 
-export const chapters: readonly Chapter[] = [world, catalogue];
+export const chapters: readonly Chapter[] = [world, catalogue, green, cottage, inn];

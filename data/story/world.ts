@@ -98,7 +98,6 @@ export default chapter("world", ({ ref, tuple }) => ({
       coordinates: { x: 80, y: 100 },
       states: [{ conditions: [], scene: [ref("scene:inn")] }],
       audio: [loop(ref, 1, "media:audio/inn-theme", 0.7)],
-      background: ref("media:image/inn"),
     },
     {
       key: "location:cottage",
