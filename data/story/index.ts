@@ -1,7 +1,12 @@
 // The chapters in the order their records are written to the collections.
+import catalogue from "./catalogue.ts";
 import chapel from "./chapel.ts";
+import cottage from "./cottage.ts";
 import fen from "./fen.ts";
+import green from "./green.ts";
+import inn from "./inn.ts";
 import type { Chapter } from "./kit.ts";
 import scriptures from "./scriptures.ts";
+import world from "./world.ts";
 
-export const chapters: readonly Chapter[] = [scriptures, fen, chapel];
+export const chapters: readonly Chapter[] = [world, catalogue, scriptures, green, cottage, inn, fen, chapel];
