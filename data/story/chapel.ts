@@ -139,7 +139,7 @@ export default chapter("chapel", ({ ref, tuple }) => {
             outcome("option:chapel-steps/warden/badge", "passed", toNode("node:chapel-steps/door"), {
               actions: [
                 prepend(
-                  "The water in the helm stills. Slowly the warden raises one gauntlet to his own chest, where the same bronze reed is rusted into the mail, and steps aside.",
+                  "The water in the helm stills. Slowly the warden raises one gauntlet to his own chest, where the same tower and waves are rusted into the mail, and steps aside.",
                 ),
               ],
             }),
@@ -289,394 +289,388 @@ export default chapter("chapel", ({ ref, tuple }) => {
     ),
   ]);
 
-  const crypt = scene(
-    "scene:crypt",
-    "The Bell Crypt",
-    { npcs: [ref("npc:ebbe")], autoSave: firstCryptVisit, background: ref("media:image/crypt") },
-    [
-      node(
-        "node:crypt/threshold",
-        [
-          "Inside, the chapel is a cave of wet stone. The pews have floated to one wall and rotted there. Before the altar a stair goes down into the crypt, and beside it gapes the square shaft where the great bell fell.",
-          "The drowned nave again. Water drips from the broken roof into the shaft, and each drop takes a long time to land.",
-        ],
-        [
-          option(
-            "option:crypt/threshold/stairs",
-            ["Take the stairs down"],
-            [outcome("option:crypt/threshold/stairs", "down", toNode("node:crypt/hush"))],
-          ),
-          option(
-            "option:crypt/threshold/shaft",
-            ["Drop down the bell shaft"],
-            [
-              outcome("option:crypt/threshold/shaft", "landed", toNode("node:crypt/hush"), {
-                conditions: [{ type: "stat", parameters: ["resilience", "greaterThanOrEqual", 4] }],
-                actions: [prepend("You drop, roll on the wet stone at the bottom, and come up unhurt.")],
-              }),
-              outcome("option:crypt/threshold/shaft", "jarred", toNode("node:crypt/hush"), {
-                conditions: [{ type: "stat", parameters: ["resilience", "equals", 3] }],
-                actions: [
-                  { type: "changeHealthLimited", parameters: [-4, 1] },
-                  prepend("You land hard on one knee. It will hold you, just."),
-                ],
-              }),
-              outcome("option:crypt/threshold/shaft", "broken", toNode("node:crypt/hush"), {
-                conditions: [{ type: "stat", parameters: ["resilience", "equals", 2] }],
-                actions: [
-                  { type: "changeHealthLimited", parameters: [-8, 1] },
-                  prepend("You hit the bottom badly and lie in the water a long while before you can stand."),
-                ],
-              }),
-              outcome("option:crypt/threshold/shaft", "fallen", toNode("node:crypt/hush"), {
-                actions: [
-                  {
-                    type: "changeHealth",
-                    parameters: [
-                      -200,
-                      [
-                        "You drop into the dark, and the dark has a floor. The last thing you hear is the water closing over the sound you made.",
-                      ],
-                    ],
-                  },
-                ],
-              }),
-            ],
-          ),
-          option(
-            "option:crypt/threshold/alcove",
-            ["Look into the side chapel"],
-            [outcome("option:crypt/threshold/alcove", "alcove", toNode("node:crypt/alcove"))],
-          ),
-          option(
-            "option:crypt/threshold/pews",
-            ["Search the drifted pews"],
-            [
-              outcome(
-                "option:crypt/threshold/pews",
-                "found",
-                { type: "", parameters: [] },
-                {
-                  actions: [{ type: "pickUpItem", parameters: [ref("item:poultice"), 1, true, false] }],
-                },
-              ),
-            ],
-            { maxAccounts: 1 },
-          ),
-        ],
-        { autoSave: firstCryptVisit },
-      ),
-      node(
-        "node:crypt/alcove",
-        [
-          "In the side chapel the walls are covered with names, scratched into the plaster with nails and knife points, hundreds of them, some in a child's hand. The newest are only a few years old. Someone still comes here to add them.",
-        ],
-        [
-          option(
-            "option:crypt/alcove/names",
-            ["Read the names"],
-            [
-              outcome(
-                "option:crypt/alcove/names",
-                "wenna",
-                say(
-                  "Low on the wall, cut deeper than the rest and gone over many times: WENNA EBBE, AGED ELEVEN. Beneath it, fresher, in the same hand, two words: FORGIVE ME.",
-                ),
-              ),
-            ],
-            { maxAccounts: 1 },
-          ),
-          option(
-            "option:crypt/alcove/back",
-            ["Go back into the nave"],
-            [outcome("option:crypt/alcove/back", "back", toNode("node:crypt/threshold"))],
-          ),
-        ],
-      ),
-      node(
-        "node:crypt/hush",
-        [
-          "At the foot of the stair the music of the fen is gone, all at once, as if a door had shut on it. There is only the drip of water, and ahead the glow of a single candle. The floor is a black pool with a path of stones across it.",
-        ],
-        [
-          option(
-            "option:crypt/hush/candle",
-            ["Go on toward the candle"],
-            [
-              outcome("option:crypt/hush/candle", "after", toNode("node:crypt/tongue"), {
-                conditions: [{ type: "hasSeenNode", parameters: [tuple("node:crypt/stone")] }],
-              }),
-              outcome("option:crypt/hush/candle", "freed", toNode("node:crypt/freed"), {
-                conditions: [{ type: "booleanVariable", parameters: [ref("variable:sexton-freed"), true] }],
-              }),
-              outcome("option:crypt/hush/candle", "sexton", toNode("node:crypt/sexton")),
-            ],
-          ),
-          option(
-            "option:crypt/hush/water",
-            ["Kneel and look into the black water"],
-            [
-              outcome(
-                "option:crypt/hush/water",
-                "again",
-                { type: "startEncounter", parameters: [tuple("node:drowned-dream/again")] },
-                { conditions: [{ type: "hasSeenScene", parameters: [ref("scene:drowned-dream")] }] },
-              ),
-              outcome("option:crypt/hush/water", "dream", {
-                type: "startEncounter",
-                parameters: [[ref("scene:drowned-dream")]],
-              }),
-            ],
-          ),
-          option(
-            "option:crypt/hush/up",
-            ["Climb back up to the nave"],
-            [outcome("option:crypt/hush/up", "up", toNode("node:crypt/threshold"))],
-          ),
-        ],
-        { audio: [{ track: 1, loop: false, volume: 1 }] },
-      ),
-      node(
-        "node:crypt/sexton",
-        [
-          'A man sits on the lip of the great bell where it lies half sunk in the pool, a candle at his feet. He is grey and thin, and he holds the Tarrowmere tongue across his knees like a sleeping child. "You\'ve come for it," says Sexton Ebbe. "I knew someone would."',
-        ],
-        [
-          option(
-            "option:crypt/sexton/why",
-            ["Ask him why he bought it"],
-            [
-              outcome(
-                "option:crypt/sexton/why",
-                "told",
-                say(
-                  '"The great bell lost its tongue to the rust," he says. "The two were forged from one bar. I thought, if it could speak once more, down here, they would hear it and know the way home." He strokes the iron. "They were so frightened, at the end."',
-                ),
-              ),
-            ],
-            { maxAccounts: 1 },
-          ),
-          option(
-            "option:crypt/sexton/wenna",
-            ["Ask about his daughter"],
-            [
-              outcome(
-                "option:crypt/sexton/wenna",
-                "told",
-                say(
-                  '"Wenna." He says it as if it hurt his mouth. "She heard the bell that night and ran to it. I was ringing it. I thought I was calling them to safety." He looks at the water. "I rang her in."',
-                ),
-              ),
-            ],
-            { maxAccounts: 1, parent: ref("option:crypt/sexton/why") },
-          ),
-          option(
-            "option:crypt/sexton/verse",
-            ["Speak the verse from the chapel stone"],
-            [
-              outcome("option:crypt/sexton/verse", "spoken", toNode("node:crypt/freed"), {
-                actions: [
-                  { type: "setBooleanVariable", parameters: [ref("variable:sexton-freed"), true] },
-                  { type: "changeNumberVariable", parameters: [ref("variable:fenfolk-reputation"), 1] },
-                  { type: "gainExperience", parameters: [30] },
-                ],
-              }),
-            ],
-            {
-              maxAccounts: 1,
-              availability: [{ type: "hasOpenedScripture", parameters: [ref("scripture:rubbing")] }],
-            },
-          ),
-          option(
-            "option:crypt/sexton/fight",
-            ["Take the tongue from him by force"],
-            [
-              outcome("option:crypt/sexton/fight", "slain", toNode("node:crypt/stone"), {
-                conditions: [{ type: "npcIsDead", parameters: [ref("npc:ebbe")] }],
-                actions: [
-                  prepend(
-                    "Ebbe falls back across the lip of the great bell, and the candle goes into the water with him. The tongue lies where he dropped it, at the edge of the pool.",
-                  ),
-                ],
-              }),
-              outcome("option:crypt/sexton/fight", "stone", toNode("node:crypt/stone")),
-            ],
-            {
-              maxAccounts: 1,
-              availability: [{ type: "booleanVariable", parameters: [ref("variable:sexton-freed"), false] }],
+  const crypt = scene("scene:crypt", "The Bell Crypt", { npcs: [ref("npc:ebbe")], autoSave: firstCryptVisit }, [
+    node(
+      "node:crypt/threshold",
+      [
+        "Inside, the chapel is a cave of wet stone. The pews have floated to one wall and rotted there. Before the altar a stair goes down into the crypt, and beside it gapes the square shaft where the great bell fell.",
+        "The drowned nave again. Water drips from the broken roof into the shaft, and each drop takes a long time to land.",
+      ],
+      [
+        option(
+          "option:crypt/threshold/stairs",
+          ["Take the stairs down"],
+          [outcome("option:crypt/threshold/stairs", "down", toNode("node:crypt/hush"))],
+        ),
+        option(
+          "option:crypt/threshold/shaft",
+          ["Drop down the bell shaft"],
+          [
+            outcome("option:crypt/threshold/shaft", "landed", toNode("node:crypt/hush"), {
+              conditions: [{ type: "stat", parameters: ["resilience", "greaterThanOrEqual", 4] }],
+              actions: [prepend("You drop, roll on the wet stone at the bottom, and come up unhurt.")],
+            }),
+            outcome("option:crypt/threshold/shaft", "jarred", toNode("node:crypt/hush"), {
+              conditions: [{ type: "stat", parameters: ["resilience", "equals", 3] }],
+              actions: [
+                { type: "changeHealthLimited", parameters: [-4, 1] },
+                prepend("You land hard on one knee. It will hold you, just."),
+              ],
+            }),
+            outcome("option:crypt/threshold/shaft", "broken", toNode("node:crypt/hush"), {
+              conditions: [{ type: "stat", parameters: ["resilience", "equals", 2] }],
+              actions: [
+                { type: "changeHealthLimited", parameters: [-8, 1] },
+                prepend("You hit the bottom badly and lie in the water a long while before you can stand."),
+              ],
+            }),
+            outcome("option:crypt/threshold/shaft", "fallen", toNode("node:crypt/hush"), {
               actions: [
                 {
-                  type: "engageInCombat",
+                  type: "changeHealth",
                   parameters: [
-                    [{ npc: ref("npc:ebbe"), startingRow: "1", healthLimit: null, team: "2" }],
-                    ["player"],
+                    -200,
                     [
-                      "The sexton's iron finds you, and you go down into the black pool beside the great bell. He sings the four notes over you until the candle burns out.",
+                      "You drop into the dark, and the dark has a floor. The last thing you hear is the water, closing over the sound you made.",
                     ],
-                    null,
-                    {
-                      track: 1,
-                      media: ref("media:audio/boss"),
-                      volume: 1,
-                      loop: true,
-                      continueFromPreviousPosition: false,
-                    },
-                    true,
                   ],
                 },
               ],
-            },
-          ),
-          option(
-            "option:crypt/sexton/back",
-            ["Back away across the stones"],
-            [outcome("option:crypt/sexton/back", "back", toNode("node:crypt/hush"))],
-          ),
-        ],
-      ),
-      node(
-        "node:crypt/freed",
-        [
-          'You speak the old words, and your voice is not steady. Ebbe\'s lips move with yours. When it is done he is weeping, and he holds out the tongue in both hands. "Ring it for the living," he says. "She would have wanted the living."',
-          "Ebbe sits on the lip of the great bell with his candle, quieter now. He nods to you as if you were an old friend come back from a journey.",
-        ],
-        [
-          option(
-            "option:crypt/freed/take",
-            ["Take the tongue from his hands"],
-            [
-              outcome("option:crypt/freed/take", "taken", toNode("node:crypt/stone"), {
-                actions: [{ type: "pickUpItem", parameters: [ref("item:bell-tongue"), 1, true, false] }],
-              }),
-            ],
-            { maxAccounts: 1 },
-          ),
-          option(
-            "option:crypt/freed/sit",
-            ["Sit with him a while"],
-            [
-              outcome(
-                "option:crypt/freed/sit",
-                "sat",
-                say(
-                  "You sit beside him on the cold bronze. He tells you about Wenna: how she hated shoes, how she could whistle through a reed. When he has finished, the crypt feels less like a grave.",
-                ),
+            }),
+          ],
+        ),
+        option(
+          "option:crypt/threshold/alcove",
+          ["Look into the side chapel"],
+          [outcome("option:crypt/threshold/alcove", "alcove", toNode("node:crypt/alcove"))],
+        ),
+        option(
+          "option:crypt/threshold/pews",
+          ["Search the drifted pews"],
+          [
+            outcome(
+              "option:crypt/threshold/pews",
+              "found",
+              { type: "", parameters: [] },
+              {
+                actions: [{ type: "pickUpItem", parameters: [ref("item:poultice"), 1, true, false] }],
+              },
+            ),
+          ],
+          { maxAccounts: 1 },
+        ),
+      ],
+      { autoSave: firstCryptVisit },
+    ),
+    node(
+      "node:crypt/alcove",
+      [
+        "In the side chapel the walls are covered with names, scratched into the plaster with nails and knife points, hundreds of them, some in a child's hand. The newest are only a few years old. Someone still comes here to add them.",
+      ],
+      [
+        option(
+          "option:crypt/alcove/names",
+          ["Read the names"],
+          [
+            outcome(
+              "option:crypt/alcove/names",
+              "nell",
+              say(
+                "Low on the wall, cut deeper than the rest and gone over many times: NELL EBBE, AGED ELEVEN. Beneath it, fresher, in the same hand, two words: FORGIVE ME.",
               ),
-            ],
-            { maxAccounts: 1 },
-          ),
-        ],
-      ),
-      node(
-        "node:crypt/stone",
-        [
-          "Something groans in the vault above. The great bell shifts in the pool, and a stone the size of a cartwheel breaks from the roof and comes down.",
-        ],
-        [
-          option(
-            "option:crypt/stone/leap",
-            ["Throw yourself clear"],
-            [
-              outcome("option:crypt/stone/leap", "clear", toNode("node:crypt/aftermath"), {
-                conditions: [{ type: "stat", parameters: ["agility", "greaterThanOrEqual", 3] }],
-              }),
-              outcome("option:crypt/stone/leap", "clipped", toNode("node:crypt/aftermath"), {
-                actions: [{ type: "changeHealthLimited", parameters: [-6, 1] }],
-              }),
-            ],
-          ),
-          option(
-            "option:crypt/stone/shield",
-            ["Raise your shield over your head"],
-            [outcome("option:crypt/stone/shield", "held", toNode("node:crypt/aftermath"))],
-            { availability: [{ type: "hasShieldEquipped", parameters: [] }] },
-          ),
-          option(
-            "option:crypt/stone/bell",
-            ["Duck under the lip of the great bell"],
-            [outcome("option:crypt/stone/bell", "sheltered", toNode("node:crypt/aftermath"))],
-          ),
-        ],
-      ),
-      node(
-        "node:crypt/aftermath",
-        [
-          "The stone strikes the great bell, and for the first time in twenty years it speaks: one deep note that fills the crypt, the water and your chest. The candle gutters. When the sound is gone the pool lies still, and something glints at its edge.",
-        ],
-        [
-          option(
-            "option:crypt/aftermath/wade",
-            ["Wade to the edge of the pool"],
-            [outcome("option:crypt/aftermath/wade", "edge", toNode("node:crypt/tongue"))],
-          ),
-        ],
-        { cutScene: true },
-      ),
-      node(
-        "node:crypt/tongue",
-        [
-          "The crypt is quiet after the bell's one word. Water drips from the vault into the pool, and the candle burns low on the great bell's rim. Nothing down here wants you to stay.",
-        ],
-        [
-          option(
-            "option:crypt/tongue/lift",
-            ["Lift the Tarrowmere tongue out of the water"],
-            [
-              outcome(
-                "option:crypt/tongue/lift",
-                "lifted",
-                say(
-                  "The tongue is heavier than it looks, cold and black and marked with a wave under a crown of reeds. You wrap it in your cloak. Somewhere far off, Tarrowmere is waiting for its voice.",
-                ),
-                { actions: [{ type: "pickUpItem", parameters: [ref("item:bell-tongue"), 1, true, false] }] },
+            ),
+          ],
+          { maxAccounts: 1 },
+        ),
+        option(
+          "option:crypt/alcove/back",
+          ["Go back into the nave"],
+          [outcome("option:crypt/alcove/back", "back", toNode("node:crypt/threshold"))],
+        ),
+      ],
+    ),
+    node(
+      "node:crypt/hush",
+      [
+        "At the foot of the stair the music of the fen is gone, all at once, as if a door had shut on it. There is only the drip of water, and ahead the glow of a single candle. The floor is a black pool with a path of stones across it.",
+      ],
+      [
+        option(
+          "option:crypt/hush/candle",
+          ["Go on toward the candle"],
+          [
+            outcome("option:crypt/hush/candle", "after", toNode("node:crypt/tongue"), {
+              conditions: [{ type: "hasSeenNode", parameters: [tuple("node:crypt/stone")] }],
+            }),
+            outcome("option:crypt/hush/candle", "freed", toNode("node:crypt/freed"), {
+              conditions: [{ type: "booleanVariable", parameters: [ref("variable:sexton-freed"), true] }],
+            }),
+            outcome("option:crypt/hush/candle", "sexton", toNode("node:crypt/sexton")),
+          ],
+        ),
+        option(
+          "option:crypt/hush/water",
+          ["Kneel and look into the black water"],
+          [
+            outcome(
+              "option:crypt/hush/water",
+              "again",
+              { type: "startEncounter", parameters: [tuple("node:drowned-dream/again")] },
+              { conditions: [{ type: "hasSeenScene", parameters: [ref("scene:drowned-dream")] }] },
+            ),
+            outcome("option:crypt/hush/water", "dream", {
+              type: "startEncounter",
+              parameters: [[ref("scene:drowned-dream")]],
+            }),
+          ],
+        ),
+        option(
+          "option:crypt/hush/up",
+          ["Climb back up to the nave"],
+          [outcome("option:crypt/hush/up", "up", toNode("node:crypt/threshold"))],
+        ),
+      ],
+      { audio: [{ track: 1, loop: false, volume: 1 }] },
+    ),
+    node(
+      "node:crypt/sexton",
+      [
+        'A man sits on the lip of the great bell where it lies half sunk in the pool, a candle at his feet. He is grey and thin, and he holds the Tarrowmere tongue across his knees like a sleeping child. "You\'ve come for it," says Sexton Ebbe. "I knew someone would."',
+      ],
+      [
+        option(
+          "option:crypt/sexton/why",
+          ["Ask him why he bought it"],
+          [
+            outcome(
+              "option:crypt/sexton/why",
+              "told",
+              say(
+                '"The great bell lost its tongue to the rust," he says. "The two were cast from one pour. I thought, if it could speak once more, down here, they would hear it and know the way home." He strokes the bronze. "They were so frightened, at the end."',
               ),
-            ],
-            {
-              maxAccounts: 1,
-              availability: [{ type: "hasItem", parameters: [ref("item:bell-tongue"), "equals", 0] }],
-            },
-          ),
-          option(
-            "option:crypt/tongue/ledger",
-            ["Take the ledger from the sexton's shelf"],
-            [
-              outcome(
-                "option:crypt/tongue/ledger",
-                "taken",
-                say(
-                  "On a shelf cut into the wall, above the waterline, lies a swollen account book. Its first pages are a bellwright's; its last are in the sexton's careful, shaking hand.",
-                ),
-                { actions: [{ type: "pickUpItem", parameters: [ref("item:ledger"), 1, true, false] }] },
+            ),
+          ],
+          { maxAccounts: 1 },
+        ),
+        option(
+          "option:crypt/sexton/daughter",
+          ["Ask about his daughter"],
+          [
+            outcome(
+              "option:crypt/sexton/daughter",
+              "told",
+              say(
+                '"Nell." He says it as if it hurt his mouth. "She heard the bell that night and ran to it. I was ringing it. I thought I was calling them to safety." He looks at the water. "I rang her in."',
               ),
-            ],
-            { maxAccounts: 1 },
-          ),
-          option(
-            "option:crypt/tongue/pray",
-            ["Say a word for the drowned"],
-            [
-              outcome(
-                "option:crypt/tongue/pray",
-                "together",
-                say(
-                  "Ebbe says the words with you, the old verse from the stone. When it is done he blows out his candle himself, and for the first time the crypt is only dark, and not sad.",
+            ),
+          ],
+          { maxAccounts: 1, parent: ref("option:crypt/sexton/why") },
+        ),
+        option(
+          "option:crypt/sexton/verse",
+          ["Speak the verse from the chapel stone"],
+          [
+            outcome("option:crypt/sexton/verse", "spoken", toNode("node:crypt/freed"), {
+              actions: [
+                { type: "setBooleanVariable", parameters: [ref("variable:sexton-freed"), true] },
+                { type: "changeNumberVariable", parameters: [ref("variable:fenfolk-reputation"), 1] },
+                { type: "gainExperience", parameters: [30] },
+              ],
+            }),
+          ],
+          {
+            maxAccounts: 1,
+            availability: [{ type: "hasOpenedScripture", parameters: [ref("scripture:rubbing")] }],
+          },
+        ),
+        option(
+          "option:crypt/sexton/fight",
+          ["Take the tongue from him by force"],
+          [
+            outcome("option:crypt/sexton/fight", "slain", toNode("node:crypt/stone"), {
+              conditions: [{ type: "npcIsDead", parameters: [ref("npc:ebbe")] }],
+              actions: [
+                prepend(
+                  "Ebbe falls back across the lip of the great bell, and the candle goes into the water with him. The tongue lies where he dropped it, at the edge of the pool.",
                 ),
-                { conditions: [{ type: "booleanVariable", parameters: [ref("variable:sexton-freed"), true] }] },
-              ),
-              outcome(
-                "option:crypt/tongue/pray",
-                "alone",
-                say(
-                  "You say what words you have to the black water. They are not many, and they are not the right ones, but the water takes them all the same.",
-                ),
-              ),
+              ],
+            }),
+            outcome("option:crypt/sexton/fight", "stone", toNode("node:crypt/stone")),
+          ],
+          {
+            maxAccounts: 1,
+            availability: [{ type: "booleanVariable", parameters: [ref("variable:sexton-freed"), false] }],
+            actions: [
+              {
+                type: "engageInCombat",
+                parameters: [
+                  [{ npc: ref("npc:ebbe"), startingRow: "1", healthLimit: null, team: "2" }],
+                  ["player"],
+                  [
+                    "The sexton's iron finds you, and you go down into the black pool beside the great bell. He sings the four notes over you until the candle burns out.",
+                  ],
+                  null,
+                  {
+                    track: 1,
+                    media: ref("media:audio/boss"),
+                    volume: 1,
+                    loop: true,
+                    continueFromPreviousPosition: false,
+                  },
+                  true,
+                ],
+              },
             ],
-            { maxAccounts: 1 },
-          ),
-        ],
-      ),
-    ],
-  );
+          },
+        ),
+        option(
+          "option:crypt/sexton/back",
+          ["Back away across the stones"],
+          [outcome("option:crypt/sexton/back", "back", toNode("node:crypt/hush"))],
+        ),
+      ],
+    ),
+    node(
+      "node:crypt/freed",
+      [
+        'You speak the old words, and your voice is not steady. Ebbe\'s lips move with yours. When it is done he is weeping, and he holds out the tongue in both hands. "Ring it for the living," he says. "She would have wanted the living."',
+        "Ebbe sits on the lip of the great bell with his candle, quieter now. He nods to you as if you were an old friend come back from a journey.",
+      ],
+      [
+        option(
+          "option:crypt/freed/take",
+          ["Take the tongue from his hands"],
+          [
+            outcome("option:crypt/freed/take", "taken", toNode("node:crypt/stone"), {
+              actions: [{ type: "pickUpItem", parameters: [ref("item:bell-tongue"), 1, true, false] }],
+            }),
+          ],
+          { maxAccounts: 1 },
+        ),
+        option(
+          "option:crypt/freed/sit",
+          ["Sit with him a while"],
+          [
+            outcome(
+              "option:crypt/freed/sit",
+              "sat",
+              say(
+                "You sit beside him on the cold bronze. He tells you about Nell: how she hated shoes, how she could whistle through a reed. When he has finished, the crypt feels less like a grave.",
+              ),
+            ),
+          ],
+          { maxAccounts: 1 },
+        ),
+      ],
+    ),
+    node(
+      "node:crypt/stone",
+      [
+        "Something groans in the vault above. The great bell shifts in the pool, and a stone the size of a cartwheel breaks from the roof and comes down.",
+      ],
+      [
+        option(
+          "option:crypt/stone/leap",
+          ["Throw yourself clear"],
+          [
+            outcome("option:crypt/stone/leap", "clear", toNode("node:crypt/aftermath"), {
+              conditions: [{ type: "stat", parameters: ["agility", "greaterThanOrEqual", 3] }],
+            }),
+            outcome("option:crypt/stone/leap", "clipped", toNode("node:crypt/aftermath"), {
+              actions: [{ type: "changeHealthLimited", parameters: [-6, 1] }],
+            }),
+          ],
+        ),
+        option(
+          "option:crypt/stone/shield",
+          ["Raise your shield over your head"],
+          [outcome("option:crypt/stone/shield", "held", toNode("node:crypt/aftermath"))],
+          { availability: [{ type: "hasShieldEquipped", parameters: [] }] },
+        ),
+        option(
+          "option:crypt/stone/bell",
+          ["Duck under the lip of the great bell"],
+          [outcome("option:crypt/stone/bell", "sheltered", toNode("node:crypt/aftermath"))],
+        ),
+      ],
+    ),
+    node(
+      "node:crypt/aftermath",
+      [
+        "The stone strikes the great bell, and for the first time in forty years it speaks: one deep note that fills the crypt, the water and your chest. The candle gutters. When the sound is gone the pool lies still, and something glints at its edge.",
+      ],
+      [
+        option(
+          "option:crypt/aftermath/wade",
+          ["Wade to the edge of the pool"],
+          [outcome("option:crypt/aftermath/wade", "edge", toNode("node:crypt/tongue"))],
+        ),
+      ],
+      { cutScene: true },
+    ),
+    node(
+      "node:crypt/tongue",
+      [
+        "The crypt is quiet after the bell's one word. Water drips from the vault into the pool, and the candle burns low on the great bell's rim. Nothing down here wants you to stay.",
+      ],
+      [
+        option(
+          "option:crypt/tongue/lift",
+          ["Lift the Tarrowmere tongue out of the water"],
+          [
+            outcome(
+              "option:crypt/tongue/lift",
+              "lifted",
+              say(
+                "The tongue is heavier than it looks, a bronze pear green at the lip, marked with a wave under a crown of reeds. You wrap it in your cloak. Somewhere far off, Tarrowmere is waiting for its voice.",
+              ),
+              { actions: [{ type: "pickUpItem", parameters: [ref("item:bell-tongue"), 1, true, false] }] },
+            ),
+          ],
+          {
+            maxAccounts: 1,
+            availability: [{ type: "hasItem", parameters: [ref("item:bell-tongue"), "equals", 0] }],
+          },
+        ),
+        option(
+          "option:crypt/tongue/bell",
+          ["Lay your hand on the great bell"],
+          [
+            outcome(
+              "option:crypt/tongue/bell",
+              "felt",
+              say(
+                "The bronze is cold and furred with weed, but under your palm it is still humming, very faintly, from the stone that struck it. It will go on humming long after you have gone.",
+              ),
+            ),
+          ],
+          { maxAccounts: 1 },
+        ),
+        option(
+          "option:crypt/tongue/pray",
+          ["Say a word for the drowned"],
+          [
+            outcome(
+              "option:crypt/tongue/pray",
+              "together",
+              say(
+                "Ebbe says the words with you, the old verse from the stone. When it is done he blows out his candle himself, and for the first time the crypt is only dark, and not sad.",
+              ),
+              { conditions: [{ type: "booleanVariable", parameters: [ref("variable:sexton-freed"), true] }] },
+            ),
+            outcome(
+              "option:crypt/tongue/pray",
+              "alone",
+              say(
+                "You say what words you have to the black water. They are not many, and they are not the right ones, but the water takes them all the same.",
+              ),
+            ),
+          ],
+          { maxAccounts: 1 },
+        ),
+      ],
+    ),
+  ]);
 
   const drownedDream = scene(
     "scene:drowned-dream",

@@ -138,7 +138,7 @@ export default chapter("fen", ({ ref, tuple }) => {
               "option:patrol/meeting/badge",
               "given",
               say(
-                'She unpins a spare from her collar and presses it into your hand: a bronze reed in a ring. "Wear it where it shows. The old warden at the chapel was one of ours, once. He may still know the sign."',
+                'She unpins a spare from her collar and presses it into your hand: a pewter tower over three wavy lines. "Wear it where it shows. The old warden at the chapel was one of ours, once. He may still know the sign."',
               ),
               { actions: [{ type: "pickUpItem", parameters: [ref("item:warden-badge"), 1, true, false] }] },
             ),
@@ -270,7 +270,7 @@ export default chapter("fen", ({ ref, tuple }) => {
               "option:causeway/light/call",
               "named",
               say(
-                '"Wenna?" you call, for the name in the sexton\'s letter. The light flares, bright as a struck match, and goes out. Across the water, towards the chapel, another one kindles.',
+                '"Nell?" you call, for the name in the sexton\'s letter. The light flares, bright as a struck match, and goes out. Across the water, towards the chapel, another one kindles.',
               ),
               { conditions: [{ type: "hasOpenedScripture", parameters: [ref("scripture:sexton-letter")] }] },
             ),
@@ -477,7 +477,7 @@ export default chapter("fen", ({ ref, tuple }) => {
               "option:landing/reedcutters/key",
               "told",
               say(
-                "\"Through the door, and the door's locked. Mother Sedge has the key. She took it off the last sexton's boy when the water gave him back. Ask her nicely. Ask her twice.\"",
+                "\"Through the door, and the door's locked. Mother Sedge has the key. She fished it out of the water the morning after the flood, and she's kept it forty years. Ask her nicely. Ask her twice.\"",
               ),
             ),
           ],
@@ -541,9 +541,9 @@ export default chapter("fen", ({ ref, tuple }) => {
           { maxAccounts: 1 },
         ),
         option(
-          "option:landing/reedcutters/netter",
-          ["Sit down by the old net-mender"],
-          [outcome("option:landing/reedcutters/netter", "netter", toNode("node:landing/netter"))],
+          "option:landing/reedcutters/eel-catcher",
+          ["Sit down by the old eel-catcher"],
+          [outcome("option:landing/reedcutters/eel-catcher", "eel-catcher", toNode("node:landing/eel-catcher"))],
         ),
         option(
           "option:landing/reedcutters/back",
@@ -553,29 +553,29 @@ export default chapter("fen", ({ ref, tuple }) => {
       ],
     ),
     node(
-      "node:landing/netter",
+      "node:landing/eel-catcher",
       [
-        'At the end of the landing an old man sits mending a net with his feet in the water. He has no teeth and one eye, and the eye is very sharp. "Sit," he says. "Nobody sits with me. They think I\'m bad luck."',
+        'At the end of the landing an old man sits baiting eel traps with his feet in the water. He has no teeth and one eye, and the eye is very sharp. "Sit," he says. "Nobody sits with me. They think I\'m bad luck."',
       ],
       [
         option(
-          "option:landing/netter/flood",
+          "option:landing/eel-catcher/flood",
           ["Ask him about the night of the flood"],
           [
             outcome(
-              "option:landing/netter/flood",
+              "option:landing/eel-catcher/flood",
               "told",
               say(
-                '"I was out in a boat," he says. "I saw the chapel lit like a lantern and the bell going. Folk ran to it from every farm. Then the sea came over the dunes, and the lantern went out." He goes on mending.',
+                '"I was out in a boat," he says. "I saw the chapel lit like a lantern and the bell going. Folk ran to it from every farm. Then the sea came over the dunes, and the lantern went out." He goes back to his traps.',
               ),
             ),
           ],
           { maxAccounts: 1 },
         ),
         option(
-          "option:landing/netter/leave",
-          ["Leave him to his net"],
-          [outcome("option:landing/netter/leave", "left", toNode("node:landing/reedcutters"))],
+          "option:landing/eel-catcher/leave",
+          ["Leave him to his traps"],
+          [outcome("option:landing/eel-catcher/leave", "left", toNode("node:landing/reedcutters"))],
         ),
       ],
     ),
@@ -639,7 +639,7 @@ export default chapter("fen", ({ ref, tuple }) => {
                 "option:witch-hut/sedge/key",
                 "given",
                 say(
-                  "She looks at you a long time, then takes an iron key from a nail by the door. \"Ebbe's boy had it round his neck when the water gave him back. Open the door. Don't shut it behind you.\"",
+                  'She looks at you a long time, then takes an iron key from a nail by the door. "I fished it out of the fen the morning after the flood. Open the door. Don\'t shut it behind you."',
                 ),
                 {
                   conditions: [{ type: "canNegotiate", parameters: [ref("npc:sedge")] }],
@@ -812,7 +812,7 @@ export default chapter("fen", ({ ref, tuple }) => {
                 "option:witch-hut/return/crypt",
                 "after",
                 say(
-                  'She looks at the iron tongue in your pack, and then at you. "So you went down. Good. Somebody had to, and it was never going to be me."',
+                  'She looks at the bronze tongue in your pack, and then at you. "So you went down. Good. Somebody had to, and it was never going to be me."',
                 ),
                 { conditions: [{ type: "hasItem", parameters: [ref("item:bell-tongue"), "greaterThanOrEqual", 1] }] },
               ),

@@ -21,7 +21,7 @@ We dug the pit beside the salt flats, where the clay is sweet. The pour ran clea
 
 ## THE TONGUES
 
-A bell is nothing without its tongue. I forged both clappers from a single bar of fen iron, and I marked each with the same sign: a wave under a crown of reeds. Whoever holds one tongue holds half a pair.
+A bell is nothing without its tongue. I cast both clappers from the last of the pour, bronze pears the length of a man's forearm, and I marked each with the same sign: a wave under a crown of reeds. Whoever holds one tongue holds half a pair.
 
 ## AN ENTRY OF RECEIPT
 
@@ -43,9 +43,9 @@ The great bell was hung in the chapel tower, and for eleven years it rang the ho
 
 The lesser bell rang on the green all that night, and the village lived.
 
-## A NOTE IN ANOTHER HAND
+## A LATER NOTE
 
-The sexton Ebbe came to me after, when the water went down. He asked me to cast him a new tongue for the drowned bell, so that it might be rung under the water for his daughter and the others. I told him a bell under water has no voice. He said the drowned would hear it all the same.
+The sexton Ebbe came to me after, when the water went down. The whole Vale believed him drowned, and he asked me to let them go on believing it. He asked me to cast him a new tongue for the drowned bell, so that it might be rung under the water for his daughter and the others. I told him a bell under water has no voice. He said the drowned would hear it all the same.
 
 I did not cast it. _God forgive me, I did not cast it._
 
@@ -78,11 +78,11 @@ To the men of the old watchtower. You asked what I would give for the tongue of 
 
 II
 
-You need not know why. But since you asked: my daughter Wenna went into the chapel on the night of the flood because she heard the great bell ringing, and she thought it was calling her in. It was calling her out. She was eleven.
+You need not know why. But since you asked: my daughter Nell went into the chapel on the night of the flood because she heard the great bell ringing, and she thought it was calling her in. It was calling her out. She was eleven.
 
 III
 
-The great bell lies in the crypt now, with its tongue rusted away. The one at Tarrowmere was forged from the same bar. It will fit. I have measured the yoke a hundred times.
+The great bell lies in the crypt now, with its tongue rusted away. The one at Tarrowmere was cast from the same pour. It will fit. I have measured the yoke a hundred times.
 
 IV
 
@@ -122,7 +122,7 @@ export default chapter("scriptures", ({ ref }) => ({
       key: "item:ledger",
       type: "scripture",
       name: SCRIPTURE_NAMES.ledger,
-      description: "A bellwright's account book, swollen with damp, its last pages written in another hand.",
+      description: "A bellwright's account book, swollen with damp, its last pages written long after the first.",
       value: 5,
       tier: "2",
       scripture: ref("scripture:ledger"),
