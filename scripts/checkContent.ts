@@ -4,6 +4,7 @@ import { mkdtemp, open, readdir, readFile, rm, stat } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
+import { loadEnv } from "vite";
 import {
   type CheckOptions,
   type ContentFile,
@@ -61,7 +62,8 @@ async function readHead(path: string): Promise<Uint8Array> {
   }
 }
 
-async function readMediaFiles(dir: string): Promise<MediaFiles> {
+/** The shipped media files of a content directory, each picture with its first bytes. */
+export async function readMediaFiles(dir: string): Promise<MediaFiles> {
   const imageFolder = join(dir, mediaFolders.image);
   const image = new Map<string, Uint8Array>();
   for (const name of await folderFiles(imageFolder)) image.set(name, await readHead(join(imageFolder, name)));
@@ -69,10 +71,14 @@ async function readMediaFiles(dir: string): Promise<MediaFiles> {
   return { image, audio };
 }
 
-/** The configured ids that content must hold, as the build reads them. */
+/**
+ * The configured ids that content must hold, read as the production build reads them: the
+ * environment over `.env.production.local`, `.env.local`, `.env.production` and `.env`.
+ */
 function configuredIds(): Omit<CheckOptions, "mediaFiles"> {
-  const track = process.env.START_MENU_TRACK_ID;
-  const review = process.env.REVIEW_ASK_OPTION_IDS;
+  const env = loadEnv("production", process.cwd(), "");
+  const track = env.START_MENU_TRACK_ID;
+  const review = env.REVIEW_ASK_OPTION_IDS;
   return {
     ...(track && { startMenuTrackId: track }),
     ...(review && {
