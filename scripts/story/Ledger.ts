@@ -36,7 +36,7 @@ export class Ledger {
     for (const [key, entry] of Object.entries(file)) {
       if (!CONTENT_ID.test(entry.id)) throw new LedgerError(`Ledger key ${key} holds ${entry.id}, not a content id`);
       if (entry.kind !== kindOfKey(key)) {
-        throw new LedgerError(`Ledger key ${key} is recorded as a ${entry.kind}: a key cannot change its kind`);
+        throw new LedgerError(`Ledger key ${key} is recorded as of kind ${entry.kind}: a key cannot change its kind`);
       }
       const holder = this.keyOfId.get(entry.id);
       if (holder !== undefined) throw new LedgerError(`Ledger keys ${holder} and ${key} both hold ${entry.id}`);
@@ -56,7 +56,7 @@ export class Ledger {
   /** The id of a key, minted when new; `kind` is what the key is declared as, when it is declared. */
   idOf(key: string, kind: string = kindOfKey(key)): string {
     if (UNRECORDED_KINDS.has(kind)) return ref(key);
-    if (kind !== kindOfKey(key)) throw new LedgerError(`The key ${key} is declared as a ${kind}`);
+    if (kind !== kindOfKey(key)) throw new LedgerError(`The key ${key} is declared as of kind ${kind}`);
     this.used.add(key);
     const entry = this.entries.get(key);
     if (entry?.retired) throw new LedgerError(`The key ${key} is retired: give the record a new key`);
