@@ -75,8 +75,8 @@ export async function readMediaFiles(dir: string): Promise<MediaFiles> {
  * The configured ids that content must hold, read as the production build reads them: the
  * environment over `.env.production.local`, `.env.local`, `.env.production` and `.env`.
  */
-function configuredIds(): Omit<CheckOptions, "mediaFiles"> {
-  const env = loadEnv("production", process.cwd(), "");
+function configuredIds(envDir: string): Omit<CheckOptions, "mediaFiles"> {
+  const env = loadEnv("production", envDir, "");
   const track = env.START_MENU_TRACK_ID;
   const review = env.REVIEW_ASK_OPTION_IDS;
   return {
@@ -90,8 +90,12 @@ function configuredIds(): Omit<CheckOptions, "mediaFiles"> {
   };
 }
 
-/** Checks one directory; returns the exit code. */
-export async function checkContentDirectory(dir: string, print: (line: string) => void): Promise<number> {
+/** Checks one directory with the build values of the project folder `envDir`; returns the exit code. */
+export async function checkContentDirectory(
+  dir: string,
+  print: (line: string) => void,
+  envDir = process.cwd(),
+): Promise<number> {
   try {
     if (!(await stat(dir)).isDirectory()) throw new Error("not a directory");
   } catch (error) {
@@ -110,7 +114,7 @@ export async function checkContentDirectory(dir: string, print: (line: string) =
     print(`cannot read the media files of ${dir}: ${(error as Error).message}`);
     return 2;
   }
-  const findings = checkContentFiles(files, { mediaFiles, ...configuredIds() });
+  const findings = checkContentFiles(files, { mediaFiles, ...configuredIds(envDir) });
   for (const finding of findings) print(formatFinding(finding));
   print(summaryLine(findings));
   return countFindings(findings).errors > 0 ? 1 : 0;
