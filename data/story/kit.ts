@@ -19,6 +19,8 @@ export interface EndStateDraft {
   readonly variables?: Readonly<Record<string, boolean | number | string>>;
   /** Achievements by key: true when completed, false when not. */
   readonly achievements?: Readonly<Record<string, boolean>>;
+  /** The fewest words the run must show. */
+  readonly minWords?: number;
 }
 
 /** A golden script: one of the drafted `tests`, played to the ending by the runner. */
