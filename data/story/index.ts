@@ -1,4 +1,5 @@
 // The chapters in the order their records are written to the collections.
 import type { Chapter } from "./kit.ts";
+import media from "./media.ts";
 
-export const chapters: readonly Chapter[] = [];
+export const chapters: readonly Chapter[] = [media];
