@@ -19,9 +19,10 @@ async function contentDirectory(change?: (files: Record<string, { data: unknown 
   return dir;
 }
 
+/** Checks a directory with the build values of its own `.env` files, none unless a test writes them. */
 async function check(dir: string): Promise<{ code: number; lines: string[] }> {
   const lines: string[] = [];
-  const code = await checkContentDirectory(dir, (line) => lines.push(line));
+  const code = await checkContentDirectory(dir, (line) => lines.push(line), dir);
   return { code, lines };
 }
 
@@ -101,6 +102,41 @@ describe("the content check command", () => {
     const { code, lines } = await check(await makeDir());
     expect(code).toBe(2);
     expect(lines).toEqual([expect.stringContaining(`cannot read ${what}`)]);
+  });
+
+  it.each([
+    [
+      "the menu track and review options of .env",
+      { ".env": "START_MENU_TRACK_ID=$track\nREVIEW_ASK_OPTION_IDS=$option" },
+      [],
+    ],
+    [
+      "a picture named as the menu track in .env",
+      { ".env": "START_MENU_TRACK_ID=$picture\nREVIEW_ASK_OPTION_IDS=$option" },
+      ["startMenuTrackId"],
+    ],
+    [
+      ".env.local over .env",
+      { ".env": "START_MENU_TRACK_ID=$track", ".env.local": "REVIEW_ASK_OPTION_IDS=$option,$track" },
+      ["reviewOptionIds[1]"],
+    ],
+  ])("reads the build values as the build does: %s", async (_case, envFiles, faultyFields) => {
+    const dir = await contentDirectory();
+    const values: Record<string, string> = {
+      $track: id("media:music"),
+      $picture: id("media:hall"),
+      $option: id("option:gate/start/talk"),
+    };
+    for (const [name, text] of Object.entries(envFiles)) {
+      await writeFile(
+        join(dir, name),
+        text.replace(/\$[a-z]+/g, (name) => values[name]),
+      );
+    }
+    const { lines } = await check(dir);
+    expect(
+      lines.filter((line) => line.startsWith("error")).map((line) => line.split(" ")[4].replace(/:$/, "")),
+    ).toEqual(faultyFields);
   });
 
   it("checks data/ when given no directory", async () => {
