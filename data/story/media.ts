@@ -60,8 +60,8 @@ export const portraitKey = (slug: string): string => pictureKey(`portrait-${slug
 export const soundKey = (slug: string): string => `media:audio/${slug}`;
 
 /** The media id of a key: the notification chime keeps the id the game plays it by. */
-export function mediaId(keys: StoryKeys, key: string): string {
-  return key === NOTIFICATION_KEY ? NOTIFICATION_SOUND_ID : keys.ref(key);
+export function mediaId(idOf: (key: string) => string, key: string): string {
+  return key === NOTIFICATION_KEY ? NOTIFICATION_SOUND_ID : idOf(key);
 }
 
 // The shipped files are never fetched; the address only keeps the record's form, on a host that
@@ -71,7 +71,7 @@ const FOLDER = "story";
 const UPLOADED = 1_767_225_600;
 
 function record(keys: StoryKeys, key: string, name: string, type: "image" | "audio", portrait: boolean): MediaDraft {
-  const remoteId = `${FOLDER}/${mediaId(keys, key)}`;
+  const remoteId = `${FOLDER}/${mediaId(keys.ref, key)}`;
   const remote =
     type === "image" ? `image/upload/v${UPLOADED}/${remoteId}.png` : `video/upload/v${UPLOADED}/${remoteId}.mp3`;
   return {

@@ -7,16 +7,18 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import sharp from "sharp";
-import { plainKeys, type StoryKeys } from "../../data/story/kit.ts";
 import { backgrounds, mediaId, pictureKey, portraitKey, portraits, soundKey, sounds } from "../../data/story/media.ts";
 import { SeededRandom } from "../../src/platform/testing/randomSources.ts";
 import { mediaFileName, mediaFolders } from "../../src/shared/engine/content/mediaFiles.ts";
+import { PINNED_KEYS } from "../story/compileStory.ts";
+import { Ledger, type LedgerFile } from "../story/Ledger.ts";
 import { encodeMp3 } from "./audio/mp3.ts";
 import { renderSound } from "./audio/sounds.ts";
 import * as scenery from "./images/backgrounds.ts";
 import { portrait } from "./images/portraits.ts";
 
 export const repositoryRoot = fileURLToPath(new URL("../../", import.meta.url));
+export const LEDGER = "data/story/ids.json";
 export const START_PICTURE = "src/saltmere/assets/graphics/start.jpg";
 
 /** The whole media folder of the story stays below this, so the game downloads quickly. */
@@ -57,19 +59,27 @@ async function webp(svg: string): Promise<Uint8Array> {
   return sharp(Buffer.from(svg)).flatten({ background: "#000000" }).webp({ quality: 80, effort: 6 }).toBuffer();
 }
 
-function imagePath(keys: StoryKeys, key: string): string {
-  return `data/${mediaFolders.image}/${mediaFileName("image", mediaId(keys, key))}`;
+/** A key's id as the story compiler gives it: the ledger's, or the one it would mint. */
+export type IdOf = (key: string) => string;
+
+export async function ledgerIds(root: string = repositoryRoot): Promise<IdOf> {
+  const ledger = new Ledger(JSON.parse(await readFile(join(root, LEDGER), "utf8")) as LedgerFile, PINNED_KEYS);
+  return (key) => ledger.idOf(key);
 }
 
-async function pictures(keys: StoryKeys): Promise<MediaFile[]> {
+function imagePath(idOf: IdOf, key: string): string {
+  return `data/${mediaFolders.image}/${mediaFileName("image", mediaId(idOf, key))}`;
+}
+
+async function pictures(idOf: IdOf): Promise<MediaFile[]> {
   const made = backgrounds.map(async ({ slug }) => {
     const draw = drawings[slug];
     if (!draw) throw new Error(`No background is drawn for ${slug}`);
     const bytes = await webp(draw(new SeededRandom(seedOf(slug))));
-    return { path: imagePath(keys, pictureKey(slug)), bytes, limit: { bytes: BACKGROUND_BUDGET_BYTES } };
+    return { path: imagePath(idOf, pictureKey(slug)), bytes, limit: { bytes: BACKGROUND_BUDGET_BYTES } };
   });
   const faces = portraits.map(async ({ slug }) => ({
-    path: imagePath(keys, portraitKey(slug)),
+    path: imagePath(idOf, portraitKey(slug)),
     bytes: await webp(portrait(slug, new SeededRandom(seedOf(slug)))),
     limit: {},
   }));
@@ -81,7 +91,7 @@ async function pictures(keys: StoryKeys): Promise<MediaFile[]> {
   return [...(await Promise.all([...made, ...faces])), { path: START_PICTURE, bytes: start, limit: {} }];
 }
 
-function audio(keys: StoryKeys): MediaFile[] {
+function audio(idOf: IdOf): MediaFile[] {
   return sounds.map(({ slug }) => {
     const track = renderSound(slug);
     if (track.looped && track.largestStep(true) > track.largestStep(false)) {
@@ -91,7 +101,7 @@ function audio(keys: StoryKeys): MediaFile[] {
       ? [LOOP_SECONDS.shortest, LOOP_SECONDS.longest]
       : [0, ONE_SHOT_SECONDS];
     return {
-      path: `data/${mediaFolders.audio}/${mediaFileName("audio", mediaId(keys, soundKey(slug)))}`,
+      path: `data/${mediaFolders.audio}/${mediaFileName("audio", mediaId(idOf, soundKey(slug)))}`,
       bytes: encodeMp3(track),
       limit: { seconds },
       seconds: track.seconds,
@@ -99,20 +109,27 @@ function audio(keys: StoryKeys): MediaFile[] {
   });
 }
 
-/** Every file, made in memory; fails on a file over its budget or a folder over the whole budget. */
-export async function makeMedia(keys: StoryKeys = plainKeys): Promise<MediaFile[]> {
-  const files = [...(await pictures(keys)), ...audio(keys)];
+/** What breaks a budget: a file too large or too long or short, or a media folder too large. */
+export function budgetFaults(files: readonly MediaFile[]): string[] {
   const faults: string[] = [];
   for (const file of files) {
     const { bytes, seconds } = file.limit;
-    if (bytes !== undefined && file.bytes.length > bytes)
+    if (bytes !== undefined && file.bytes.length > bytes) {
       faults.push(`${file.path}: ${file.bytes.length} bytes, over ${bytes}`);
-    if (seconds && file.seconds !== undefined && (file.seconds < seconds[0] || file.seconds > seconds[1])) {
-      faults.push(`${file.path}: ${file.seconds.toFixed(2)} s, outside ${seconds[0]}–${seconds[1]} s`);
+    }
+    if (seconds && (file.seconds === undefined || file.seconds < seconds[0] || file.seconds > seconds[1])) {
+      faults.push(`${file.path}: ${file.seconds?.toFixed(2)} s, outside ${seconds[0]}–${seconds[1]} s`);
     }
   }
   const total = files.filter((file) => file.path.startsWith("data/")).reduce((sum, file) => sum + file.bytes.length, 0);
   if (total > MEDIA_BUDGET_BYTES) faults.push(`the media folder holds ${total} bytes, over ${MEDIA_BUDGET_BYTES}`);
+  return faults;
+}
+
+/** Every file, made in memory; fails on any fault of the budget. */
+export async function makeMedia(idOf: IdOf): Promise<MediaFile[]> {
+  const files = [...(await pictures(idOf)), ...audio(idOf)];
+  const faults = budgetFaults(files);
   if (faults.length > 0) throw new Error(`Media over budget:\n${faults.join("\n")}`);
   return files;
 }
@@ -142,7 +159,7 @@ export async function differences(made: string, root: string, files: readonly Me
 
 /** Builds into a temporary folder and lists what differs from the files under `root`. */
 export async function checkMedia(root: string = repositoryRoot): Promise<string[]> {
-  const files = await makeMedia();
+  const files = await makeMedia(await ledgerIds(root));
   const made = await mkdtemp(join(tmpdir(), "saltmere-media-"));
   try {
     await writeMedia(files, made);
@@ -159,7 +176,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
     console.log(found.length === 0 ? "media: every file is as built" : `media: ${found.length} files differ`);
     process.exitCode = found.length === 0 ? 0 : 1;
   } else {
-    const files = await makeMedia();
+    const files = await makeMedia(await ledgerIds());
     await writeMedia(files, repositoryRoot);
     for (const file of files) console.log(`${file.path} ${file.bytes.length}`);
   }
