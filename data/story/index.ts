@@ -6,7 +6,8 @@ import fen from "./fen.ts";
 import green from "./green.ts";
 import inn from "./inn.ts";
 import type { Chapter } from "./kit.ts";
+import media from "./media.ts";
 import scriptures from "./scriptures.ts";
 import world from "./world.ts";
 
-export const chapters: readonly Chapter[] = [world, catalogue, scriptures, green, cottage, inn, fen, chapel];
+export const chapters: readonly Chapter[] = [world, catalogue, media, scriptures, green, cottage, inn, fen, chapel];
