@@ -464,7 +464,11 @@ export default chapter("chapel", ({ ref, tuple }) => {
               ),
             ),
           ],
-          { maxAccounts: 1, parent: ref("option:crypt/sexton/why") },
+          {
+            maxAccounts: 1,
+            parent: ref("option:crypt/sexton/why"),
+            actions: [{ type: "changeAttributeNpc", parameters: [ref("npc:ebbe"), "strength", -1] }],
+          },
         ),
         option(
           "option:crypt/sexton/verse",
@@ -475,6 +479,7 @@ export default chapter("chapel", ({ ref, tuple }) => {
                 { type: "setBooleanVariable", parameters: [ref("variable:sexton-freed"), true] },
                 { type: "changeNumberVariable", parameters: [ref("variable:fenfolk-reputation"), 1] },
                 { type: "gainExperience", parameters: [30] },
+                { type: "removeEffectNpc", parameters: [ref("npc:ebbe"), "aggressive"] },
               ],
             }),
           ],
@@ -586,11 +591,6 @@ export default chapter("chapel", ({ ref, tuple }) => {
           ["Raise your shield over your head"],
           [outcome("option:crypt/stone/shield", "held", toNode("node:crypt/aftermath"))],
           { availability: [{ type: "hasShieldEquipped", parameters: [] }] },
-        ),
-        option(
-          "option:crypt/stone/bell",
-          ["Duck under the lip of the great bell"],
-          [outcome("option:crypt/stone/bell", "sheltered", toNode("node:crypt/aftermath"))],
         ),
       ],
     ),
