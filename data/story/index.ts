@@ -2,12 +2,30 @@
 import catalogue from "./catalogue.ts";
 import chapel from "./chapel.ts";
 import cottage from "./cottage.ts";
+import crossroads from "./crossroads.ts";
 import fen from "./fen.ts";
+import flats from "./flats.ts";
 import green from "./green.ts";
+import homecoming from "./homecoming.ts";
 import inn from "./inn.ts";
 import type { Chapter } from "./kit.ts";
 import media from "./media.ts";
 import scriptures from "./scriptures.ts";
+import tower from "./tower.ts";
 import world from "./world.ts";
 
-export const chapters: readonly Chapter[] = [world, catalogue, media, scriptures, green, cottage, inn, fen, chapel];
+export const chapters: readonly Chapter[] = [
+  world,
+  catalogue,
+  media,
+  scriptures,
+  green,
+  cottage,
+  inn,
+  flats,
+  crossroads,
+  tower,
+  homecoming,
+  fen,
+  chapel,
+];
