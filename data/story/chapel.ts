@@ -716,6 +716,17 @@ export default chapter("chapel", ({ ref, tuple }) => {
             [
               outcome(
                 "option:drowned-dream/tower/call",
+                "watch",
+                say(
+                  "You shout his name, and for a moment you are up there with him, hauling on the rope through forty years of nights. When you let go, your arms remember every one of them.",
+                ),
+                {
+                  conditions: [{ type: "hasLevel", parameters: ["lowerThan", 3] }],
+                  actions: [{ type: "setLevel", parameters: [3, true] }],
+                },
+              ),
+              outcome(
+                "option:drowned-dream/tower/call",
                 "unheard",
                 say(
                   "You shout his name, but the bell takes your voice and makes it part of the ringing. Ebbe does not look down. He has never once looked down, you realise, in all these years.",
