@@ -647,6 +647,22 @@ export default chapter("chapel", ({ ref, tuple }) => {
           { maxAccounts: 1 },
         ),
         option(
+          "option:crypt/tongue/pool",
+          ["Look into the still pool"],
+          [
+            outcome(
+              "option:crypt/tongue/pool",
+              "again",
+              { type: "startEncounter", parameters: [tuple("node:drowned-dream/again")] },
+              { conditions: [{ type: "hasSeenScene", parameters: [ref("scene:drowned-dream")] }] },
+            ),
+            outcome("option:crypt/tongue/pool", "dream", {
+              type: "startEncounter",
+              parameters: [[ref("scene:drowned-dream")]],
+            }),
+          ],
+        ),
+        option(
           "option:crypt/tongue/pray",
           ["Say a word for the drowned"],
           [
