@@ -547,7 +547,14 @@ export default chapter("chapel", ({ ref, tuple }) => {
           ["Take the tongue from his hands"],
           [
             outcome("option:crypt/freed/take", "taken", toNode("node:crypt/stone"), {
-              actions: [{ type: "pickUpItem", parameters: [ref("item:bell-tongue"), 1, true, false] }],
+              actions: [
+                { type: "pickUpItem", parameters: [ref("item:bell-tongue"), 1, true, false] },
+                // The silver he had saved for the bandits goes with it.
+                { type: "pickUpLoot", parameters: [ref("loot:sexton"), false] },
+                prepend(
+                  'With the tongue he presses a cloth purse on you: the silver he had saved for the men of the watchtower. "Buy the village something," he says, "that isn\'t a bell."',
+                ),
+              ],
             }),
           ],
           { maxAccounts: 1 },

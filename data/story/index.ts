@@ -10,6 +10,7 @@ import homecoming from "./homecoming.ts";
 import inn from "./inn.ts";
 import type { Chapter } from "./kit.ts";
 import media from "./media.ts";
+import playtests from "./playtests.ts";
 import scriptures from "./scriptures.ts";
 import tower from "./tower.ts";
 import world from "./world.ts";
@@ -28,4 +29,5 @@ export const chapters: readonly Chapter[] = [
   homecoming,
   fen,
   chapel,
+  playtests,
 ];
