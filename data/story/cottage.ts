@@ -37,6 +37,21 @@ export default chapter("cottage", ({ ref, tuple }) => ({
               ],
             },
             {
+              key: "option:cottage/hearth/more",
+              label: ["Ask her more about the bell"],
+              availability: [],
+              parent: ref("option:cottage/hearth/troubles"),
+              actions: [],
+              outcomes: [
+                {
+                  key: "outcome:cottage/hearth/more/plea",
+                  conditions: [],
+                  actions: [],
+                  event: toNode(ref("node:cottage/plea")),
+                },
+              ],
+            },
+            {
               key: "option:cottage/hearth/portrait",
               label: ["Ask about the man in the portrait"],
               availability: [],
@@ -85,7 +100,7 @@ export default chapter("cottage", ({ ref, tuple }) => ({
               key: "option:cottage/hearth/report",
               label: ["Tell her the bridge to the fen is mended"],
               availability: [
-                { type: "hasCompletedObjective", parameters: [tuple("objective:silent-bell/o3")] },
+                { type: "booleanVariable", parameters: [ref("variable:bridge-mended"), true] },
                 { type: "booleanVariable", parameters: [ref("variable:elder-trusts"), true] },
               ],
               maxAccounts: 1,

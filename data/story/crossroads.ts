@@ -319,9 +319,9 @@ export default chapter("crossroads", ({ ref }) => {
                   {
                     key: "outcome:shrine/hollow/stone/cache",
                     conditions: [{ type: "stat", parameters: ["strength", "greaterThanOrEqual", 5] }],
-                    actions: [{ type: "pickUpItem", parameters: [ref("item:dagger"), 1, true, false] }],
+                    actions: [{ type: "pickUpItem", parameters: [ref("item:throwing-knives"), 1, true, false] }],
                     event: narrate(
-                      "The stone grinds out. Behind it, wrapped in oilcloth gone stiff with age, lies a shepherd's dagger, oiled and sharp. Someone hid it for a bad night. This looks like one.",
+                      "The stone grinds out. Behind it, wrapped in oilcloth gone stiff with age, lies a bandolier of little throwing knives, oiled and sharp. Some shepherd kept them for wolves on a bad night. This looks like one.",
                     ),
                   },
                   {

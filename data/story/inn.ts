@@ -81,7 +81,7 @@ export default chapter("inn", ({ ref, tuple }) => {
               },
               {
                 key: "option:inn/common-room/dice",
-                label: ["Join the dice game"],
+                label: ["Join the dice game", "Throw the dice again"],
                 availability: [],
                 maxAccounts: 3,
                 actions: [{ type: "changeStatRandom", parameters: ["gold", -3, 7] }],
@@ -347,7 +347,7 @@ export default chapter("inn", ({ ref, tuple }) => {
                   {
                     key: "outcome:inn/harl/spar/won",
                     conditions: [{ type: "wonLastCombatEngagement", parameters: [] }],
-                    actions: [{ type: "gainExperience", parameters: [3] }],
+                    actions: [],
                     event: narrate(
                       "Harl yields again, wheezing happily. \"You've learned my tricks. I'll have to find new ones.\"",
                     ),

@@ -1,7 +1,7 @@
 // The old watchtower where Rusk and Linnet squat: the parley, the tricks of a careful attacker,
 // the storming, and the tower once it is quiet again.
 import { chapter } from "./kit.ts";
-import { narrate, once, still, toNode } from "./staging.ts";
+import { goBack, narrate, once, still, toNode } from "./staging.ts";
 
 export default chapter("tower", ({ ref }) => {
   const rusk = ref("npc:rusk");
@@ -328,6 +328,15 @@ export default chapter("tower", ({ ref }) => {
                       "It is empty except for the smell of lavender and a single dried daisy. Whatever Linnet kept in it, she took with her, or never had.",
                     ),
                   },
+                ],
+              },
+              {
+                key: "option:tower-cleared/chest/step-back",
+                label: ["Step back from the chests"],
+                availability: [],
+                actions: [],
+                outcomes: [
+                  { key: "outcome:tower-cleared/chest/step-back/back", conditions: [], actions: [], event: goBack },
                 ],
               },
               {

@@ -456,7 +456,10 @@ export default chapter("world", ({ ref, tuple }) => ({
             "## The Tower Bandits",
             "The Wardens buried Rusk and Linnet below the watchtower, under a cairn with no names on it. The roads were quieter that summer, and the pedlars said so, though none of them lingered long at the hill path.",
           ].join("\n\n"),
-          conditions: [{ type: "booleanVariable", parameters: [ref("variable:spared-bandit"), false] }],
+          conditions: [
+            { type: "booleanVariable", parameters: [ref("variable:spared-bandit"), false] },
+            { type: "hasSeenNode", parameters: [tuple("node:tower/victory")] },
+          ],
         },
         {
           key: "partial:chandler-poor",
