@@ -97,6 +97,20 @@ export default chapter("cottage", ({ ref, tuple }) => ({
               ],
             },
             {
+              key: "option:cottage/hearth/garden",
+              label: ["Step out into her garden"],
+              availability: [],
+              actions: [],
+              outcomes: [
+                {
+                  key: "outcome:cottage/hearth/garden/go",
+                  conditions: [],
+                  actions: [],
+                  event: toNode(ref("node:cottage/garden")),
+                },
+              ],
+            },
+            {
               key: "option:cottage/hearth/report",
               label: ["Tell her the bridge to the fen is mended"],
               availability: [
@@ -222,6 +236,70 @@ export default chapter("cottage", ({ ref, tuple }) => ({
               availability: [],
               actions: [],
               outcomes: [{ key: "outcome:cottage/plea/back/hearth", conditions: [], actions: [], event: goBack }],
+            },
+          ],
+        },
+        {
+          key: "node:cottage/garden",
+          ...still,
+          narrative: [
+            "Behind the cottage a walled garden runs down to the dyke: cabbages, a plum tree bent by the wind, a bed of grey fen-moss kept damp under sacking, and in the corner a round brick pit full of nettles where Aldo used to cast his bells.",
+          ],
+          options: [
+            {
+              key: "option:cottage/garden/moss",
+              label: ["Ask if you may take some fen-moss"],
+              availability: [],
+              maxAccounts: 1,
+              actions: [],
+              outcomes: [
+                {
+                  key: "outcome:cottage/garden/moss/given",
+                  conditions: [{ type: "booleanVariable", parameters: [ref("variable:elder-trusts"), true] }],
+                  actions: [{ type: "pickUpItem", parameters: [ref("item:poultice"), 1, true, false] }],
+                  event: narrate(
+                    'Brisca calls through the window that you may, and shows you how to wrap it with honey in a twist of linen. "Stops the bleeding," she says. "Aldo burned himself every pour. I got good at this."',
+                  ),
+                },
+                {
+                  key: "outcome:cottage/garden/moss/refused",
+                  conditions: [],
+                  actions: [],
+                  event: narrate(
+                    '"That moss is for people who don\'t ask to be paid," calls Brisca through the window. You leave it where it grows.',
+                  ),
+                },
+              ],
+            },
+            {
+              key: "option:cottage/garden/pit",
+              label: ["Look into the old casting pit"],
+              availability: [],
+              actions: [],
+              outcomes: [
+                {
+                  key: "outcome:cottage/garden/pit/nettles",
+                  conditions: [],
+                  actions: [],
+                  event: narrate(
+                    "Under the nettles the bricks are still black from the furnace. A lump of bronze the size of a fist lies half buried at the bottom, the spill of some long-ago pour, green as a frog.",
+                  ),
+                },
+              ],
+            },
+            {
+              key: "option:cottage/garden/back",
+              label: ["Go back inside"],
+              availability: [],
+              actions: [],
+              outcomes: [
+                {
+                  key: "outcome:cottage/garden/back/hearth",
+                  conditions: [],
+                  actions: [],
+                  event: toNode(ref("node:cottage/hearth")),
+                },
+              ],
             },
           ],
         },

@@ -53,6 +53,20 @@ export default chapter("homecoming", ({ ref, tuple }) => {
                 ],
               },
               {
+                key: "option:green-after/homecoming/merrit",
+                label: ["Find Merrit in the crowd"],
+                availability: [],
+                actions: [],
+                outcomes: [
+                  {
+                    key: "outcome:green-after/homecoming/merrit/go",
+                    conditions: [],
+                    actions: [],
+                    event: toNode(ref("node:green-after/merrit")),
+                  },
+                ],
+              },
+              {
                 key: "option:green-after/homecoming/belfry",
                 label: ["Climb the belfry stairs with the tongue"],
                 availability: [],
@@ -149,6 +163,49 @@ export default chapter("homecoming", ({ ref, tuple }) => {
                 actions: [],
                 outcomes: [
                   { key: "outcome:green-after/elder/back/crowd", conditions: [], actions: [], event: homecoming },
+                ],
+              },
+            ],
+          },
+          {
+            key: "node:green-after/merrit",
+            ...still,
+            narrative: [
+              "Merrit has lit every candle on his stall and carried the stall out onto the green, so that you walk towards him through a little street of flames. He is holding a lantern out to you, the best one, the one with the brass hood.",
+            ],
+            options: [
+              {
+                key: "option:green-after/merrit/lantern",
+                label: ["Take the lantern"],
+                availability: [],
+                maxAccounts: 1,
+                actions: [],
+                outcomes: [
+                  {
+                    key: "outcome:green-after/merrit/lantern/friend",
+                    conditions: [{ type: "booleanVariable", parameters: [ref("variable:merrit-friend"), true] }],
+                    actions: [{ type: "pickUpItem", parameters: [ref("item:lantern"), 1, true, false] }],
+                    event: narrate(
+                      '"For my friend," says Merrit loudly, so the whole green can hear it, "who talked the tanners of Harrow out of my hair." He presses the lantern into your hands and then, overcome, embraces you, smelling powerfully of tallow.',
+                    ),
+                  },
+                  {
+                    key: "outcome:green-after/merrit/lantern/sold",
+                    conditions: [],
+                    actions: [{ type: "pickUpItem", parameters: [ref("item:lantern"), 1, true, false] }],
+                    event: narrate(
+                      '"No charge," says Merrit, and then, because he cannot help himself, "this once." He puts the lantern in your hands and steps back quickly, as if generosity might be catching.',
+                    ),
+                  },
+                ],
+              },
+              {
+                key: "option:green-after/merrit/back",
+                label: ["Leave him to his candles"],
+                availability: [],
+                actions: [],
+                outcomes: [
+                  { key: "outcome:green-after/merrit/back/crowd", conditions: [], actions: [], event: homecoming },
                 ],
               },
             ],
