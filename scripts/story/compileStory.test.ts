@@ -195,6 +195,16 @@ describe("story compiler: refusals", () => {
     expect(() => compile(chapters, ledger)).toThrow(message);
   });
 
+  it("lists every missing field at once, each with its file", () => {
+    const bare = chapter("bare", () => ({
+      items: [{ key: "item:rope", type: "tool", name: "Rope", value: 1, tier: "1" }],
+      scriptures: [{ key: "scripture:note", name: "A note" }],
+    }));
+    expect(() => compile([...smallStory(), bare])).toThrow(
+      "bare: item:rope has no description\nbare: scripture:note has no content",
+    );
+  });
+
   it("names the key and the file of an id the content check finds in the wrong place", () => {
     const story = compile([
       worldChapter,

@@ -216,7 +216,8 @@ export function compileStory(chapters: readonly Chapter[], options: CompileOptio
     fixture = buildContentFixture(story, { idOf: (key, kind) => ledger.idOf(key, kind), shipped: true });
   } catch (error) {
     if (!(error instanceof Error)) throw error;
-    throw new (error instanceof LedgerError ? LedgerError : StoryError)(`${fileOf(error.message)}${error.message}`);
+    const lines = error.message.split("\n").map((line) => `${fileOf(line)}${line}`);
+    throw new (error instanceof LedgerError ? LedgerError : StoryError)(lines.join("\n"));
   }
   for (const [key, files] of referencedBy) {
     if (!declaredIn.has(key)) throw new StoryError(`${[...files].join(", ")}: unknown key ${key}`);
