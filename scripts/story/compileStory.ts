@@ -219,9 +219,10 @@ export function compileStory(chapters: readonly Chapter[], options: CompileOptio
     const lines = error.message.split("\n").map((line) => `${fileOf(line)}${line}`);
     throw new (error instanceof LedgerError ? LedgerError : StoryError)(lines.join("\n"));
   }
-  for (const [key, files] of referencedBy) {
-    if (!declaredIn.has(key)) throw new StoryError(`${[...files].join(", ")}: unknown key ${key}`);
-  }
+  const unknown = [...referencedBy]
+    .filter(([key]) => !declaredIn.has(key))
+    .map(([key, files]) => `${[...files].join(", ")}: unknown key ${key}`);
+  if (unknown.length > 0) throw new StoryError(unknown.join("\n"));
   const deleted = ledger.unusedKeys();
   if (deleted.length > 0) {
     throw new LedgerError(
