@@ -272,6 +272,23 @@ describe("story compiler: output", () => {
     }
   });
 
+  it("writes the same bytes whatever order a chapter writes the fields in", () => {
+    const reversed = (value: unknown): unknown =>
+      Array.isArray(value)
+        ? value.map(reversed)
+        : typeof value === "object" && value !== null
+          ? Object.fromEntries(
+              Object.entries(value)
+                .reverse()
+                .map(([key, inner]) => [key, reversed(inner)]),
+            )
+          : value;
+    const backwards = smallStory((keys) => reversed(greenScene(keys)) as ReturnType<typeof greenScene>);
+    expect(storyOutputs(compile(backwards, firstBuild)).get("data/scenes.json")).toBe(
+      storyOutputs(compile(smallStory(), firstBuild)).get("data/scenes.json"),
+    );
+  });
+
   it("writes NPCs with their type tag, and each golden script with its test and the test's tasks", () => {
     const people = chapter("people", ({ ref }) => ({
       npcs: [
