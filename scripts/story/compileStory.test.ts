@@ -205,6 +205,14 @@ describe("story compiler: refusals", () => {
     );
   });
 
+  it("counts a record whose id is written as ref(key) as declaring that key", () => {
+    const reminders = chapter("reminders", ({ ref }) => ({
+      settings: { notifications: [{ _id: ref("reminder:bell"), conditions: [], body: "The bell waits." }] },
+    }));
+    const story = compile([...smallStory(), reminders]);
+    expect(story.files.settings.data.notifications?.[0]._id).toBe(story.ledger.toFile()["reminder:bell"].id);
+  });
+
   it("names the key and the file of an id the content check finds in the wrong place", () => {
     const story = compile([
       worldChapter,

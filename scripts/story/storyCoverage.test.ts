@@ -17,6 +17,12 @@ function coverageAfter(change: (files: Files) => void) {
 
 const gateOptions = (files: Files) => listIn(listIn(records(files, "scenes")[0], "nodes")[0], "options");
 const armedItem = (files: Files) => records(files, "items").find((item) => item.attackSet) ?? {};
+/** The NPC the fixture's one story fight is fought against. */
+const fightingNpc = (files: Files) => {
+  const fight = listIn(gateOptions(files)[0], "actions").find((action) => action.type === "engageInCombat");
+  const [[opponent]] = listIn<Rec[]>(fight, "parameters");
+  return records(files, "npcs").find((record) => record._id === opponent.npc) ?? {};
+};
 const attackActions = (files: Files) => listIn<string>(listIn(armedItem(files), "attackSet")[0], "combatActions");
 
 describe("story coverage", () => {
@@ -78,19 +84,22 @@ describe("story coverage", () => {
       "effect ids",
       "overEncumbered",
     ],
-    [
-      "a fighting NPC that is a glass cannon",
-      (files) => {
-        const fight = listIn(gateOptions(files)[0], "actions").find((action) => action.type === "engageInCombat");
-        const [[opponent]] = listIn<Rec[]>(fight, "parameters");
-        const npc = records(files, "npcs").find((record) => record._id === opponent.npc);
-        if (npc) npc.behavior = "glassCannon";
-      },
-      "behaviours among fighting NPCs",
-      "glassCannon",
-    ],
   ])("counts what the content reaches: %s", (_, change, row, reached) => {
     expect(coverageAfter(() => {})[row]).toContain(reached);
     expect(coverageAfter(change)[row]).not.toContain(reached);
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ["tank", "behaviours among fighting NPCs", "tank", true],
+    ["glassCannon", "behaviours among fighting NPCs", "glassCannon", true],
+    ["tank", "effect ids", "aggressive", false],
+    ["glassCannon", "effect ids", "aggressive", true],
+    ["fighter", "effect ids", "defensive", true],
+    ["unstoppable", "effect ids", "defensive", false],
+  ])("with the fighting NPC a %s, counts under %s %s as reached: %s", (behavior, row, entry, reached) => {
+    const missing = coverageAfter((files) => {
+      fightingNpc(files).behavior = behavior;
+    })[row];
+    expect(missing.includes(entry)).toBe(!reached);
   });
 });

@@ -26,8 +26,15 @@ const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const CONDITION_LISTS = new Set(["availability", "conditions", "conditionsToDiscover"]);
 const ACTION_LISTS = new Set(["actions", "onEquip", "onUnEquip"]);
 
-/** Effects the engine gives in code rather than by a combat action's table. */
-const EFFECTS_GIVEN_IN_CODE: Readonly<Record<string, string>> = { shocked: "impale" };
+/**
+ * Effects the engine gives in code rather than by a combat action's table: by a combat action,
+ * or as the stance a fighting behaviour takes.
+ */
+const EFFECTS_GIVEN_IN_CODE: Readonly<Record<string, { combatAction?: string; behaviors?: readonly string[] }>> = {
+  shocked: { combatAction: "impale" },
+  aggressive: { behaviors: ["fighter", "glassCannon", "unstoppable"] },
+  defensive: { behaviors: ["fighter"] },
+};
 
 interface Uses {
   readonly conditions: Json[];
@@ -123,8 +130,10 @@ export function coverageOf(files: ContentFiles): CoverageRow[] {
     for (const effect of actionClass.effects ?? []) given.add(effect);
     for (const entry of actionClass.particleEffects ?? []) given.add(typeof entry === "string" ? entry : entry.name);
   }
-  for (const [effect, action] of Object.entries(EFFECTS_GIVEN_IN_CODE))
-    if (usedCombatActions.has(action)) given.add(effect);
+  for (const [effect, by] of Object.entries(EFFECTS_GIVEN_IN_CODE)) {
+    const byBehavior = behaviors.some((behavior) => by.behaviors?.includes(String(behavior)));
+    if (usedCombatActions.has(by.combatAction ?? "") || byBehavior) given.add(effect);
+  }
   const defaultData = isObject(settings.defaultData) ? settings.defaultData : {};
   const strength = Number((isObject(defaultData.character) ? defaultData.character : {}).strength ?? 0);
   if (items.some((item) => (item.encumbrance ?? 0) > MaxEncumbrance.fromLevelAndStrength(1, strength))) {
