@@ -7,12 +7,14 @@ import green from "./green.ts";
 import homecoming from "./homecoming.ts";
 import inn from "./inn.ts";
 import type { Chapter } from "./kit.ts";
+import media from "./media.ts";
 import tower from "./tower.ts";
 import world from "./world.ts";
 
 export const chapters: readonly Chapter[] = [
   world,
   catalogue,
+  media,
   green,
   cottage,
   inn,
