@@ -930,7 +930,14 @@ export default chapter("catalogue", ({ ref, tuple }) => {
         description: "Ring Tarrowmere's bell before the spring tide.",
         descriptiveTasks: false,
         conditionsToDiscover: [{ type: "isOnQuest", parameters: [ref("quest:silent-bell")] }],
-        tasks: [{ key: "task:bell-ringer/ring", name: "", conditions: [{ type: "hasCompletedGame", parameters: [] }] }],
+        tasks: [
+          {
+            key: "task:bell-ringer/ring",
+            name: "",
+            conditions: [{ type: "hasCompletedGame", parameters: [] }],
+            conditionsToDiscover: [],
+          },
+        ],
       },
       {
         key: "achievement:victor-or-peacemaker",
