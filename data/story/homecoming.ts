@@ -67,6 +67,20 @@ export default chapter("homecoming", ({ ref, tuple }) => {
                 ],
               },
               {
+                key: "option:green-after/homecoming/tide-stones",
+                label: ["Walk down to the tide-stones"],
+                availability: [],
+                actions: [],
+                outcomes: [
+                  {
+                    key: "outcome:green-after/homecoming/tide-stones/go",
+                    conditions: [],
+                    actions: [],
+                    event: toNode(ref("node:green-after/tide-stones")),
+                  },
+                ],
+              },
+              {
                 key: "option:green-after/homecoming/belfry",
                 label: ["Climb the belfry stairs with the tongue"],
                 availability: [],
@@ -206,6 +220,41 @@ export default chapter("homecoming", ({ ref, tuple }) => {
                 actions: [],
                 outcomes: [
                   { key: "outcome:green-after/merrit/back/crowd", conditions: [], actions: [], event: homecoming },
+                ],
+              },
+            ],
+          },
+          {
+            key: "node:green-after/tide-stones",
+            ...still,
+            narrative: [
+              "At the line of white stones the sea is already loud. The water has crept over the flats in bright fingers, and out on the pans the lanterns of the last cutters are bobbing towards the dykes, too slowly. The girl who dared the sea is standing on the first stone now, not the last.",
+            ],
+            options: [
+              {
+                key: "option:green-after/tide-stones/home",
+                label: ["Send the children home to bed"],
+                availability: [],
+                maxAccounts: 1,
+                actions: [],
+                outcomes: [
+                  {
+                    key: "outcome:green-after/tide-stones/home/sent",
+                    conditions: [],
+                    actions: [],
+                    event: narrate(
+                      'They go, complaining, walking backwards so as not to miss anything. The girl goes last, and at the edge of the green she turns and calls, "Ring it loud!" as if there were any other way.',
+                    ),
+                  },
+                ],
+              },
+              {
+                key: "option:green-after/tide-stones/back",
+                label: ["Hurry back up the green"],
+                availability: [],
+                actions: [],
+                outcomes: [
+                  { key: "outcome:green-after/tide-stones/back/green", conditions: [], actions: [], event: homecoming },
                 ],
               },
             ],

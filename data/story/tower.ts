@@ -435,12 +435,83 @@ export default chapter("tower", ({ ref }) => {
                 ],
               },
               {
+                key: "option:tower-cleared/after-truce/linnet",
+                label: ["Talk to Linnet while she packs"],
+                availability: [],
+                actions: [],
+                outcomes: [
+                  {
+                    key: "outcome:tower-cleared/after-truce/linnet/go",
+                    conditions: [],
+                    actions: [],
+                    event: toNode(ref("node:tower-cleared/linnet")),
+                  },
+                ],
+              },
+              {
                 key: "option:tower-cleared/after-truce/home",
                 label: ["Hurry home to Tarrowmere"],
                 availability: [],
                 actions: [],
                 outcomes: [
                   { key: "outcome:tower-cleared/after-truce/home/go", conditions: [], actions: [], event: hurryHome },
+                ],
+              },
+            ],
+          },
+          {
+            key: "node:tower-cleared/linnet",
+            ...still,
+            narrative: [
+              'Linnet is wrapping her bowstrings in oilcloth, one by one, the way other girls might fold ribbons. Up close she is younger than you thought, with a peat-cutter\'s hands and a scar through one eyebrow. "Go on," she says without looking up. "Ask."',
+            ],
+            options: [
+              {
+                key: "option:tower-cleared/linnet/arrows",
+                label: ["Ask if she can spare some arrows"],
+                availability: [],
+                maxAccounts: 1,
+                actions: [],
+                outcomes: [
+                  {
+                    key: "outcome:tower-cleared/linnet/arrows/spared",
+                    conditions: [],
+                    actions: [{ type: "pickUpItem", parameters: [ref("item:arrows"), 5, true, false] }],
+                    event: narrate(
+                      'She counts five arrows out of her quiver, thinks about it, and adds nothing. "Goose-fletched. Don\'t waste them on the lights."',
+                    ),
+                  },
+                ],
+              },
+              {
+                key: "option:tower-cleared/linnet/why",
+                label: ["Ask why she followed Rusk up the hill"],
+                availability: [],
+                maxAccounts: 1,
+                actions: [],
+                outcomes: [
+                  {
+                    key: "outcome:tower-cleared/linnet/why/brother",
+                    conditions: [],
+                    actions: [],
+                    event: narrate(
+                      '"He\'s my brother, you great fool." She knots a string with her teeth. "Somebody had to stop him doing anything stupid. I wasn\'t very good at it."',
+                    ),
+                  },
+                ],
+              },
+              {
+                key: "option:tower-cleared/linnet/back",
+                label: ["Leave her to her packing"],
+                availability: [],
+                actions: [],
+                outcomes: [
+                  {
+                    key: "outcome:tower-cleared/linnet/back/door",
+                    conditions: [],
+                    actions: [],
+                    event: toNode(ref("node:tower-cleared/after-truce")),
+                  },
                 ],
               },
             ],
