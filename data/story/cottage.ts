@@ -113,22 +113,27 @@ export default chapter("cottage", ({ ref, tuple }) => ({
             {
               key: "option:cottage/hearth/report",
               label: ["Tell her the bridge to the fen is mended"],
-              availability: [
-                { type: "booleanVariable", parameters: [ref("variable:bridge-mended"), true] },
-                { type: "booleanVariable", parameters: [ref("variable:elder-trusts"), true] },
-              ],
+              availability: [{ type: "booleanVariable", parameters: [ref("variable:bridge-mended"), true] }],
               maxAccounts: 1,
               actions: [],
               outcomes: [
                 {
                   key: "outcome:cottage/hearth/report/proud",
-                  conditions: [],
+                  conditions: [{ type: "booleanVariable", parameters: [ref("variable:elder-trusts"), true] }],
                   actions: [
                     { type: "changeStat", parameters: ["charisma", 1, true] },
                     { type: "gainExperience", parameters: [5] },
                   ],
                   event: narrate(
                     '"Mended? By a stranger, in an afternoon, when the Wardens have been arguing about it since Candlemas." Brisca laughs, a short surprised bark. "I\'ll tell that at the inn. You\'ll find people there listen to you a little better for it."',
+                  ),
+                },
+                {
+                  key: "outcome:cottage/hearth/report/cool",
+                  conditions: [],
+                  actions: [{ type: "gainExperience", parameters: [5] }],
+                  event: narrate(
+                    "Brisca nods without looking up from the fire. \"Good. That's one thing done that we didn't have to pay for twice.\" It is as near to thanks as you are going to get today.",
                   ),
                 },
               ],
