@@ -4,6 +4,9 @@ import { chapter } from "./kit.ts";
 import { hush, loop } from "./staging.ts";
 
 export default chapter("world", ({ ref, tuple }) => ({
+  startMenuTrack: "media:audio/menu",
+  // Two happy moments: a bout with Harl, and the tongue lifted out of the crypt water.
+  reviewAskOptions: ["option:inn/harl/spar", "option:crypt/tongue/lift"],
   areas: [
     {
       key: "area:vale",
