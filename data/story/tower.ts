@@ -54,7 +54,7 @@ export default chapter("tower", ({ ref }) => {
                     conditions: [{ type: "npcHasHealth", parameters: [rusk, "lowerThan", 1] }],
                     actions: [],
                     event: narrate(
-                      "You find Rusk pissing against the back wall and hit him before he can turn. He reels into the tower roaring, one hand to his ribs, and the whole place wakes up at once.",
+                      "You find Rusk splitting kindling by the back wall and hit him before he can turn. He reels into the tower roaring, one hand to his ribs, and the whole place wakes up at once.",
                     ),
                   },
                   {
