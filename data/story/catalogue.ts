@@ -184,7 +184,7 @@ export default chapter("catalogue", ({ ref, tuple }) => {
         value: 12,
         tier: "2",
         encumbrance: 1,
-        slotSets: [...oneHand],
+        slotSets: [["offHand"]],
         attackSet: [{ damage: { min: 2, max: 4 }, ranged: true, combatActions: [] }],
         combatActions: [],
       },
@@ -753,7 +753,7 @@ export default chapter("catalogue", ({ ref, tuple }) => {
             conditions: [],
             items: [
               { item: ref("item:round-shield"), probability: 0.5, quantityRange: [1, 1] },
-              { item: ref("item:throwing-knives"), probability: 0.5, quantityRange: [1, 1] },
+              { item: ref("item:dagger"), probability: 0.5, quantityRange: [1, 1] },
             ],
           },
         ],
@@ -930,7 +930,14 @@ export default chapter("catalogue", ({ ref, tuple }) => {
         description: "Ring Tarrowmere's bell before the spring tide.",
         descriptiveTasks: false,
         conditionsToDiscover: [{ type: "isOnQuest", parameters: [ref("quest:silent-bell")] }],
-        tasks: [{ key: "task:bell-ringer/ring", name: "", conditions: [{ type: "hasCompletedGame", parameters: [] }] }],
+        tasks: [
+          {
+            key: "task:bell-ringer/ring",
+            name: "",
+            conditions: [{ type: "hasCompletedGame", parameters: [] }],
+            conditionsToDiscover: [],
+          },
+        ],
       },
       {
         key: "achievement:victor-or-peacemaker",

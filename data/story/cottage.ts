@@ -37,6 +37,21 @@ export default chapter("cottage", ({ ref, tuple }) => ({
               ],
             },
             {
+              key: "option:cottage/hearth/more",
+              label: ["Ask her more about the bell"],
+              availability: [],
+              parent: ref("option:cottage/hearth/troubles"),
+              actions: [],
+              outcomes: [
+                {
+                  key: "outcome:cottage/hearth/more/plea",
+                  conditions: [],
+                  actions: [],
+                  event: toNode(ref("node:cottage/plea")),
+                },
+              ],
+            },
+            {
               key: "option:cottage/hearth/portrait",
               label: ["Ask about the man in the portrait"],
               availability: [],
@@ -82,24 +97,43 @@ export default chapter("cottage", ({ ref, tuple }) => ({
               ],
             },
             {
+              key: "option:cottage/hearth/garden",
+              label: ["Step out into her garden"],
+              availability: [],
+              actions: [],
+              outcomes: [
+                {
+                  key: "outcome:cottage/hearth/garden/go",
+                  conditions: [],
+                  actions: [],
+                  event: toNode(ref("node:cottage/garden")),
+                },
+              ],
+            },
+            {
               key: "option:cottage/hearth/report",
               label: ["Tell her the bridge to the fen is mended"],
-              availability: [
-                { type: "hasCompletedObjective", parameters: [tuple("objective:silent-bell/o3")] },
-                { type: "booleanVariable", parameters: [ref("variable:elder-trusts"), true] },
-              ],
+              availability: [{ type: "booleanVariable", parameters: [ref("variable:bridge-mended"), true] }],
               maxAccounts: 1,
               actions: [],
               outcomes: [
                 {
                   key: "outcome:cottage/hearth/report/proud",
-                  conditions: [],
+                  conditions: [{ type: "booleanVariable", parameters: [ref("variable:elder-trusts"), true] }],
                   actions: [
                     { type: "changeStat", parameters: ["charisma", 1, true] },
                     { type: "gainExperience", parameters: [5] },
                   ],
                   event: narrate(
                     '"Mended? By a stranger, in an afternoon, when the Wardens have been arguing about it since Candlemas." Brisca laughs, a short surprised bark. "I\'ll tell that at the inn. You\'ll find people there listen to you a little better for it."',
+                  ),
+                },
+                {
+                  key: "outcome:cottage/hearth/report/cool",
+                  conditions: [],
+                  actions: [{ type: "gainExperience", parameters: [5] }],
+                  event: narrate(
+                    "Brisca nods without looking up from the fire. \"Good. That's one thing done that we didn't have to pay for twice.\" It is as near to thanks as you are going to get today.",
                   ),
                 },
               ],
@@ -207,6 +241,70 @@ export default chapter("cottage", ({ ref, tuple }) => ({
               availability: [],
               actions: [],
               outcomes: [{ key: "outcome:cottage/plea/back/hearth", conditions: [], actions: [], event: goBack }],
+            },
+          ],
+        },
+        {
+          key: "node:cottage/garden",
+          ...still,
+          narrative: [
+            "Behind the cottage a walled garden runs down to the dyke: cabbages, a plum tree bent by the wind, a bed of grey fen-moss kept damp under sacking, and in the corner a round brick pit full of nettles where Aldo used to cast his bells.",
+          ],
+          options: [
+            {
+              key: "option:cottage/garden/moss",
+              label: ["Ask if you may take some fen-moss"],
+              availability: [],
+              maxAccounts: 1,
+              actions: [],
+              outcomes: [
+                {
+                  key: "outcome:cottage/garden/moss/given",
+                  conditions: [{ type: "booleanVariable", parameters: [ref("variable:elder-trusts"), true] }],
+                  actions: [{ type: "pickUpItem", parameters: [ref("item:poultice"), 1, true, false] }],
+                  event: narrate(
+                    'Brisca calls through the window that you may, and shows you how to wrap it with honey in a twist of linen. "Stops the bleeding," she says. "Aldo burned himself every pour. I got good at this."',
+                  ),
+                },
+                {
+                  key: "outcome:cottage/garden/moss/refused",
+                  conditions: [],
+                  actions: [],
+                  event: narrate(
+                    '"That moss is for people who don\'t ask to be paid," calls Brisca through the window. You leave it where it grows.',
+                  ),
+                },
+              ],
+            },
+            {
+              key: "option:cottage/garden/pit",
+              label: ["Look into the old casting pit"],
+              availability: [],
+              actions: [],
+              outcomes: [
+                {
+                  key: "outcome:cottage/garden/pit/nettles",
+                  conditions: [],
+                  actions: [],
+                  event: narrate(
+                    "Under the nettles the bricks are still black from the furnace. A lump of bronze the size of a fist lies half buried at the bottom, the spill of some long-ago pour, green as a frog.",
+                  ),
+                },
+              ],
+            },
+            {
+              key: "option:cottage/garden/back",
+              label: ["Go back inside"],
+              availability: [],
+              actions: [],
+              outcomes: [
+                {
+                  key: "outcome:cottage/garden/back/hearth",
+                  conditions: [],
+                  actions: [],
+                  event: toNode(ref("node:cottage/hearth")),
+                },
+              ],
             },
           ],
         },

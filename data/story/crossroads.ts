@@ -190,18 +190,16 @@ export default chapter("crossroads", ({ ref }) => {
                 ],
               },
               {
-                key: "option:crossroads/bridge/lights",
-                label: ["Watch the lights out on the fen"],
+                key: "option:crossroads/bridge/edge",
+                label: ["Go down to the water's edge"],
                 availability: [],
                 actions: [],
                 outcomes: [
                   {
-                    key: "outcome:crossroads/bridge/lights/drift",
+                    key: "outcome:crossroads/bridge/edge/go",
                     conditions: [],
                     actions: [],
-                    event: narrate(
-                      "The lights drift and pause and drift again, pale as milk, low over the reeds. One of them stops, as if it has noticed you, and then goes out.",
-                    ),
+                    event: toNode(ref("node:crossroads/fen-edge")),
                   },
                 ],
               },
@@ -212,6 +210,63 @@ export default chapter("crossroads", ({ ref }) => {
                 actions: [],
                 outcomes: [
                   { key: "outcome:crossroads/bridge/leave/back", conditions: [], actions: [], event: signpost },
+                ],
+              },
+            ],
+          },
+          {
+            key: "node:crossroads/fen-edge",
+            ...still,
+            narrative: [
+              "At the water's edge the air turns cold and smells of rot and mint. Out across the reeds the fen lights drift and pause and drift again, pale as milk, low over the water. One of them stops, as if it has noticed you.",
+            ],
+            options: [
+              {
+                key: "option:crossroads/fen-edge/call",
+                label: ["Call out to the lights"],
+                availability: [],
+                maxAccounts: 1,
+                actions: [],
+                outcomes: [
+                  {
+                    key: "outcome:crossroads/fen-edge/call/answered",
+                    conditions: [],
+                    actions: [],
+                    event: narrate(
+                      "Your voice goes out flat over the water and comes back to you from somewhere else. The nearest light sways towards you, very slowly, and then thinks better of it and goes out.",
+                    ),
+                  },
+                ],
+              },
+              {
+                key: "option:crossroads/fen-edge/pebble",
+                label: ["Throw your holed pebble into the water"],
+                availability: [{ type: "hasItem", parameters: [ref("item:river-pebble"), "greaterThanOrEqual", 1] }],
+                maxAccounts: 1,
+                actions: [{ type: "removeItem", parameters: [ref("item:river-pebble"), 1, true] }],
+                outcomes: [
+                  {
+                    key: "outcome:crossroads/fen-edge/pebble/gift",
+                    conditions: [],
+                    actions: [{ type: "changeNumberVariable", parameters: [ref("variable:fenfolk-reputation"), 1] }],
+                    event: narrate(
+                      "The pebble goes in without a splash. A heron lifts out of the reeds and flaps away east, towards the drowned chapel. Later, a reedcutter will tell you that a holed stone is the old fen toll, and that the fen remembers who pays it.",
+                    ),
+                  },
+                ],
+              },
+              {
+                key: "option:crossroads/fen-edge/back",
+                label: ["Climb back up to the bridge"],
+                availability: [],
+                actions: [],
+                outcomes: [
+                  {
+                    key: "outcome:crossroads/fen-edge/back/bridge",
+                    conditions: [],
+                    actions: [],
+                    event: toNode(ref("node:crossroads/bridge")),
+                  },
                 ],
               },
             ],
@@ -287,6 +342,20 @@ export default chapter("crossroads", ({ ref }) => {
                 ],
               },
               {
+                key: "option:shrine/altar/shepherd",
+                label: ["Speak to the shepherd sheltering by the wall"],
+                availability: [],
+                actions: [],
+                outcomes: [
+                  {
+                    key: "outcome:shrine/altar/shepherd/go",
+                    conditions: [],
+                    actions: [],
+                    event: toNode(ref("node:shrine/shepherd")),
+                  },
+                ],
+              },
+              {
                 key: "option:shrine/altar/behind",
                 label: ["Go round behind the shrine"],
                 availability: [],
@@ -297,6 +366,63 @@ export default chapter("crossroads", ({ ref }) => {
                     conditions: [],
                     actions: [],
                     event: toNode(ref("node:shrine/hollow")),
+                  },
+                ],
+              },
+            ],
+          },
+          {
+            key: "node:shrine/shepherd",
+            ...still,
+            narrative: [
+              'An old shepherd sits in the lee of the shrine wall with a dog across his feet and a crook across his knees. "Tam," he says, "of the high fold, and that\'s Bess, and she doesn\'t like you yet." Bess thumps her tail once, to show she might change her mind.',
+            ],
+            options: [
+              {
+                key: "option:shrine/shepherd/wolves",
+                label: ["Ask him about the wolves"],
+                availability: [],
+                maxAccounts: 1,
+                actions: [],
+                outcomes: [
+                  {
+                    key: "outcome:shrine/shepherd/wolves/habits",
+                    conditions: [],
+                    actions: [],
+                    event: narrate(
+                      '"Two greys, a dog and a bitch, hungry from the moor. They lie up in the gorse on the hill path and take whatever comes by with its head down." Tam taps the side of his nose. "Keep your eyes open and they\'ll let you pass. Walk dreaming and you\'ll feed them."',
+                    ),
+                  },
+                ],
+              },
+              {
+                key: "option:shrine/shepherd/fire",
+                label: ["Warm your hands at his fire"],
+                availability: [],
+                actions: [],
+                outcomes: [
+                  {
+                    key: "outcome:shrine/shepherd/fire/warm",
+                    conditions: [],
+                    actions: [{ type: "changeHealth", parameters: [3, []] }],
+                    event: narrate(
+                      "Tam's fire is heather roots and sheep dung and it burns sweeter than it has any right to. He does not talk, and neither do you, and it is the best conversation you have had all week.",
+                      "You sit with Tam a while longer. Bess comes and leans against your leg.",
+                    ),
+                  },
+                ],
+              },
+              {
+                key: "option:shrine/shepherd/back",
+                label: ["Go back to the altar"],
+                availability: [],
+                actions: [],
+                outcomes: [
+                  {
+                    key: "outcome:shrine/shepherd/back/altar",
+                    conditions: [],
+                    actions: [],
+                    event: toNode(ref("node:shrine/altar")),
                   },
                 ],
               },
@@ -319,9 +445,9 @@ export default chapter("crossroads", ({ ref }) => {
                   {
                     key: "outcome:shrine/hollow/stone/cache",
                     conditions: [{ type: "stat", parameters: ["strength", "greaterThanOrEqual", 5] }],
-                    actions: [{ type: "pickUpItem", parameters: [ref("item:dagger"), 1, true, false] }],
+                    actions: [{ type: "pickUpItem", parameters: [ref("item:throwing-knives"), 1, true, false] }],
                     event: narrate(
-                      "The stone grinds out. Behind it, wrapped in oilcloth gone stiff with age, lies a shepherd's dagger, oiled and sharp. Someone hid it for a bad night. This looks like one.",
+                      "The stone grinds out. Behind it, wrapped in oilcloth gone stiff with age, lies a bandolier of little throwing knives, oiled and sharp. Some shepherd kept them for wolves on a bad night. This looks like one.",
                     ),
                   },
                   {

@@ -56,6 +56,20 @@ export default chapter("flats", ({ ref }) => ({
               ],
             },
             {
+              key: "option:flats/pans/gall",
+              label: ["Find the foreman's hut"],
+              availability: [],
+              actions: [],
+              outcomes: [
+                {
+                  key: "outcome:flats/pans/gall/go",
+                  conditions: [],
+                  actions: [],
+                  event: toNode(ref("node:flats/gall")),
+                },
+              ],
+            },
+            {
               key: "option:flats/pans/smokehouse",
               label: ["Follow the smell of smoke to the eel hut"],
               availability: [],
@@ -120,6 +134,63 @@ export default chapter("flats", ({ ref }) => ({
               outcomes: [
                 {
                   key: "outcome:flats/cutters/leave/back",
+                  conditions: [],
+                  actions: [],
+                  event: toNode(ref("node:flats/pans")),
+                },
+              ],
+            },
+          ],
+        },
+        {
+          key: "node:flats/gall",
+          ...still,
+          narrative: [
+            "Gall the foreman keeps a hut on stilts at the end of the longest dyke, with a tide-board nailed to its door and a slate of names beside it: every cutter on the pans today, chalked in and rubbed out as they come and go. Twelve names are chalked in now.",
+          ],
+          options: [
+            {
+              key: "option:flats/gall/slate",
+              label: ["Ask what the slate is for"],
+              availability: [],
+              maxAccounts: 1,
+              actions: [],
+              outcomes: [
+                {
+                  key: "outcome:flats/gall/slate/count",
+                  conditions: [],
+                  actions: [],
+                  event: narrate(
+                    '"When the bell rings I count them off the pans," says Gall. "Every name rubbed out is somebody\'s mother home for supper. Three years ago I rubbed out all but one." She does not say the name. She does not need to.',
+                  ),
+                },
+              ],
+            },
+            {
+              key: "option:flats/gall/ferry",
+              label: ["Ask if there is any way across the fen but the causeway"],
+              availability: [],
+              maxAccounts: 1,
+              actions: [],
+              outcomes: [
+                {
+                  key: "outcome:flats/gall/ferry/rumour",
+                  conditions: [],
+                  actions: [],
+                  event: narrate(
+                    '"There was a ferry once, from the far side of the causeway to the chapel village. It sank the year the sea came in, with the ferryman on it." Gall shrugs. "Reedcutters still talk about it. Reedcutters talk about everything."',
+                  ),
+                },
+              ],
+            },
+            {
+              key: "option:flats/gall/leave",
+              label: ["Go back along the dyke"],
+              availability: [],
+              actions: [],
+              outcomes: [
+                {
+                  key: "outcome:flats/gall/leave/back",
                   conditions: [],
                   actions: [],
                   event: toNode(ref("node:flats/pans")),

@@ -53,6 +53,34 @@ export default chapter("homecoming", ({ ref, tuple }) => {
                 ],
               },
               {
+                key: "option:green-after/homecoming/merrit",
+                label: ["Find Merrit in the crowd"],
+                availability: [],
+                actions: [],
+                outcomes: [
+                  {
+                    key: "outcome:green-after/homecoming/merrit/go",
+                    conditions: [],
+                    actions: [],
+                    event: toNode(ref("node:green-after/merrit")),
+                  },
+                ],
+              },
+              {
+                key: "option:green-after/homecoming/tide-stones",
+                label: ["Walk down to the tide-stones"],
+                availability: [],
+                actions: [],
+                outcomes: [
+                  {
+                    key: "outcome:green-after/homecoming/tide-stones/go",
+                    conditions: [],
+                    actions: [],
+                    event: toNode(ref("node:green-after/tide-stones")),
+                  },
+                ],
+              },
+              {
                 key: "option:green-after/homecoming/belfry",
                 label: ["Climb the belfry stairs with the tongue"],
                 availability: [],
@@ -78,7 +106,7 @@ export default chapter("homecoming", ({ ref, tuple }) => {
               {
                 key: "option:green-after/elder/sexton",
                 label: ["Tell her about the sexton of the drowned chapel"],
-                availability: [],
+                availability: [{ type: "hasCompletedObjective", parameters: [tuple("objective:silent-bell/o6")] }],
                 maxAccounts: 1,
                 actions: [],
                 outcomes: [
@@ -149,6 +177,84 @@ export default chapter("homecoming", ({ ref, tuple }) => {
                 actions: [],
                 outcomes: [
                   { key: "outcome:green-after/elder/back/crowd", conditions: [], actions: [], event: homecoming },
+                ],
+              },
+            ],
+          },
+          {
+            key: "node:green-after/merrit",
+            ...still,
+            narrative: [
+              "Merrit has lit every candle on his stall and carried the stall out onto the green, so that you walk towards him through a little street of flames. He is holding a lantern out to you, the best one, the one with the brass hood.",
+            ],
+            options: [
+              {
+                key: "option:green-after/merrit/lantern",
+                label: ["Take the lantern"],
+                availability: [],
+                maxAccounts: 1,
+                actions: [],
+                outcomes: [
+                  {
+                    key: "outcome:green-after/merrit/lantern/friend",
+                    conditions: [{ type: "booleanVariable", parameters: [ref("variable:merrit-friend"), true] }],
+                    actions: [{ type: "pickUpItem", parameters: [ref("item:lantern"), 1, true, false] }],
+                    event: narrate(
+                      '"For my friend," says Merrit loudly, so the whole green can hear it, "who talked the tanners of Harrow out of my hair." He presses the lantern into your hands and then, overcome, embraces you, smelling powerfully of tallow.',
+                    ),
+                  },
+                  {
+                    key: "outcome:green-after/merrit/lantern/sold",
+                    conditions: [],
+                    actions: [{ type: "pickUpItem", parameters: [ref("item:lantern"), 1, true, false] }],
+                    event: narrate(
+                      '"No charge," says Merrit, and then, because he cannot help himself, "this once." He puts the lantern in your hands and steps back quickly, as if generosity might be catching.',
+                    ),
+                  },
+                ],
+              },
+              {
+                key: "option:green-after/merrit/back",
+                label: ["Leave him to his candles"],
+                availability: [],
+                actions: [],
+                outcomes: [
+                  { key: "outcome:green-after/merrit/back/crowd", conditions: [], actions: [], event: homecoming },
+                ],
+              },
+            ],
+          },
+          {
+            key: "node:green-after/tide-stones",
+            ...still,
+            narrative: [
+              "At the line of white stones the sea is already loud. The water has crept over the flats in bright fingers, and out on the pans the lanterns of the last cutters are bobbing towards the dykes, too slowly. The girl who dared the sea is standing on the first stone now, not the last.",
+            ],
+            options: [
+              {
+                key: "option:green-after/tide-stones/home",
+                label: ["Send the children home to bed"],
+                availability: [],
+                maxAccounts: 1,
+                actions: [],
+                outcomes: [
+                  {
+                    key: "outcome:green-after/tide-stones/home/sent",
+                    conditions: [],
+                    actions: [],
+                    event: narrate(
+                      'They go, complaining, walking backwards so as not to miss anything. The girl goes last, and at the edge of the green she turns and calls, "Ring it loud!" as if there were any other way.',
+                    ),
+                  },
+                ],
+              },
+              {
+                key: "option:green-after/tide-stones/back",
+                label: ["Hurry back up the green"],
+                availability: [],
+                actions: [],
+                outcomes: [
+                  { key: "outcome:green-after/tide-stones/back/green", conditions: [], actions: [], event: homecoming },
                 ],
               },
             ],

@@ -81,7 +81,7 @@ export default chapter("inn", ({ ref, tuple }) => {
               },
               {
                 key: "option:inn/common-room/dice",
-                label: ["Join the dice game"],
+                label: ["Join the dice game", "Throw the dice again"],
                 availability: [],
                 maxAccounts: 3,
                 actions: [{ type: "changeStatRandom", parameters: ["gold", -3, 7] }],
@@ -347,7 +347,7 @@ export default chapter("inn", ({ ref, tuple }) => {
                   {
                     key: "outcome:inn/harl/spar/won",
                     conditions: [{ type: "wonLastCombatEngagement", parameters: [] }],
-                    actions: [{ type: "gainExperience", parameters: [3] }],
+                    actions: [],
                     event: narrate(
                       "Harl yields again, wheezing happily. \"You've learned my tricks. I'll have to find new ones.\"",
                     ),
@@ -492,9 +492,7 @@ export default chapter("inn", ({ ref, tuple }) => {
                     key: "outcome:inn/soldier-tale/teach/taught",
                     conditions: [{ type: "hasExperience", parameters: ["greaterThanOrEqual", 10] }],
                     actions: [{ type: "gainExperienceToReachNextLevel", parameters: [] }],
-                    event: narrate(
-                      'Fennick takes you into the yard and for an hour drills you with a broom handle until your arms shake. "There," he says at last. "Now you\'ll die of something more interesting than a peasant\'s swing."',
-                    ),
+                    event: toNode(ref("node:inn/yard")),
                   },
                   {
                     key: "outcome:inn/soldier-tale/teach/not-yet",
@@ -514,6 +512,39 @@ export default chapter("inn", ({ ref, tuple }) => {
                 outcomes: [
                   { key: "outcome:inn/soldier-tale/leave/room", conditions: [], actions: [], event: commonRoom },
                 ],
+              },
+            ],
+          },
+          {
+            key: "node:inn/yard",
+            ...still,
+            narrative: [
+              'Fennick takes you out into the yard behind the inn, among the empty barrels and the hens, and for an hour drills you with a broom handle until your arms shake. "There," he says at last. "Now you\'ll die of something more interesting than a peasant\'s swing."',
+            ],
+            options: [
+              {
+                key: "option:inn/yard/again",
+                label: ["Go through the guard once more"],
+                availability: [],
+                actions: [],
+                outcomes: [
+                  {
+                    key: "outcome:inn/yard/again/drill",
+                    conditions: [],
+                    actions: [],
+                    event: narrate(
+                      "Rim up, elbow in, step off the line. Fennick raps your knuckles every time your eyes drop. The hens watch with the contempt of birds who have never needed to parry anything.",
+                      "Once more, slower. Your arms remember it now, which is more than can be said for your dignity.",
+                    ),
+                  },
+                ],
+              },
+              {
+                key: "option:inn/yard/inside",
+                label: ["Go back inside to the fire"],
+                availability: [],
+                actions: [],
+                outcomes: [{ key: "outcome:inn/yard/inside/room", conditions: [], actions: [], event: commonRoom }],
               },
             ],
           },

@@ -1,7 +1,7 @@
 // The old watchtower where Rusk and Linnet squat: the parley, the tricks of a careful attacker,
 // the storming, and the tower once it is quiet again.
 import { chapter } from "./kit.ts";
-import { narrate, once, still, toNode } from "./staging.ts";
+import { goBack, narrate, once, still, toNode } from "./staging.ts";
 
 export default chapter("tower", ({ ref }) => {
   const rusk = ref("npc:rusk");
@@ -54,7 +54,7 @@ export default chapter("tower", ({ ref }) => {
                     conditions: [{ type: "npcHasHealth", parameters: [rusk, "lowerThan", 1] }],
                     actions: [],
                     event: narrate(
-                      "You find Rusk pissing against the back wall and hit him before he can turn. He reels into the tower roaring, one hand to his ribs, and the whole place wakes up at once.",
+                      "You find Rusk splitting kindling by the back wall and hit him before he can turn. He reels into the tower roaring, one hand to his ribs, and the whole place wakes up at once.",
                     ),
                   },
                   {
@@ -331,6 +331,15 @@ export default chapter("tower", ({ ref }) => {
                 ],
               },
               {
+                key: "option:tower-cleared/chest/step-back",
+                label: ["Step back from the chests"],
+                availability: [],
+                actions: [],
+                outcomes: [
+                  { key: "outcome:tower-cleared/chest/step-back/back", conditions: [], actions: [], event: goBack },
+                ],
+              },
+              {
                 key: "option:tower-cleared/chest/home",
                 label: ["Hurry home to Tarrowmere"],
                 availability: [],
@@ -426,12 +435,83 @@ export default chapter("tower", ({ ref }) => {
                 ],
               },
               {
+                key: "option:tower-cleared/after-truce/linnet",
+                label: ["Talk to Linnet while she packs"],
+                availability: [],
+                actions: [],
+                outcomes: [
+                  {
+                    key: "outcome:tower-cleared/after-truce/linnet/go",
+                    conditions: [],
+                    actions: [],
+                    event: toNode(ref("node:tower-cleared/linnet")),
+                  },
+                ],
+              },
+              {
                 key: "option:tower-cleared/after-truce/home",
                 label: ["Hurry home to Tarrowmere"],
                 availability: [],
                 actions: [],
                 outcomes: [
                   { key: "outcome:tower-cleared/after-truce/home/go", conditions: [], actions: [], event: hurryHome },
+                ],
+              },
+            ],
+          },
+          {
+            key: "node:tower-cleared/linnet",
+            ...still,
+            narrative: [
+              'Linnet is wrapping her bowstrings in oilcloth, one by one, the way other girls might fold ribbons. Up close she is younger than you thought, with a peat-cutter\'s hands and a scar through one eyebrow. "Go on," she says without looking up. "Ask."',
+            ],
+            options: [
+              {
+                key: "option:tower-cleared/linnet/arrows",
+                label: ["Ask if she can spare some arrows"],
+                availability: [],
+                maxAccounts: 1,
+                actions: [],
+                outcomes: [
+                  {
+                    key: "outcome:tower-cleared/linnet/arrows/spared",
+                    conditions: [],
+                    actions: [{ type: "pickUpItem", parameters: [ref("item:arrows"), 5, true, false] }],
+                    event: narrate(
+                      'She counts five arrows out of her quiver, thinks about it, and adds nothing. "Goose-fletched. Don\'t waste them on the lights."',
+                    ),
+                  },
+                ],
+              },
+              {
+                key: "option:tower-cleared/linnet/why",
+                label: ["Ask why she followed Rusk up the hill"],
+                availability: [],
+                maxAccounts: 1,
+                actions: [],
+                outcomes: [
+                  {
+                    key: "outcome:tower-cleared/linnet/why/brother",
+                    conditions: [],
+                    actions: [],
+                    event: narrate(
+                      '"He\'s my brother, you great fool." She knots a string with her teeth. "Somebody had to stop him doing anything stupid. I wasn\'t very good at it."',
+                    ),
+                  },
+                ],
+              },
+              {
+                key: "option:tower-cleared/linnet/back",
+                label: ["Leave her to her packing"],
+                availability: [],
+                actions: [],
+                outcomes: [
+                  {
+                    key: "outcome:tower-cleared/linnet/back/door",
+                    conditions: [],
+                    actions: [],
+                    event: toNode(ref("node:tower-cleared/after-truce")),
+                  },
                 ],
               },
             ],

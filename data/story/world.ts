@@ -4,6 +4,9 @@ import { chapter } from "./kit.ts";
 import { hush, loop } from "./staging.ts";
 
 export default chapter("world", ({ ref, tuple }) => ({
+  startMenuTrack: "media:audio/menu",
+  // Two happy moments: a bout with Harl, and the tongue lifted out of the crypt water.
+  reviewAskOptions: ["option:inn/harl/spar", "option:crypt/tongue/lift"],
   areas: [
     {
       key: "area:vale",
@@ -456,7 +459,10 @@ export default chapter("world", ({ ref, tuple }) => ({
             "## The Tower Bandits",
             "The Wardens buried Rusk and Linnet below the watchtower, under a cairn with no names on it. The roads were quieter that summer, and the pedlars said so, though none of them lingered long at the hill path.",
           ].join("\n\n"),
-          conditions: [{ type: "booleanVariable", parameters: [ref("variable:spared-bandit"), false] }],
+          conditions: [
+            { type: "booleanVariable", parameters: [ref("variable:spared-bandit"), false] },
+            { type: "hasSeenNode", parameters: [tuple("node:tower/victory")] },
+          ],
         },
         {
           key: "partial:chandler-poor",

@@ -44,12 +44,20 @@ export class Track {
     return Math.max(1, Math.round(hz * this.seconds)) / this.seconds;
   }
 
-  /** Scales the track so its loudest sample stands at `peak`. */
-  normalise(peak: number): void {
+  /**
+   * Scales the track to an average loudness (root mean square) of `loudness`, or less where
+   * that would lift its loudest sample above `peak`; without `loudness`, to the peak alone.
+   */
+  normalise(peak: number, loudness?: number): void {
     let loudest = 0;
-    for (const value of this.samples) loudest = Math.max(loudest, Math.abs(value));
+    let power = 0;
+    for (const value of this.samples) {
+      loudest = Math.max(loudest, Math.abs(value));
+      power += value * value;
+    }
     if (loudest === 0) return;
-    const scale = peak / loudest;
+    const byPeak = peak / loudest;
+    const scale = loudness === undefined ? byPeak : Math.min(byPeak, loudness / Math.sqrt(power / this.length));
     for (let i = 0; i < this.length; i++) this.samples[i] *= scale;
   }
 

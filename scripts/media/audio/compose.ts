@@ -111,23 +111,23 @@ function shifted(notes: readonly Note[], beats: number): Note[] {
 }
 
 /**
- * The melody of a whole tune, in four-bar periods: a phrase, an answer, the phrase again and
- * a closing answer; the very last note is the tonic, held.
+ * The melody of a whole tune, in two-bar phrases: a call, an answer, the call again and a
+ * second answer, over and over; the very last note is the tonic, held for the bar.
  */
 export function melody(random: RandomSource, tune: Tune): Note[] {
-  const notes: Note[] = [];
   const barBeats = tune.beatsPerBar;
   const call = phrase(random, tune, 0, 4);
-  for (let bar = 0; bar < tune.bars; bar += 4) {
-    const repeats = bar % 8 === 0;
-    const first = repeats ? shifted(call, bar * barBeats) : phrase(random, tune, bar, 2);
-    notes.push(...first);
-    if (bar + 2 < tune.bars) notes.push(...phrase(random, tune, bar + 2, first[first.length - 1].step));
+  const ending = (notes: readonly Note[]) => notes[notes.length - 1].step;
+  const answers = [phrase(random, tune, 2, ending(call)), phrase(random, tune, 6, ending(call))];
+  const notes: Note[] = [];
+  for (let unit = 0; unit < tune.bars / 2; unit++) {
+    const shape = unit % 2 === 0 ? call : answers[Math.floor(unit / 2) % 2];
+    const from = shape[0].beat - (shape[0].beat % (2 * barBeats));
+    notes.push(...shifted(shape, unit * 2 * barBeats - from));
   }
-  const last = notes[notes.length - 1];
   const end = tune.bars * barBeats;
   const closing = notes.filter((note) => note.beat < end - barBeats);
-  closing.push({ beat: end - barBeats, beats: barBeats, step: last.step > 3 ? 7 : 0 });
+  closing.push({ beat: end - barBeats, beats: barBeats, step: ending(closing) > 3 ? 7 : 0 });
   return closing;
 }
 

@@ -7,9 +7,11 @@ import { muffle, noise, reverb, smoothed } from "./effects.ts";
 import { SAMPLE_RATE, Track } from "./Track.ts";
 import { bell, croak, drop, drum, rattle } from "./voices.ts";
 
-/** How loud each kind of sound peaks: music under the prose, ambience under the music. */
-const MUSIC_PEAK = 0.8;
-const AMBIENCE_PEAK = 0.55;
+/** How loud each kind of sound peaks, and music and ambience on average, ambience under the music. */
+const MUSIC_PEAK = 0.9;
+const MUSIC_LOUDNESS = 0.15;
+const AMBIENCE_PEAK = 0.6;
+const AMBIENCE_LOUDNESS = 0.07;
 const ONE_SHOT_PEAK = 0.9;
 
 interface Recipe {
@@ -22,7 +24,7 @@ function tuneTrack(tune: Tune, random: RandomSource, room: number, extra?: (trac
   playTune(track, tune, random);
   extra?.(track);
   reverb(track, room);
-  track.normalise(MUSIC_PEAK);
+  track.normalise(MUSIC_PEAK, MUSIC_LOUDNESS);
   return track;
 }
 
@@ -166,7 +168,7 @@ function wind(random: RandomSource): Track {
     periods.reduce((sum, cycles, k) => sum + Math.sin((2 * Math.PI * cycles * i) / track.length + k) / (k + 1), 0);
   track.addEverywhere((i) => deep[i] * (1.4 + gust(i, [2, 3, 7])) * 6, 1);
   track.addEverywhere((i) => high[i] * Math.max(0, 0.4 + gust(i, [3, 5, 11])) * 0.8, 1);
-  track.normalise(AMBIENCE_PEAK);
+  track.normalise(AMBIENCE_PEAK, AMBIENCE_LOUDNESS);
   return track;
 }
 
@@ -187,7 +189,7 @@ function scattered(
     track.add(at, voice, gain);
   }
   reverb(track, room.wet, room.size);
-  track.normalise(AMBIENCE_PEAK);
+  track.normalise(AMBIENCE_PEAK, AMBIENCE_LOUDNESS);
   return track;
 }
 
