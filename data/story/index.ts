@@ -1,5 +1,4 @@
 // The chapters in the order their records are written to the collections.
 import type { Chapter } from "./kit.ts";
-import media from "./media.ts";
 
-export const chapters: readonly Chapter[] = [media];
+export const chapters: readonly Chapter[] = [];
