@@ -20,9 +20,9 @@ async function contentDirectory(change?: (files: Record<string, { data: unknown 
 }
 
 /** Checks a directory with the build values of its own `.env` files, none unless a test writes them. */
-async function check(dir: string): Promise<{ code: number; lines: string[] }> {
+async function check(dir: string, strict = false): Promise<{ code: number; lines: string[] }> {
   const lines: string[] = [];
-  const code = await checkContentDirectory(dir, (line) => lines.push(line), dir);
+  const code = await checkContentDirectory(dir, (line) => lines.push(line), { envDir: dir, strict });
   return { code, lines };
 }
 
@@ -71,6 +71,17 @@ describe("the content check command", () => {
       expect(lines[1]).toBe("1 errors, 0 warnings");
     },
   );
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])("with strict %s, exits %i on a warning alone", async (strict, exitCode) => {
+    const dir = await contentDirectory();
+    await writeFile(join(dir, "media", "audio", "stray.txt"), "");
+    const { code, lines } = await check(dir, strict);
+    expect(lines.at(-1)).toBe("0 errors, 1 warnings");
+    expect(code).toBe(exitCode);
+  });
 
   it("reports a file that is not JSON and still checks the other collections", async () => {
     const dir = await contentDirectory((files) => {

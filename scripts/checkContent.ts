@@ -1,5 +1,6 @@
 // `npm run check-content [dir]`: checks the content collections and media of a directory
-// (default `data/`) and prints one line per finding. `--fixture` checks the checker's good fixture.
+// (default `data/`) and prints one line per finding. `--fixture` checks the checker's good fixture;
+// `--strict` fails on warnings too, as the tests over the shipped content do.
 import { mkdtemp, open, readdir, readFile, rm, stat } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -90,11 +91,18 @@ function configuredIds(envDir: string): Omit<CheckOptions, "mediaFiles"> {
   };
 }
 
-/** Checks one directory with the build values of the project folder `envDir`; returns the exit code. */
+export interface DirectoryCheckOptions {
+  /** The project folder whose `.env` files hold the build values; the working directory unless given. */
+  readonly envDir?: string;
+  /** Fail on any finding, warnings too. */
+  readonly strict?: boolean;
+}
+
+/** Checks one directory; returns the exit code. */
 export async function checkContentDirectory(
   dir: string,
   print: (line: string) => void,
-  envDir = process.cwd(),
+  { envDir = process.cwd(), strict = false }: DirectoryCheckOptions = {},
 ): Promise<number> {
   try {
     if (!(await stat(dir)).isDirectory()) throw new Error("not a directory");
@@ -117,15 +125,18 @@ export async function checkContentDirectory(
   const findings = checkContentFiles(files, { mediaFiles, ...configuredIds(envDir) });
   for (const finding of findings) print(formatFinding(finding));
   print(summaryLine(findings));
-  return countFindings(findings).errors > 0 ? 1 : 0;
+  const { errors, warnings } = countFindings(findings);
+  return errors > 0 || (strict && warnings > 0) ? 1 : 0;
 }
 
 async function main(args: readonly string[]): Promise<number> {
-  if (args[0] !== "--fixture") return checkContentDirectory(args[0] ?? "data", console.log);
+  const strict = args.includes("--strict");
+  const rest = args.filter((arg) => arg !== "--strict");
+  if (rest[0] !== "--fixture") return checkContentDirectory(rest[0] ?? "data", console.log, { strict });
   const dir = await mkdtemp(join(tmpdir(), "content-fixture-"));
   try {
     await writeContentDirectory(dir, goodContentFixture().files);
-    return await checkContentDirectory(dir, console.log);
+    return await checkContentDirectory(dir, console.log, { strict });
   } finally {
     await rm(dir, { recursive: true, force: true });
   }

@@ -195,6 +195,24 @@ describe("story compiler: refusals", () => {
     expect(() => compile(chapters, ledger)).toThrow(message);
   });
 
+  it("lists every missing field at once, each with its file", () => {
+    const bare = chapter("bare", () => ({
+      items: [{ key: "item:rope", type: "tool", name: "Rope", value: 1, tier: "1" }],
+      scriptures: [{ key: "scripture:note", name: "A note" }],
+    }));
+    expect(() => compile([...smallStory(), bare])).toThrow(
+      "bare: item:rope has no description\nbare: scripture:note has no content",
+    );
+  });
+
+  it("counts a record whose id is written as ref(key) as declaring that key", () => {
+    const reminders = chapter("reminders", ({ ref }) => ({
+      settings: { notifications: [{ _id: ref("reminder:bell"), conditions: [], body: "The bell waits." }] },
+    }));
+    const story = compile([...smallStory(), reminders]);
+    expect(story.files.settings.data.notifications?.[0]._id).toBe(story.ledger.toFile()["reminder:bell"].id);
+  });
+
   it("names the key and the file of an id the content check finds in the wrong place", () => {
     const story = compile([
       worldChapter,
@@ -260,6 +278,23 @@ describe("story compiler: output", () => {
       expect(text, path).not.toMatch(/"(_created|_updated|__v)"/);
       expect(text.split("\n")[1], path).toMatch(/^ {2}"/);
     }
+  });
+
+  it("writes the same bytes whatever order a chapter writes the fields in", () => {
+    const reversed = (value: unknown): unknown =>
+      Array.isArray(value)
+        ? value.map(reversed)
+        : typeof value === "object" && value !== null
+          ? Object.fromEntries(
+              Object.entries(value)
+                .reverse()
+                .map(([key, inner]) => [key, reversed(inner)]),
+            )
+          : value;
+    const backwards = smallStory((keys) => reversed(greenScene(keys)) as ReturnType<typeof greenScene>);
+    expect(storyOutputs(compile(backwards, firstBuild)).get("data/scenes.json")).toBe(
+      storyOutputs(compile(smallStory(), firstBuild)).get("data/scenes.json"),
+    );
   });
 
   it("writes NPCs with their type tag, and each golden script with its test and the test's tasks", () => {

@@ -73,14 +73,15 @@ const LIST_NAMES: readonly ListName[] = [
 ] as ListName[];
 const SINGLE_VALUES = ["startMenuTrack", "reviewAskOptions", "walks"] as const;
 
-/** Every `key` a draft declares, wherever it stands. */
-function declaredKeys(value: unknown, into: (key: string) => void): void {
+/** Every `key` a draft declares, and every `_id` it holds, wherever they stand. */
+function declaredKeys(value: unknown, into: (key: string) => void, ids?: (id: string) => void): void {
   if (Array.isArray(value)) {
-    for (const element of value) declaredKeys(element, into);
+    for (const element of value) declaredKeys(element, into, ids);
   } else if (typeof value === "object" && value !== null) {
     for (const [field, inner] of Object.entries(value)) {
       if (field === "key" && typeof inner === "string") into(inner);
-      else declaredKeys(inner, into);
+      else if (field === "_id" && typeof inner === "string") ids?.(inner);
+      else declaredKeys(inner, into, ids);
     }
   }
 }
@@ -216,11 +217,20 @@ export function compileStory(chapters: readonly Chapter[], options: CompileOptio
     fixture = buildContentFixture(story, { idOf: (key, kind) => ledger.idOf(key, kind), shipped: true });
   } catch (error) {
     if (!(error instanceof Error)) throw error;
-    throw new (error instanceof LedgerError ? LedgerError : StoryError)(`${fileOf(error.message)}${error.message}`);
+    const lines = error.message.split("\n").map((line) => `${fileOf(line)}${line}`);
+    throw new (error instanceof LedgerError ? LedgerError : StoryError)(lines.join("\n"));
   }
-  for (const [key, files] of referencedBy) {
-    if (!declaredIn.has(key)) throw new StoryError(`${[...files].join(", ")}: unknown key ${key}`);
-  }
+  // A record may also take its id straight from a key, as `_id: ref(key)`: that declares the key.
+  const recordIds = new Set<string>();
+  declaredKeys(
+    { ...fixture.content, ...fixture.editor },
+    () => {},
+    (id) => recordIds.add(id),
+  );
+  const unknown = [...referencedBy]
+    .filter(([key]) => !declaredIn.has(key) && !recordIds.has(ledger.idOf(key)))
+    .map(([key, files]) => `${[...files].join(", ")}: unknown key ${key}`);
+  if (unknown.length > 0) throw new StoryError(unknown.join("\n"));
   const deleted = ledger.unusedKeys();
   if (deleted.length > 0) {
     throw new LedgerError(

@@ -9,9 +9,12 @@ export interface Shape {
   readonly nested?: Readonly<Record<string, Shape>>;
 }
 
-const condition: Shape = { fields: ["type", "parameters", "negate", "_id"] };
-const action: Shape = { fields: ["type", "parameters", "_id"] };
-const audio: Shape = { fields: ["track", "media", "volume", "loop", "continueFromPreviousPosition"] };
+const audioFields = ["track", "media", "volume", "loop", "continueFromPreviousPosition"];
+const audio: Shape = { fields: audioFields };
+// The records inside parameters: a fight's participants and its music.
+const parameters: Shape = { fields: ["npc", "startingRow", "healthLimit", "team", ...audioFields] };
+const condition: Shape = { fields: ["type", "parameters", "negate", "_id"], nested: { parameters } };
+const action: Shape = { fields: ["type", "parameters", "_id"], nested: { parameters } };
 const point: Shape = { fields: ["x", "y"] };
 const attack: Shape = { fields: ["type", "slotSets", "damage", "ranged", "combatActions", "usageTerm"] };
 
@@ -125,7 +128,12 @@ const autoSave: Shape = { fields: ["save", "conditions"], nested: { conditions: 
 
 const outcome: Shape = {
   fields: ["_id", "conditions", "actions", "audio", "event"],
-  nested: { conditions: condition, actions: action, audio, event: { fields: ["type", "parameters"] } },
+  nested: {
+    conditions: condition,
+    actions: action,
+    audio,
+    event: { fields: ["type", "parameters"], nested: { parameters } },
+  },
 };
 
 const option: Shape = {
@@ -151,7 +159,10 @@ const variable: Shape = { fields: ["_id", "name", "type", "value"] };
 const settings: Shape = {
   fields: ["defaultData", "ending", "death", "levels", "factions", "notifications", "arena", "combat"],
   nested: {
-    defaultData: { fields: ["character", "movement"] },
+    defaultData: {
+      fields: ["character", "movement"],
+      nested: { character: { fields: ["strength", "charisma", "resilience", "agility", "perception"] } },
+    },
     ending: {
       fields: ["partials", "partialsAudio", "creditsAudio"],
       nested: { partials: { fields: ["narrative", "conditions", "_id"], nested: { conditions: condition } } },
@@ -161,7 +172,12 @@ const settings: Shape = {
     notifications: { fields: ["_id", "conditions", "title", "body"], nested: { conditions: condition } },
     arena: {
       fields: ["challenges"],
-      nested: { challenges: { fields: ["conditions", "opponents"], nested: { conditions: condition } } },
+      nested: {
+        challenges: {
+          fields: ["conditions", "opponents"],
+          nested: { conditions: condition, opponents: { fields: ["npcTemplate", "levelScaleOffset", "startingRow"] } },
+        },
+      },
     },
     combat: { fields: ["audio"], nested: { audio } },
   },
@@ -185,7 +201,7 @@ export const collectionShapes: Readonly<Record<string, Shape>> = {
   variables: variable,
 };
 
-const testStep: Shape = { fields: ["_id", "type", "parameters"] };
+const testStep: Shape = { fields: ["_id", "type", "id"] };
 
 /** The shapes of the content tests the golden scripts hold. */
 export const testShapes: Readonly<Record<"tests" | "testTasks", Shape>> = {

@@ -239,11 +239,12 @@ export function buildContentFixture(draft: FixtureDraft, options: FixtureOptions
     keyOfId.set(value, key);
     return value;
   };
-  // A test fixture leaves out what a test does not need; shipped content writes every field.
+  // A test fixture leaves out what a test does not need; shipped content writes every field, and
+  // every missing one is listed at the end, one line each.
+  const missing: string[] = [];
   const or = <T>(value: T | undefined, owner: string, field: string, fallback: T): T => {
-    if (value !== undefined) return value;
-    if (options.shipped) throw new Error(`${owner} has no ${field}`);
-    return fallback;
+    if (value === undefined && options.shipped) missing.push(`${owner} has no ${field}`);
+    return value ?? fallback;
   };
   const conditions = (list: readonly Condition[] | undefined, owner: string, field = "conditions"): Condition[] =>
     or(list, owner, field, []).map((condition, i) => ({
@@ -533,6 +534,7 @@ export function buildContentFixture(draft: FixtureDraft, options: FixtureOptions
       ),
     })),
   };
+  if (missing.length > 0) throw new Error(missing.join("\n"));
   const files: ContentFiles = {
     achievements: envelope(content.achievements),
     areas: envelope(content.areas),
