@@ -32,7 +32,9 @@ export class VirtualClock implements Clock {
 
   setTimeout(callback: () => void, ms: number): TimerHandle {
     const id = this.nextId++;
-    const wait = Number.isFinite(ms) && ms > 0 ? ms : 0;
+    // Browsers drop a delay's fraction of a millisecond; kept, it would leave `now()` fractional
+    // where Date.now() never is, and records that hold times as whole numbers would refuse it.
+    const wait = Number.isFinite(ms) && ms > 0 ? Math.trunc(ms) : 0;
     this.timers.set(id, { id, due: this.time + wait, callback });
     return id;
   }

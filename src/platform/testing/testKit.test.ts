@@ -36,6 +36,16 @@ describe("virtual clock", () => {
     expect(virtual.pendingTimers).toBe(0);
   });
 
+  it("drops a delay's fraction of a millisecond as browsers do, so the time stays whole as Date.now() is", async () => {
+    const virtual = useVirtualClock(0);
+    const fired: number[] = [];
+    virtual.setTimeout(() => fired.push(clock().now()), 1000 / 60);
+    await virtual.advanceBy(16);
+    expect(fired).toEqual([16]);
+    await virtual.runAll();
+    expect(Number.isInteger(clock().now())).toBe(true);
+  });
+
   it("fails runAll on a timer loop instead of hanging", async () => {
     const virtual = useVirtualClock(0);
     const again = () => virtual.setTimeout(again, 1);
