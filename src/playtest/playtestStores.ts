@@ -51,7 +51,16 @@ export async function createPlaytestStores(content: ContentCollections, http: Me
     installRandom(new SeededRandom(seed)),
     // Ids follow a seed of their own, so a run still replays exactly.
     installIdSource(new SeededIdSource(seed + 1)),
-    installAudio(new MemoryAudio()),
+    // No media table is given, so every sound plays from its record's address: each is a source.
+    installAudio(
+      new MemoryAudio(
+        Object.fromEntries(
+          content.media
+            .filter((record) => record.type === "audio")
+            .map((record) => [record.remote_url, { durationMillis: 30000 }]),
+        ),
+      ),
+    ),
     installAnimationDriver(new MemoryAnimationDriver()),
   ];
   logger.use({ sink: log });
