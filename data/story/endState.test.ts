@@ -30,7 +30,7 @@ describe.skipIf(chapters.length === 0)("the story's golden scripts", async () =>
         achievements: byKey(end?.achievements),
       };
       const json = JSON.parse(await readFile(`playtests/${file}.json`, "utf8"));
-      const report = await playGoldenScript(files, parseScript(`${file}.json`, json), expected);
+      const report = await playGoldenScript(files, parseScript(`${file}.json`, json), expected, 1, story.walks?.steps);
       console.log(`${file}: ${readingLine(report.words)}`);
       expect(report.mismatches).toEqual([]);
       expect(report.words).toBeGreaterThanOrEqual(end?.minWords ?? 0);

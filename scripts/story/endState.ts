@@ -1,5 +1,5 @@
 import type { PlaytestScript } from "../../src/playtest/playtestScript.ts";
-import { runPlaytest } from "../../src/playtest/runPlaytest.ts";
+import { DEFAULT_OPTIONS, runPlaytest } from "../../src/playtest/runPlaytest.ts";
 import type { ContentFiles } from "../../src/shared/engine/content/collections.ts";
 import type { Game } from "../../src/shared/engine/game/Game.ts";
 
@@ -63,8 +63,11 @@ export async function playGoldenScript(
   script: PlaytestScript,
   expected: ExpectedEnd,
   seed = 1,
+  /** The step budget the shipped settings give the runs, when they give one. */
+  steps?: number,
 ): Promise<EndReport> {
-  const { report, stores } = await runPlaytest(files, { script, seed });
+  const options = steps === undefined ? DEFAULT_OPTIONS : { ...DEFAULT_OPTIONS, steps };
+  const { report, stores } = await runPlaytest(files, { script, seed }, options);
   try {
     const game = stores.play.game;
     const mismatches: string[] = [];
