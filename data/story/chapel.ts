@@ -549,8 +549,8 @@ export default chapter("chapel", ({ ref, tuple }) => {
             outcome("option:crypt/freed/take", "taken", toNode("node:crypt/stone"), {
               actions: [
                 { type: "pickUpItem", parameters: [ref("item:bell-tongue"), 1, true, false] },
-                // The silver he had saved for the bandits goes with it.
-                { type: "pickUpLoot", parameters: [ref("loot:sexton"), false] },
+                // The silver he had saved for the bandits goes with it: all he has, as his letter says.
+                { type: "changeStat", parameters: ["gold", 40, true] },
                 prepend(
                   'With the tongue he presses a cloth purse on you: the silver he had saved for the men of the watchtower. "Buy the village something," he says, "that isn\'t a bell."',
                 ),

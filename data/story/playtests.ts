@@ -46,6 +46,39 @@ function script(
   };
 }
 
+/** The tasks both lines share. */
+const ARRIVE: TaskPlan = {
+  slug: "arrive",
+  name: "Arrive on the green and take the notice",
+  steps: ["option:green/arrival/kit", "option:green/hub/board", "option:green/board/take"],
+};
+
+const ROPE: TaskPlan = {
+  slug: "rope",
+  name: "Haul salt for a rope",
+  steps: ["location:flats", "option:flats/pans/haul"],
+};
+
+const ROLL: TaskPlan = {
+  slug: "roll",
+  name: "Sign the Wardens' roll",
+  steps: ["location:crossroads", "option:crossroads/signpost/post", "option:crossroads/post/sign"],
+};
+
+const CHAPEL: TaskPlan = {
+  slug: "chapel",
+  name: "Take a rubbing and put the warden to sleep",
+  steps: [
+    "location:chapel-steps",
+    "option:chapel-steps/steps/stone",
+    "option:chapel-steps/stone/rub",
+    "option:chapel-steps/stone/back",
+    "option:chapel-steps/steps/climb",
+    "option:chapel-steps/warden/draught",
+    "option:chapel-steps/door/unlock",
+  ],
+};
+
 /** The options that raise charisma: the fighter's line keeps below 4. */
 const CHARMING = [
   "option:cottage/hearth/report",
@@ -81,11 +114,7 @@ export default chapter("playtests", (keys) => {
     "Golden A: the fighter who reads everything",
     [...CHARMING, "option:crypt/sexton/verse", "option:belfry/hung/give", ...RECKLESS],
     [
-      {
-        slug: "arrive",
-        name: "Arrive on the green and take the notice",
-        steps: ["option:green/arrival/kit", "option:green/hub/board", "option:green/board/take"],
-      },
+      ARRIVE,
       {
         slug: "elder",
         name: "Hear Elder Brisca out and read the ledger",
@@ -100,12 +129,8 @@ export default chapter("playtests", (keys) => {
         ],
       },
       { slug: "inn", name: "Look in at the Tallow Inn", steps: ["location:inn"] },
-      { slug: "rope", name: "Haul salt for a rope", steps: ["location:flats", "option:flats/pans/haul"] },
-      {
-        slug: "roll",
-        name: "Sign the Wardens' roll",
-        steps: ["location:crossroads", "option:crossroads/signpost/post", "option:crossroads/post/sign"],
-      },
+      ROPE,
+      ROLL,
       { slug: "shrine", name: "Visit the shrine", steps: ["location:shrine"] },
       {
         slug: "tower",
@@ -153,19 +178,7 @@ export default chapter("playtests", (keys) => {
           "option:witch-hut/sedge/draught",
         ],
       },
-      {
-        slug: "chapel",
-        name: "Take a rubbing and put the warden to sleep",
-        steps: [
-          "location:chapel-steps",
-          "option:chapel-steps/steps/stone",
-          "option:chapel-steps/stone/rub",
-          "option:chapel-steps/stone/back",
-          "option:chapel-steps/steps/climb",
-          "option:chapel-steps/warden/draught",
-          "option:chapel-steps/door/unlock",
-        ],
-      },
+      CHAPEL,
       {
         slug: "crypt",
         name: "Fight the sexton for the tongue",
@@ -201,11 +214,7 @@ export default chapter("playtests", (keys) => {
     "Golden B: the talker who gives everything away",
     [...VIOLENT, ...RECKLESS, "option:cottage/hearth/reward"],
     [
-      {
-        slug: "arrive",
-        name: "Arrive on the green and take the notice",
-        steps: ["option:green/arrival/kit", "option:green/hub/board", "option:green/board/take"],
-      },
+      ARRIVE,
       {
         slug: "elder",
         name: "Promise Elder Brisca the tongue",
@@ -230,42 +239,30 @@ export default chapter("playtests", (keys) => {
           "option:inn/sickroom/poultice",
         ],
       },
-      { slug: "rope", name: "Haul salt for a rope", steps: ["location:flats", "option:flats/pans/haul"] },
-      {
-        slug: "roll",
-        name: "Sign the Wardens' roll",
-        steps: ["location:crossroads", "option:crossroads/signpost/post", "option:crossroads/post/sign"],
-      },
+      ROPE,
+      ROLL,
       { slug: "shrine", name: "Ask the shrine's blessing", steps: ["location:shrine", "option:shrine/altar/bless"] },
       {
         slug: "wolves",
-        name: "Get past the wolves",
+        name: "Get past the wolves and parley with the bandits",
         steps: [
           "location:crossroads",
           "path:crossroads-watchtower",
           "option:ambush/wolves/fight",
           "option:ambush/after/on",
-        ],
-      },
-      {
-        slug: "pedlar",
-        name: "Tend the pedlar and parley with the bandits",
-        steps: [
-          "location:crossroads",
-          "path:crossroads-watchtower",
-          "option:pedlar/meeting/ask-road",
-          "option:pedlar/meeting/bind",
-          "option:pedlar/meeting/go-on",
           "option:tower/approach/parley",
           "option:tower/parley/terms",
         ],
       },
       {
         slug: "chest",
-        name: "Take the letter from the bandits' chest",
+        name: "Tend the pedlar, and take the letter from the bandits' chest",
         steps: [
           "location:crossroads",
-          "location:watchtower",
+          "path:crossroads-watchtower",
+          "option:pedlar/meeting/ask-road",
+          "option:pedlar/meeting/bind",
+          "option:pedlar/meeting/go-on",
           "option:tower-cleared/after-truce/chests",
           "option:tower-cleared/chest/iron",
         ],
@@ -302,19 +299,7 @@ export default chapter("playtests", (keys) => {
           "option:witch-hut/naming/take",
         ],
       },
-      {
-        slug: "chapel",
-        name: "Take a rubbing and put the warden to sleep",
-        steps: [
-          "location:chapel-steps",
-          "option:chapel-steps/steps/stone",
-          "option:chapel-steps/stone/rub",
-          "option:chapel-steps/stone/back",
-          "option:chapel-steps/steps/climb",
-          "option:chapel-steps/warden/draught",
-          "option:chapel-steps/door/unlock",
-        ],
-      },
+      CHAPEL,
       {
         slug: "crypt",
         name: "Speak the verse to the sexton",
