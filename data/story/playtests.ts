@@ -2,13 +2,14 @@
 // order, each a list of options to use and places to reach, with the options the bot must leave
 // alone so that the run keeps to its line (A fights and stays plain-spoken, B talks its way
 // through and grows charming).
+import type { Condition } from "../../src/shared/engine/content/conditionTypes.ts";
 import type { TestTaskDraft } from "../../src/shared/engine/testing/contentFixture.ts";
 import { chapter, type GoldenScriptDraft, type StoryKeys } from "./kit.ts";
 
 type Step = NonNullable<TestTaskDraft["steps"]>[number];
 type StepKey = `option:${string}` | `location:${string}` | `path:${string}`;
 
-/** A task: its steps in order: options to use, places to reach and paths to take. */
+/** A task: its steps in order: options to use, places to reach and paths to take; it ends on an option or a place. */
 interface TaskPlan {
   readonly slug: string;
   readonly name: string;
@@ -28,6 +29,13 @@ function script(
       : { type: key.startsWith("path:") ? "usePath" : "getToLocation", id: ref(key) };
   const optionsOf = (list: readonly TaskPlan[]) =>
     new Set(list.flatMap((plan) => plan.steps.filter((key): key is `option:${string}` => key.startsWith("option:"))));
+  // Every open task's current step listens, so a task waits for the one before it to be done.
+  const after = (plan: TaskPlan): Condition => {
+    const last = plan.steps[plan.steps.length - 1];
+    return last.startsWith("location:")
+      ? { type: "hasSeenLocation", parameters: [ref(last)] }
+      : { type: "hasUsedOption", parameters: [tuple(last as `option:${string}`)] };
+  };
   // A step's option used early would never be seen by its step, so later tasks' options wait their turn.
   const tasks: TestTaskDraft[] = plans.map((plan, index) => {
     const done = optionsOf(plans.slice(0, index + 1));
@@ -35,7 +43,7 @@ function script(
     return {
       key: `testTask:${test}/${plan.slug}`,
       name: plan.name,
-      conditions: [],
+      conditions: index === 0 ? [] : [after(plans[index - 1])],
       optionsToIgnore: [...new Set([...ignore, ...later])].map((key) => tuple(key)),
       steps: plan.steps.map(step),
     };
