@@ -3,8 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it, onTestFinished } from "vitest";
 import { writeContentDirectory } from "../shared/engine/content/check/fixtures/contentDirectory.ts";
-import { story } from "../shared/engine/inspector/testing/botFixture.ts";
-import { ref } from "../shared/engine/testing/contentFixture.ts";
+import { BOT_FIXTURE_OPTIONS, BOT_STORY, story } from "../shared/engine/inspector/testing/botFixture.ts";
+import { buildContentFixture, ref } from "../shared/engine/testing/contentFixture.ts";
 import { PlaytestUsageError, parseArguments, playtestMain } from "./playtestCommand.ts";
 import { fixtureCases, fixtureFiles } from "./playtestFixture.ts";
 import { PlaytestScriptError, parseScript } from "./playtestScript.ts";
@@ -74,6 +74,26 @@ describe("runPlaytest over the runner's fixture", () => {
     ];
     expect(walk).toMatchObject({ kind: "walk", passed: true, reason: "the ending" });
     expect(deadly).toMatchObject({ kind: "walk", passed: true, reason: "the character died" });
+  });
+
+  it("plays content whose places have music, as no media table ships with a run", async () => {
+    const tune = {
+      track: 1 as const,
+      media: ref("media:tune"),
+      volume: 1,
+      loop: true,
+      continueFromPreviousPosition: false,
+    };
+    const files = buildContentFixture(
+      {
+        ...BOT_STORY,
+        media: [...(BOT_STORY.media ?? []), { key: "media:tune", type: "audio" }],
+        areas: (BOT_STORY.areas ?? []).map((area) => ({ ...area, audio: [tune] })),
+      },
+      BOT_FIXTURE_OPTIONS,
+    ).files;
+    const result = await report(files, { script: journey.script, seed: 1 });
+    expect(result).toMatchObject({ passed: true, reason: "the ending" });
   });
 
   it("gives the same report for the same content, script and seed", async () => {
