@@ -32,7 +32,8 @@ export class VirtualClock implements Clock {
 
   setTimeout(callback: () => void, ms: number): TimerHandle {
     const id = this.nextId++;
-    const wait = Number.isFinite(ms) && ms > 0 ? ms : 0;
+    // As a browser does, a wait counts whole milliseconds, so the time stays whole as Date.now() does.
+    const wait = Number.isFinite(ms) && ms > 0 ? Math.trunc(ms) : 0;
     this.timers.set(id, { id, due: this.time + wait, callback });
     return id;
   }

@@ -36,6 +36,15 @@ describe("virtual clock", () => {
     expect(virtual.pendingTimers).toBe(0);
   });
 
+  it("waits whole milliseconds, as a browser's timers do, so the time stays whole", async () => {
+    const virtual = useVirtualClock(0);
+    const fired: number[] = [];
+    virtual.setTimeout(() => fired.push(clock().now()), 12.7);
+    virtual.setTimeout(() => fired.push(clock().now()), 0.4);
+    await virtual.runAll();
+    expect(fired).toEqual([0, 12]);
+  });
+
   it("fails runAll on a timer loop instead of hanging", async () => {
     const virtual = useVirtualClock(0);
     const again = () => virtual.setTimeout(again, 1);
