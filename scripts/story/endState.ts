@@ -1,5 +1,5 @@
 import type { PlaytestScript } from "../../src/playtest/playtestScript.ts";
-import { runPlaytest } from "../../src/playtest/runPlaytest.ts";
+import { DEFAULT_OPTIONS, type PlaytestOptions, runPlaytest } from "../../src/playtest/runPlaytest.ts";
 import type { ContentFiles } from "../../src/shared/engine/content/collections.ts";
 import type { Game } from "../../src/shared/engine/game/Game.ts";
 
@@ -62,9 +62,9 @@ export async function playGoldenScript(
   files: ContentFiles,
   script: PlaytestScript,
   expected: ExpectedEnd,
-  seed = 1,
+  { seed = 1, options = DEFAULT_OPTIONS }: { seed?: number; options?: PlaytestOptions } = {},
 ): Promise<EndReport> {
-  const { report, stores } = await runPlaytest(files, { script, seed });
+  const { report, stores } = await runPlaytest(files, { script, seed }, options);
   try {
     const game = stores.play.game;
     const mismatches: string[] = [];
