@@ -20,6 +20,9 @@ export interface EndReport {
   readonly words: number;
 }
 
+/** How many short waits the ending's records may take to be written. */
+const ENDING_WAITS = 100;
+
 /** A reader's pace over story prose, for the reading time of a playthrough. */
 export const WORDS_PER_MINUTE = 200;
 
@@ -67,6 +70,12 @@ export async function playGoldenScript(
   const { report, stores } = await runPlaytest(files, { script, seed }, options);
   try {
     const game = stores.play.game;
+    // The ending's records (the game completed, the partials seen) are written after the run stops.
+    const recorded = () =>
+      stores.achievements.values.hasCompletedGame &&
+      (game?.ending.partials ?? []).every((partial) => stores.achievements.values.seenEndings[partial._id]);
+    for (let wait = 0; game?.ending.active && !recorded() && wait < ENDING_WAITS; wait++)
+      await stores.clock.advanceBy(50);
     const mismatches: string[] = [];
     if (!report.passed) mismatches.push(`the run failed: ${report.reason}`);
     if (!game) return { run: report.reason, mismatches: [...mismatches, "no game is left to read"], words: 0 };
