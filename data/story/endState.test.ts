@@ -6,6 +6,7 @@ import { type ExpectedEnd, playGoldenScript, readingLine } from "../../scripts/s
 import type { LedgerFile } from "../../scripts/story/Ledger.ts";
 import { readContentDirectory } from "../../src/playtest/playtestCommand.ts";
 import { parseScript } from "../../src/playtest/playtestScript.ts";
+import { DEFAULT_OPTIONS } from "../../src/playtest/runPlaytest.ts";
 import { chapters } from "./index.ts";
 
 // The golden scripts as shipped in playtests/, over the shipped data/, against the end each one's source expects.
@@ -30,9 +31,14 @@ describe.skipIf(chapters.length === 0)("the story's golden scripts", async () =>
         achievements: byKey(end?.achievements),
       };
       const json = JSON.parse(await readFile(`playtests/${file}.json`, "utf8"));
-      const report = await playGoldenScript(files, parseScript(`${file}.json`, json), expected, 1, story.walks?.steps);
+      // The scripts play as `npm run playtest` plays them: on the first script seed, with the walks' step budget.
+      const walks = story.walks ?? {};
+      const report = await playGoldenScript(files, parseScript(`${file}.json`, json), expected, {
+        seed: walks.scriptSeeds?.[0] ?? 1,
+        options: { ...DEFAULT_OPTIONS, steps: walks.steps ?? DEFAULT_OPTIONS.steps },
+      });
       console.log(`${file}: ${readingLine(report.words)}`);
-      expect(report.mismatches).toEqual([]);
+      expect(report.mismatches.map(story.named)).toEqual([]);
       expect(report.words).toBeGreaterThanOrEqual(end?.minWords ?? 0);
     },
   );

@@ -55,6 +55,8 @@ export interface CompiledStory {
   readonly findings: readonly Finding[];
   /** The content check's findings, with the key of every id they name. */
   readonly report: readonly string[];
+  /** A line with the key and file of every story id it names. */
+  readonly named: (line: string) => string;
 }
 
 export interface CompileOptions {
@@ -276,6 +278,7 @@ export function compileStory(chapters: readonly Chapter[], options: CompileOptio
     ledger,
     findings,
     report: findings.map((finding) => withKeys(formatFinding(finding))),
+    named: withKeys,
   };
 }
 

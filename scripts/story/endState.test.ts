@@ -17,6 +17,16 @@ const files = buildContentFixture(
         tasks: [{ key: "task:finisher/end", conditions: [{ type: "hasCompletedGame", parameters: [] }] }],
       },
       {
+        key: "achievement:epilogue",
+        // Seen partials are recorded only once the ending has shown them.
+        tasks: [
+          {
+            key: "task:epilogue/coda",
+            conditions: [{ type: "hasSeenEndingPartial", parameters: [ref("partial:coda")] }],
+          },
+        ],
+      },
+      {
         key: "achievement:never",
         // The bridge never opens in this story.
         tasks: [
@@ -50,7 +60,11 @@ const expected: ExpectedEnd = {
   partials: [ref("partial:gate-open"), ref("partial:coda")],
   quests: { [ref("quest:unasked")]: "none" },
   variables: { [story.gateOpen]: true },
-  achievements: { [ref("achievement:finisher")]: true, [ref("achievement:never")]: false },
+  achievements: {
+    [ref("achievement:finisher")]: true,
+    [ref("achievement:epilogue")]: true,
+    [ref("achievement:never")]: false,
+  },
 };
 
 describe("a golden script's end state", () => {

@@ -1,5 +1,5 @@
 import type { PlaytestScript } from "../../src/playtest/playtestScript.ts";
-import { DEFAULT_OPTIONS, runPlaytest } from "../../src/playtest/runPlaytest.ts";
+import { DEFAULT_OPTIONS, type PlaytestOptions, runPlaytest } from "../../src/playtest/runPlaytest.ts";
 import type { ContentFiles } from "../../src/shared/engine/content/collections.ts";
 import type { Game } from "../../src/shared/engine/game/Game.ts";
 
@@ -19,6 +19,9 @@ export interface EndReport {
   /** The words the player was shown: passages, narrative events, opened scriptures and the ending. */
   readonly words: number;
 }
+
+/** How many short waits the ending's records may take to be written. */
+const ENDING_WAITS = 100;
 
 /** A reader's pace over story prose, for the reading time of a playthrough. */
 export const WORDS_PER_MINUTE = 200;
@@ -62,14 +65,17 @@ export async function playGoldenScript(
   files: ContentFiles,
   script: PlaytestScript,
   expected: ExpectedEnd,
-  seed = 1,
-  /** The step budget the shipped settings give the runs, when they give one. */
-  steps?: number,
+  { seed = 1, options = DEFAULT_OPTIONS }: { seed?: number; options?: PlaytestOptions } = {},
 ): Promise<EndReport> {
-  const options = steps === undefined ? DEFAULT_OPTIONS : { ...DEFAULT_OPTIONS, steps };
   const { report, stores } = await runPlaytest(files, { script, seed }, options);
   try {
     const game = stores.play.game;
+    // The ending's records (the game completed, the partials seen) are written after the run stops.
+    const recorded = () =>
+      stores.achievements.values.hasCompletedGame &&
+      (game?.ending.partials ?? []).every((partial) => stores.achievements.values.seenEndings[partial._id]);
+    for (let wait = 0; game?.ending.active && !recorded() && wait < ENDING_WAITS; wait++)
+      await stores.clock.advanceBy(50);
     const mismatches: string[] = [];
     if (!report.passed) mismatches.push(`the run failed: ${report.reason}`);
     if (!game) return { run: report.reason, mismatches: [...mismatches, "no game is left to read"], words: 0 };

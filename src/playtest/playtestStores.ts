@@ -7,7 +7,7 @@ import { installClock } from "../platform/clock.ts";
 import { installIdSource } from "../platform/idSource.ts";
 import { MemoryAnalyticsClient } from "../platform/MemoryAnalyticsClient.ts";
 import { MemoryAnimationDriver } from "../platform/MemoryAnimationDriver.ts";
-import { MemoryAudio } from "../platform/MemoryAudio.ts";
+import { MemoryAudio, type MemorySourceSpec } from "../platform/MemoryAudio.ts";
 import type { MemoryHttpClient } from "../platform/MemoryHttpClient.ts";
 import { MemoryKeyValueStore } from "../platform/MemoryKeyValueStore.ts";
 import { memoryIndexedDb } from "../platform/memoryIndexedDb.ts";
@@ -37,6 +37,15 @@ export const PLAYTEST_EDITOR = "https://editor.playtest";
 /** The virtual time every run starts at, so reports do not depend on the day. */
 const START = Date.UTC(2026, 0, 1);
 
+/** How long every sound of the content plays in a run: no run listens, but each one loads and ends. */
+const SOUND_LENGTH = 30_000;
+
+/** Every sound of the content at the address the content store plays it from, with no media table. */
+function soundsOf(content: ContentCollections): Record<string, MemorySourceSpec> {
+  const audio = content.media.filter((record) => record.type === "audio");
+  return Object.fromEntries(audio.map((record) => [record.remote_url, { durationMillis: SOUND_LENGTH }]));
+}
+
 /**
  * The app's store container over the content and the in-memory platform, not in production and
  * with an editor address, so every game has its inspector and start-up reloads the content from
@@ -51,16 +60,7 @@ export async function createPlaytestStores(content: ContentCollections, http: Me
     installRandom(new SeededRandom(seed)),
     // Ids follow a seed of their own, so a run still replays exactly.
     installIdSource(new SeededIdSource(seed + 1)),
-    // No media table is given, so every sound plays from its record's address: each is a source.
-    installAudio(
-      new MemoryAudio(
-        Object.fromEntries(
-          content.media
-            .filter((record) => record.type === "audio")
-            .map((record) => [record.remote_url, { durationMillis: 30000 }]),
-        ),
-      ),
-    ),
+    installAudio(new MemoryAudio(soundsOf(content))),
     installAnimationDriver(new MemoryAnimationDriver()),
   ];
   logger.use({ sink: log });

@@ -99,6 +99,26 @@ describe("runPlaytest over the runner's fixture", () => {
     expect(deadly).toMatchObject({ kind: "walk", passed: true, reason: "the character died" });
   });
 
+  it("plays content whose places have music, as no media table ships with a run", async () => {
+    const tune = {
+      track: 1 as const,
+      media: ref("media:tune"),
+      volume: 1,
+      loop: true,
+      continueFromPreviousPosition: false,
+    };
+    const files = buildContentFixture(
+      {
+        ...BOT_STORY,
+        media: [...(BOT_STORY.media ?? []), { key: "media:tune", type: "audio" }],
+        areas: (BOT_STORY.areas ?? []).map((area) => ({ ...area, audio: [tune] })),
+      },
+      BOT_FIXTURE_OPTIONS,
+    ).files;
+    const result = await report(files, { script: journey.script, seed: 1 });
+    expect(result).toMatchObject({ passed: true, reason: "the ending" });
+  });
+
   it("gives the same report for the same content, script and seed", async () => {
     const first = await report(journey.files, { script: journey.script, seed: 7 });
     const second = await report(journey.files, { script: journey.script, seed: 7 });

@@ -32,8 +32,7 @@ export class VirtualClock implements Clock {
 
   setTimeout(callback: () => void, ms: number): TimerHandle {
     const id = this.nextId++;
-    // Browsers drop a delay's fraction of a millisecond; kept, it would leave `now()` fractional
-    // where Date.now() never is, and records that hold times as whole numbers would refuse it.
+    // As a browser does, a wait counts whole milliseconds, so the time stays whole as Date.now() does.
     const wait = Number.isFinite(ms) && ms > 0 ? Math.trunc(ms) : 0;
     this.timers.set(id, { id, due: this.time + wait, callback });
     return id;

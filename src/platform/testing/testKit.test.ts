@@ -36,14 +36,13 @@ describe("virtual clock", () => {
     expect(virtual.pendingTimers).toBe(0);
   });
 
-  it("drops a delay's fraction of a millisecond as browsers do, so the time stays whole as Date.now() is", async () => {
+  it("waits whole milliseconds, as a browser's timers do, so the time stays whole", async () => {
     const virtual = useVirtualClock(0);
     const fired: number[] = [];
-    virtual.setTimeout(() => fired.push(clock().now()), 1000 / 60);
-    await virtual.advanceBy(16);
-    expect(fired).toEqual([16]);
+    virtual.setTimeout(() => fired.push(clock().now()), 12.7);
+    virtual.setTimeout(() => fired.push(clock().now()), 0.4);
     await virtual.runAll();
-    expect(Number.isInteger(clock().now())).toBe(true);
+    expect(fired).toEqual([0, 12]);
   });
 
   it("fails runAll on a timer loop instead of hanging", async () => {
