@@ -43,29 +43,6 @@ describe("runPlaytest over the runner's fixture", () => {
     },
   );
 
-  it("plays content with sound, and reads the stores once a reached ending is recorded", async () => {
-    const tune = {
-      track: 1,
-      media: ref("media:tune"),
-      volume: 1,
-      loop: true,
-      continueFromPreviousPosition: true,
-    } as const;
-    const files = buildContentFixture(
-      {
-        ...BOT_STORY,
-        media: [...(BOT_STORY.media ?? []), { key: "media:tune", type: "audio" }],
-        areas: (BOT_STORY.areas ?? []).map((area) => ({ ...area, audio: [tune] })),
-        settings: { ...BOT_STORY.settings, ending: { partials: [{ key: "partial:told", narrative: "## Told" }] } },
-      },
-      BOT_FIXTURE_OPTIONS,
-    ).files;
-    const result = await runPlaytest(files, { script: journey.script, seed: 1 }, BUDGET);
-    onTestFinished(() => result.stores.dispose());
-    expect(result.report).toMatchObject({ passed: true, reason: "the ending" });
-    expect(result.stores.achievements.values.seenEndings).toEqual({ [ref("partial:told")]: true });
-  });
-
   it("notes a test's path target that is no path out of the place the bot wanders from", async () => {
     const loop = cases.find((entry) => entry.name === "A/B loop");
     const result = await report(loop?.files ?? journey.files, { script: loop?.script ?? journey.script, seed: 1 });

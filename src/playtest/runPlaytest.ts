@@ -57,7 +57,6 @@ export interface RunReport {
 }
 
 const SLICE = 50;
-const SETTLE_SLICES = 20;
 const TOGGLES: Readonly<Record<BotFlag, (bot: Bot) => void>> = {
   ignoreLethalOptions: (bot) => bot.toggleIgnoreLethalOption(),
   promptBeforeCombat: (bot) => bot.togglePromptBeforeCombat(),
@@ -237,9 +236,6 @@ export async function runPlaytest(
     }
     await clock.advanceBy(SLICE);
   }
-  // The achievements store records a reached ending (the game completed, the partials told) over
-  // database writes; the report and the stores are read once those have landed.
-  if (ended === "the ending") for (let slice = 0; slice < SETTLE_SLICES; slice++) await clock.advanceBy(SLICE);
   for (const dispose of watches) dispose();
   stopWatching();
   const warnings = log.entries.filter((entry) => entry.level === "warn").map((entry) => entry.text);
