@@ -738,7 +738,7 @@ export default chapter("catalogue", ({ ref, tuple }) => {
       {
         key: "loot:tower-chest",
         name: "Vale: the bandits' chest",
-        gold: [10, 20],
+        gold: [20, 30],
         bundles: [
           {
             key: "bundle:tower-chest/remedies",
