@@ -59,10 +59,10 @@ export default chapter("catalogue", ({ ref, tuple }) => {
     crypt: "Bell Crypt",
   };
   const scriptures = [
-    ["notice", "Notice on the Green"],
-    ["ledger", "The Bellwright's Ledger"],
-    ["rubbing", "Rubbing of the Chapel Stone"],
-    ["sexton-letter", "The Sexton's Letter"],
+    ["notice", "Pamphlet: Notice of the Stolen Tongue"],
+    ["ledger", 'Book: "The Bellwright\'s Ledger"'],
+    ["rubbing", 'Scroll: "The Chapel Stone" (Rubbing)'],
+    ["sexton-letter", 'Fragment: "A Letter from the Sexton"'],
   ] as const;
   const harl: Pick<TemplatedNpcEntity, "template" | "templateLevel"> = {
     template: ref("template:brawler"),
@@ -738,7 +738,7 @@ export default chapter("catalogue", ({ ref, tuple }) => {
       {
         key: "loot:tower-chest",
         name: "Vale: the bandits' chest",
-        gold: [10, 20],
+        gold: [20, 30],
         bundles: [
           {
             key: "bundle:tower-chest/remedies",

@@ -106,7 +106,7 @@ export default chapter("homecoming", ({ ref, tuple }) => {
               {
                 key: "option:green-after/elder/sexton",
                 label: ["Tell her about the sexton of the drowned chapel"],
-                availability: [{ type: "hasCompletedObjective", parameters: [tuple("objective:silent-bell/o6")] }],
+                availability: [{ type: "hasCompletedObjective", parameters: [tuple("objective:silent-bell/o1")] }],
                 maxAccounts: 1,
                 actions: [],
                 outcomes: [
