@@ -90,9 +90,12 @@ export default defineConfig(({ mode }) => {
     build: {
       manifest: true,
       // The picture pieces are always fetched, never inlined, so every card and button loads them alike;
-      // the browser tests' content is served as shipped content is.
+      // the browser tests' content and the shipped media stay files too, however small, so they are
+      // served as shipped content is and every one stands among the build's assets.
       assetsInlineLimit: (file: string) =>
-        file.includes("/src/shared/assets/graphics/") || file.includes("/e2e/content/") ? false : undefined,
+        file.includes("/src/shared/assets/graphics/") || file.includes("/e2e/content/") || file.includes("/data/media/")
+          ? false
+          : undefined,
       outDir: e2e ? "dist-e2e" : "dist",
       rolldownOptions: e2e
         ? { input: { main: "index.html", kit: "e2e/kit/index.html", game: "e2e/game/index.html" } }

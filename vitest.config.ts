@@ -17,7 +17,7 @@ export default defineConfig((env) =>
           test: {
             name: "unit",
             environment: "node",
-            include: ["src/**/*.test.ts", "scripts/**/*.test.ts"],
+            include: ["src/**/*.test.ts", "scripts/**/*.test.ts", "data/**/*.test.ts"],
             setupFiles: ["src/platform/testing/setup.ts"],
           },
         },

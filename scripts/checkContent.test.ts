@@ -19,9 +19,10 @@ async function contentDirectory(change?: (files: Record<string, { data: unknown 
   return dir;
 }
 
-async function check(dir: string): Promise<{ code: number; lines: string[] }> {
+/** Checks a directory with the build values of its own `.env` files, none unless a test writes them. */
+async function check(dir: string, strict = false): Promise<{ code: number; lines: string[] }> {
   const lines: string[] = [];
-  const code = await checkContentDirectory(dir, (line) => lines.push(line));
+  const code = await checkContentDirectory(dir, (line) => lines.push(line), { envDir: dir, strict });
   return { code, lines };
 }
 
@@ -71,6 +72,17 @@ describe("the content check command", () => {
     },
   );
 
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])("with strict %s, exits %i on a warning alone", async (strict, exitCode) => {
+    const dir = await contentDirectory();
+    await writeFile(join(dir, "media", "audio", "stray.txt"), "");
+    const { code, lines } = await check(dir, strict);
+    expect(lines.at(-1)).toBe("0 errors, 1 warnings");
+    expect(code).toBe(exitCode);
+  });
+
   it("reports a file that is not JSON and still checks the other collections", async () => {
     const dir = await contentDirectory((files) => {
       (files.scenes as unknown as { total: number }).total = 1;
@@ -101,6 +113,41 @@ describe("the content check command", () => {
     const { code, lines } = await check(await makeDir());
     expect(code).toBe(2);
     expect(lines).toEqual([expect.stringContaining(`cannot read ${what}`)]);
+  });
+
+  it.each([
+    [
+      "the menu track and review options of .env",
+      { ".env": "START_MENU_TRACK_ID=$track\nREVIEW_ASK_OPTION_IDS=$option" },
+      [],
+    ],
+    [
+      "a picture named as the menu track in .env",
+      { ".env": "START_MENU_TRACK_ID=$picture\nREVIEW_ASK_OPTION_IDS=$option" },
+      ["startMenuTrackId"],
+    ],
+    [
+      ".env.local over .env",
+      { ".env": "START_MENU_TRACK_ID=$track", ".env.local": "REVIEW_ASK_OPTION_IDS=$option,$track" },
+      ["reviewOptionIds[1]"],
+    ],
+  ])("reads the build values as the build does: %s", async (_case, envFiles, faultyFields) => {
+    const dir = await contentDirectory();
+    const values: Record<string, string> = {
+      $track: id("media:music"),
+      $picture: id("media:hall"),
+      $option: id("option:gate/start/talk"),
+    };
+    for (const [name, text] of Object.entries(envFiles)) {
+      await writeFile(
+        join(dir, name),
+        text.replace(/\$[a-z]+/g, (name) => values[name]),
+      );
+    }
+    const { lines } = await check(dir);
+    expect(
+      lines.filter((line) => line.startsWith("error")).map((line) => line.split(" ")[4].replace(/:$/, "")),
+    ).toEqual(faultyFields);
   });
 
   it("checks data/ when given no directory", async () => {

@@ -1,9 +1,11 @@
 // `npm run check-content [dir]`: checks the content collections and media of a directory
-// (default `data/`) and prints one line per finding. `--fixture` checks the checker's good fixture.
+// (default `data/`) and prints one line per finding. `--fixture` checks the checker's good fixture;
+// `--strict` fails on warnings too, as the tests over the shipped content do.
 import { mkdtemp, open, readdir, readFile, rm, stat } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
+import { loadEnv } from "vite";
 import {
   type CheckOptions,
   type ContentFile,
@@ -61,7 +63,8 @@ async function readHead(path: string): Promise<Uint8Array> {
   }
 }
 
-async function readMediaFiles(dir: string): Promise<MediaFiles> {
+/** The shipped media files of a content directory, each picture with its first bytes. */
+export async function readMediaFiles(dir: string): Promise<MediaFiles> {
   const imageFolder = join(dir, mediaFolders.image);
   const image = new Map<string, Uint8Array>();
   for (const name of await folderFiles(imageFolder)) image.set(name, await readHead(join(imageFolder, name)));
@@ -69,10 +72,14 @@ async function readMediaFiles(dir: string): Promise<MediaFiles> {
   return { image, audio };
 }
 
-/** The configured ids that content must hold, as the build reads them. */
-function configuredIds(): Omit<CheckOptions, "mediaFiles"> {
-  const track = process.env.START_MENU_TRACK_ID;
-  const review = process.env.REVIEW_ASK_OPTION_IDS;
+/**
+ * The configured ids that content must hold, read as the production build reads them: the
+ * environment over `.env.production.local`, `.env.local`, `.env.production` and `.env`.
+ */
+function configuredIds(envDir: string): Omit<CheckOptions, "mediaFiles"> {
+  const env = loadEnv("production", envDir, "");
+  const track = env.START_MENU_TRACK_ID;
+  const review = env.REVIEW_ASK_OPTION_IDS;
   return {
     ...(track && { startMenuTrackId: track }),
     ...(review && {
@@ -84,8 +91,19 @@ function configuredIds(): Omit<CheckOptions, "mediaFiles"> {
   };
 }
 
+export interface DirectoryCheckOptions {
+  /** The project folder whose `.env` files hold the build values; the working directory unless given. */
+  readonly envDir?: string;
+  /** Fail on any finding, warnings too. */
+  readonly strict?: boolean;
+}
+
 /** Checks one directory; returns the exit code. */
-export async function checkContentDirectory(dir: string, print: (line: string) => void): Promise<number> {
+export async function checkContentDirectory(
+  dir: string,
+  print: (line: string) => void,
+  { envDir = process.cwd(), strict = false }: DirectoryCheckOptions = {},
+): Promise<number> {
   try {
     if (!(await stat(dir)).isDirectory()) throw new Error("not a directory");
   } catch (error) {
@@ -104,18 +122,21 @@ export async function checkContentDirectory(dir: string, print: (line: string) =
     print(`cannot read the media files of ${dir}: ${(error as Error).message}`);
     return 2;
   }
-  const findings = checkContentFiles(files, { mediaFiles, ...configuredIds() });
+  const findings = checkContentFiles(files, { mediaFiles, ...configuredIds(envDir) });
   for (const finding of findings) print(formatFinding(finding));
   print(summaryLine(findings));
-  return countFindings(findings).errors > 0 ? 1 : 0;
+  const { errors, warnings } = countFindings(findings);
+  return errors > 0 || (strict && warnings > 0) ? 1 : 0;
 }
 
 async function main(args: readonly string[]): Promise<number> {
-  if (args[0] !== "--fixture") return checkContentDirectory(args[0] ?? "data", console.log);
+  const strict = args.includes("--strict");
+  const rest = args.filter((arg) => arg !== "--strict");
+  if (rest[0] !== "--fixture") return checkContentDirectory(rest[0] ?? "data", console.log, { strict });
   const dir = await mkdtemp(join(tmpdir(), "content-fixture-"));
   try {
     await writeContentDirectory(dir, goodContentFixture().files);
-    return await checkContentDirectory(dir, console.log);
+    return await checkContentDirectory(dir, console.log, { strict });
   } finally {
     await rm(dir, { recursive: true, force: true });
   }

@@ -1,5 +1,5 @@
 // `npm test`: everything CI runs. The last line is `N passed, N failed`.
-import { existsSync, readdirSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { runStages, withTemporaryFolder } from "./testRunner.mjs";
 
@@ -11,9 +11,31 @@ const shipsPlaytests =
   existsSync("playtests") &&
   readdirSync("playtests").some((name) => name.endsWith(".json") && name !== "playtest.config.json");
 
+// The story's stages run once `data/story/index.ts` lists a chapter module; until then `data/`
+// holds the start-up placeholder, which the content check reads as before.
+const storyLanded = /from "\.\/(?!kit\.ts")[^"]+"/.test(readFileSync("data/story/index.ts", "utf8"));
+const packageScripts = JSON.parse(readFileSync("package.json", "utf8")).scripts ?? {};
+
+const storyStages = storyLanded
+  ? [
+      { name: "story build check", kind: "check", command: "npx", args: ["tsx", "scripts/storyBuild.ts", "--check"] },
+      ...("media:build" in packageScripts
+        ? [
+            {
+              name: "media build check",
+              kind: "check",
+              command: "npm",
+              args: ["run", "--silent", "media:build", "--", "--check"],
+            },
+          ]
+        : []),
+    ]
+  : [];
+
 const stagesReportingTo = (vitestReport) => [
   { name: "type check", kind: "check", command: "npx", args: ["tsc", "--noEmit"] },
   { name: "lint", kind: "check", command: "npx", args: ["biome", "check"] },
+  ...storyStages,
   {
     name: "unit and component tests",
     kind: "vitest",
@@ -25,7 +47,8 @@ const stagesReportingTo = (vitestReport) => [
     name: "content check",
     kind: "check",
     command: "npx",
-    args: ["tsx", "scripts/checkContent.ts", shipsContent ? "data" : "--fixture"],
+    // The shipped story passes with no finding at all, warnings included.
+    args: ["tsx", "scripts/checkContent.ts", shipsContent ? "data" : "--fixture", ...(storyLanded ? ["--strict"] : [])],
   },
   {
     name: "browser tests' content check",

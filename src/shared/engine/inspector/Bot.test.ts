@@ -1,7 +1,6 @@
 import { runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { testLog, useScriptedRandom } from "../../../platform/testing/index.ts";
-import type { Movement } from "../movement/Movement.ts";
 import type { Option } from "../story/Option.ts";
 import type { FixtureDraft, NodeDraft, SceneDraft, TestTaskDraft } from "../testing/contentFixture.ts";
 import { ref, tuple } from "../testing/contentFixture.ts";
@@ -167,6 +166,31 @@ describe("Bot steps", () => {
     expect(testLog().texts("debug")).toEqual(
       expect.arrayContaining(["\nX Open the chest\n- Pray\n- Jump off the cliff", "\nX To the market"]),
     );
+  });
+
+  it("waits while a journey an option started is under way, instead of repeating the option into the loop alert", async () => {
+    const hurry = ref("option:camp/start/hurry");
+    const bot = await useBotGame(
+      campVariant(
+        {
+          options: [
+            {
+              key: "option:camp/start/hurry",
+              label: ["Hurry to the market"],
+              outcomes: [{ event: { type: "travelToLocation", parameters: [story.market, true] } }],
+            },
+          ],
+        },
+        true,
+      ),
+    );
+    // A place left before makes the map available, so the journey takes its travel time.
+    record(bot, "seenLocations", story.tower);
+    runInAction(() => bot.inspector.bot.start());
+    await bot.stores.clock.advanceBy(300 + 250 + 2000);
+    expect(alertTexts(bot)).toEqual([]);
+    expect(used(bot, hurry)).toBe(1);
+    expect(bot.game.movement.locationId).toBe(story.market);
   });
 
   it("pauses at a dead end, and goes on with the next step on Continue", async () => {
@@ -349,22 +373,6 @@ describe("Bot mends", () => {
     await play(bot, 30_000);
     expect(bot.game.combat).toBeNull();
     expect(bot.game.movement.locationId).toBe(story.tower);
-  });
-
-  it("takes no step while the player travels, and goes on once the journey ends", async () => {
-    const bot = await useBotGame(BOT_STORY);
-    const movement = bot.game.movement as Movement;
-    // A route set off by an option outlives the option; the scene walker ignores presses meanwhile.
-    runInAction(() => {
-      movement.traveling = true;
-      bot.inspector.bot.start();
-    });
-    await play(bot, 2000);
-    expect(bot.inspector.bot.lastThreeUsedOptions).toEqual([]);
-    expect(alertTexts(bot)).toEqual([]);
-    runInAction(() => movement.resetTravelVars());
-    await play(bot, 1000);
-    expect(bot.inspector.bot.lastThreeUsedOptions).not.toEqual([]);
   });
 
   it("stops at the ending and at the unmount", async () => {

@@ -64,6 +64,12 @@ export function ref(key: string): string {
   return createHash("sha1").update(key).digest("hex").slice(0, 24);
 }
 
+/** A key's kind: what stands before its colon ("scene" of "scene:inn"). */
+export function kindOfKey(key: string): string {
+  const colon = key.indexOf(":");
+  return colon < 0 ? "" : key.slice(0, colon);
+}
+
 const TUPLE_PARENTS: Readonly<Record<string, readonly string[]>> = {
   node: ["scene", "node"],
   option: ["scene", "node", "option"],
@@ -73,18 +79,33 @@ const TUPLE_PARENTS: Readonly<Record<string, readonly string[]>> = {
 };
 
 /** The id tuple of a nested element, from its key's path: "option:inn/start/leave". */
-export function tuple(key: `node:${string}`): NodeTuple;
-export function tuple(key: `option:${string}`): OptionTuple;
-export function tuple(key: `outcome:${string}`): OutcomeTuple;
-export function tuple(key: `objective:${string}`): ObjectiveTuple;
-export function tuple(key: `update:${string}`): ObjectiveUpdateTuple;
-export function tuple(key: string): readonly string[] {
+export interface TupleOf {
+  (key: `node:${string}`): NodeTuple;
+  (key: `option:${string}`): OptionTuple;
+  (key: `outcome:${string}`): OutcomeTuple;
+  (key: `objective:${string}`): ObjectiveTuple;
+  (key: `update:${string}`): ObjectiveUpdateTuple;
+}
+
+/** The parent keys of a nested element's tuple, outermost first; none for a key no tuple reads. */
+export function tupleKeys(key: string): string[] | undefined {
   const [kind, path = ""] = key.split(":", 2);
   const kinds = TUPLE_PARENTS[kind];
   const parts = path.split("/");
-  if (!kinds || parts.length !== kinds.length) throw new Error(`No id tuple for fixture key ${key}`);
-  return kinds.map((parentKind, depth) => ref(`${parentKind}:${parts.slice(0, depth + 1).join("/")}`));
+  if (!kinds || parts.length !== kinds.length) return undefined;
+  return kinds.map((parentKind, depth) => `${parentKind}:${parts.slice(0, depth + 1).join("/")}`);
 }
+
+/** `tuple` over another key-to-id function, as shipped content uses its ledger. */
+export function tupleOver(idOf: (key: string) => string): TupleOf {
+  return ((key: string) => {
+    const keys = tupleKeys(key);
+    if (!keys) throw new Error(`No id tuple for fixture key ${key}`);
+    return keys.map(idOf);
+  }) as unknown as TupleOf;
+}
+
+export const tuple: TupleOf = tupleOver(ref);
 
 type Draft<T, Nested extends keyof T = never> = { key: string } & Partial<Omit<T, "_id" | Nested>>;
 type NestedDraft<T, Nested extends keyof T = never> = { key?: string } & Partial<Omit<T, "_id" | Nested>>;
@@ -164,8 +185,13 @@ export interface ContentFixture {
 }
 
 export interface FixtureOptions {
-  /** The key-to-id function; a test of collisions passes a weaker one. */
-  readonly idOf?: (key: string) => string;
+  /**
+   * The key-to-id function, told the kind of record the key is declared as ("scene", "loot",
+   * "condition"); a test of collisions passes a weaker one, shipped content its ledger.
+   */
+  readonly idOf?: (key: string, kind: string) => string;
+  /** Shipped content: no field is filled in, and a missing one fails naming the record. */
+  readonly shipped?: boolean;
 }
 
 const NO_AUTO_SAVE = { save: false, conditions: [] } as const;
@@ -205,117 +231,133 @@ function childKey(kind: string, parentKey: string, index: number, given: string 
 export function buildContentFixture(draft: FixtureDraft, options: FixtureOptions = {}): ContentFixture {
   const idOf = options.idOf ?? ref;
   const keyOfId = new Map<string, string>();
-  const id = (key: string): string => {
-    const value = idOf(key);
+  const id = (key: string, kind: string): string => {
+    const value = idOf(key, kind);
     const holder = keyOfId.get(value);
     if (holder === key) throw new Error(`Fixture key declared twice: ${key}`);
     if (holder !== undefined) throw new Error(`Fixture ids collide: ${holder} and ${key} both give ${value}`);
     keyOfId.set(value, key);
     return value;
   };
-  const conditions = (list: readonly Condition[] | undefined, owner: string): Condition[] =>
-    (list ?? []).map((condition, i) => ({ ...condition, _id: condition._id ?? id(`${owner}#condition${i}`) }));
+  // A test fixture leaves out what a test does not need; shipped content writes every field, and
+  // every missing one is listed at the end, one line each.
+  const missing: string[] = [];
+  const or = <T>(value: T | undefined, owner: string, field: string, fallback: T): T => {
+    if (value === undefined && options.shipped) missing.push(`${owner} has no ${field}`);
+    return value ?? fallback;
+  };
+  const conditions = (list: readonly Condition[] | undefined, owner: string, field = "conditions"): Condition[] =>
+    or(list, owner, field, []).map((condition, i) => ({
+      ...condition,
+      _id: condition._id ?? id(`${owner}#condition${i}`, "condition"),
+    }));
   const actions = (list: readonly Action[] | undefined, owner: string): Action[] =>
-    (list ?? []).map((action, i) => ({ ...action, _id: action._id ?? id(`${owner}#action${i}`) }));
+    or(list, owner, "actions", []).map((action, i) => ({
+      ...action,
+      _id: action._id ?? id(`${owner}#action${i}`, "action"),
+    }));
+  // A list a test may leave empty stands for one element of defaults; shipped content writes it.
+  const atLeastOne = <T>(list: T[] | undefined, owner: string, field: string): T[] =>
+    options.shipped ? or(list, owner, field, []) : list?.length ? list : [{} as T];
 
   const outcome = (s: OutcomeDraft, key: string): OutcomeEntity => ({
     ...strip(s),
-    _id: id(key),
+    _id: id(key, "outcome"),
     conditions: conditions(s.conditions, key),
     actions: actions(s.actions, key),
-    event: s.event ?? { type: "", parameters: [] },
+    event: or(s.event, key, "event", { type: "", parameters: [] }),
   });
   const option = (s: OptionDraft, key: string): OptionEntity => {
-    const _id = id(key);
-    const outcomes = s.outcomes?.length ? s.outcomes : [{}];
+    const _id = id(key, "option");
+    const outcomes = atLeastOne(s.outcomes, key, "outcomes");
     return {
       ...strip(s),
       _id,
-      label: s.label ?? [`Option ${key}`],
-      availability: conditions(s.availability, key),
+      label: or(s.label, key, "label", [`Option ${key}`]),
+      availability: conditions(s.availability, key, "availability"),
       actions: actions(s.actions, key),
       outcomes: outcomes.map((o, i) => outcome(o, childKey("outcome", key, i, o.key))),
     };
   };
   const node = (s: NodeDraft, key: string): NodeEntity => {
-    const _id = id(key);
+    const _id = id(key, "node");
     return {
       ...strip(s),
       _id,
-      narrative: s.narrative ?? [`Narrative of ${key}`],
-      cutScene: s.cutScene ?? false,
-      autoSave: s.autoSave ?? NO_AUTO_SAVE,
-      audio: s.audio ?? [],
-      background: s.background ?? null,
-      options: (s.options ?? []).map((o, i) => option(o, childKey("option", key, i, o.key))),
+      narrative: or(s.narrative, key, "narrative", [`Narrative of ${key}`]),
+      cutScene: or(s.cutScene, key, "cutScene", false),
+      autoSave: or(s.autoSave, key, "autoSave", NO_AUTO_SAVE),
+      audio: or(s.audio, key, "audio", []),
+      background: or(s.background, key, "background", null),
+      options: or(s.options, key, "options", []).map((o, i) => option(o, childKey("option", key, i, o.key))),
     };
   };
   const scene = (s: SceneDraft): SceneEntity => {
-    const _id = id(s.key);
-    const nodes = s.nodes?.length ? s.nodes : [{}];
+    const _id = id(s.key, "scene");
+    const nodes = atLeastOne(s.nodes, s.key, "nodes");
     return {
       ...strip(s),
       _id,
-      name: s.name ?? s.key,
-      npcs: s.npcs ?? [],
-      cutScene: s.cutScene ?? false,
-      autoSave: s.autoSave ?? NO_AUTO_SAVE,
-      audio: s.audio ?? [],
+      name: or(s.name, s.key, "name", s.key),
+      npcs: or(s.npcs, s.key, "npcs", []),
+      cutScene: or(s.cutScene, s.key, "cutScene", false),
+      autoSave: or(s.autoSave, s.key, "autoSave", NO_AUTO_SAVE),
+      audio: or(s.audio, s.key, "audio", []),
       nodes: nodes.map((n, i) => node(n, childKey("node", s.key, i, n.key))),
     };
   };
   const location = (s: LocationDraft): LocationEntity => {
-    const _id = id(s.key);
+    const _id = id(s.key, "location");
     return {
       ...strip(s),
       _id,
-      name: s.name ?? s.key,
+      name: or(s.name, s.key, "name", s.key),
       area: s.area,
-      coordinates: s.coordinates ?? { x: 0, y: 0 },
-      audio: s.audio ?? [],
-      states: (s.states ?? []).map((state, i) => {
+      coordinates: or(s.coordinates, s.key, "coordinates", { x: 0, y: 0 }),
+      audio: or(s.audio, s.key, "audio", []),
+      states: or(s.states, s.key, "states", []).map((state, i) => {
         const key = childKey("state", s.key, i, state.key);
-        return { _id: id(key), conditions: conditions(state.conditions, key), scene: state.scene };
+        return { _id: id(key, "state"), conditions: conditions(state.conditions, key), scene: state.scene };
       }),
     };
   };
   const path = (s: PathDraft): PathEntity => {
-    const _id = id(s.key);
+    const _id = id(s.key, "path");
     return {
       ...strip(s),
       _id,
       from: s.from,
       to: s.to,
-      label: s.label ?? [`Path ${s.key}`],
-      weight: s.weight ?? 0,
-      map: s.map ?? false,
-      availability: conditions(s.availability, s.key),
-      encounters: (s.encounters ?? []).map((e, i) => {
+      label: or(s.label, s.key, "label", [`Path ${s.key}`]),
+      weight: or(s.weight, s.key, "weight", 0),
+      map: or(s.map, s.key, "map", false),
+      availability: conditions(s.availability, s.key, "availability"),
+      encounters: or(s.encounters, s.key, "encounters", []).map((e, i) => {
         const key = childKey("encounter", s.key, i, e.key);
-        return { ...strip(e), _id: id(key), scene: e.scene, conditions: conditions(e.conditions, key) };
+        return { ...strip(e), _id: id(key, "encounter"), scene: e.scene, conditions: conditions(e.conditions, key) };
       }),
     };
   };
   const quest = (s: QuestDraft): QuestEntity => {
-    const _id = id(s.key);
+    const _id = id(s.key, "quest");
     return {
       _id,
-      name: s.name ?? s.key,
-      description: s.description ?? "",
-      objectives: (s.objectives ?? []).map((o, i) => {
+      name: or(s.name, s.key, "name", s.key),
+      description: or(s.description, s.key, "description", ""),
+      objectives: or(s.objectives, s.key, "objectives", []).map((o, i) => {
         const key = childKey("objective", s.key, i, o.key);
         return {
           ...strip(o),
-          _id: id(key),
-          title: o.title ?? key,
-          description: o.description ?? "",
-          experience: o.experience ?? 0,
+          _id: id(key, "objective"),
+          title: or(o.title, key, "title", key),
+          description: or(o.description, key, "description", ""),
+          experience: or(o.experience, key, "experience", 0),
           conditions: conditions(o.conditions, key),
-          updates: (o.updates ?? []).map((u, j) => {
+          updates: or(o.updates, key, "updates", []).map((u, j) => {
             const updateKey = childKey("update", key, j, u.key);
             return {
-              _id: id(updateKey),
-              description: u.description ?? "",
+              _id: id(updateKey, "update"),
+              description: or(u.description, updateKey, "description", ""),
               conditions: conditions(u.conditions, updateKey),
             };
           }),
@@ -324,52 +366,50 @@ export function buildContentFixture(draft: FixtureDraft, options: FixtureOptions
     };
   };
   const npc = (s: NpcDraft): NpcEntity => {
-    const _id = id(s.key);
-    const bargain = (s.bargain ?? []).map((offer, i) => {
+    const _id = id(s.key, "npc");
+    const bargain = or(s.bargain, s.key, "bargain", []).map((offer, i) => {
       const key = childKey("offer", s.key, i, offer.key);
       return {
-        _id: id(key),
+        _id: id(key, "offer"),
         conditions: conditions(offer.conditions, key),
-        items: (offer.items ?? []).map((entry, j) => ({
-          _id: id(childKey("offerItem", key, j, entry.key)),
+        items: or(offer.items, key, "items", []).map((entry, j) => ({
+          _id: id(childKey("offerItem", key, j, entry.key), "offerItem"),
           item: entry.item,
         })),
       };
     });
-    if (s.template) return { ...strip(s), _id, name: s.name ?? s.key, template: s.template, bargain } as NpcEntity;
-    return {
-      ...npcDefaults(),
-      experience: 0,
-      combatActions: [],
-      ...strip(s),
-      _id,
-      name: s.name ?? s.key,
-      bargain,
-    } as NpcEntity;
+    const name = or(s.name, s.key, "name", s.key);
+    if (s.template) return { ...strip(s), _id, name, template: s.template, bargain } as NpcEntity;
+    if (options.shipped) return { ...strip(s), _id, name, bargain } as NpcEntity;
+    return { ...npcDefaults(), experience: 0, combatActions: [], ...strip(s), _id, name, bargain } as NpcEntity;
   };
-  const npcTemplate = (s: NpcTemplateDraft): NpcTemplateEntity => ({
-    ...npcDefaults(),
-    ...strip(s),
-    _id: id(s.key),
-    name: s.name ?? s.key,
-  });
+  const npcTemplate = (s: NpcTemplateDraft): NpcTemplateEntity =>
+    ({
+      ...(options.shipped ? {} : npcDefaults()),
+      ...strip(s),
+      _id: id(s.key, "template"),
+      name: or(s.name, s.key, "name", s.key),
+    }) as NpcTemplateEntity;
   const lootTable = (s: LootTableDraft): LootTableEntity => {
-    const _id = id(s.key);
+    const _id = id(s.key, "loot");
     return {
       _id,
-      name: s.name ?? s.key,
-      gold: s.gold ?? [],
-      bundles: (s.bundles ?? []).map((b, i) => {
+      name: or(s.name, s.key, "name", s.key),
+      gold: or(s.gold, s.key, "gold", []),
+      bundles: or(s.bundles, s.key, "bundles", []).map((b, i) => {
         const key = childKey("bundle", s.key, i, b.key);
         return {
-          _id: id(key),
+          _id: id(key, "bundle"),
           conditions: conditions(b.conditions, key),
-          items: (b.items ?? []).map((entry, j) => ({
-            _id: id(childKey("bundleItem", key, j, entry.key)),
-            item: entry.item,
-            probability: entry.probability ?? 1,
-            quantityRange: entry.quantityRange ?? [1, 1],
-          })),
+          items: or(b.items, key, "items", []).map((entry, j) => {
+            const itemKey = childKey("bundleItem", key, j, entry.key);
+            return {
+              _id: id(itemKey, "bundleItem"),
+              item: entry.item,
+              probability: or(entry.probability, itemKey, "probability", 1),
+              quantityRange: or(entry.quantityRange, itemKey, "quantityRange", [1, 1] as const),
+            };
+          }),
         };
       }),
     };
@@ -377,38 +417,43 @@ export function buildContentFixture(draft: FixtureDraft, options: FixtureOptions
   const image: Record<string, ShippedAsset> = {};
   const audio: Record<string, ShippedAsset> = {};
   const media = (s: MediaDraft): MediaEntity => {
-    const _id = id(s.key);
-    const type = s.type ?? "image";
+    const _id = id(s.key, "media");
+    const type = or(s.type, s.key, "type", "image");
     if (s.shipped !== undefined) (type === "image" ? image : audio)[_id] = s.shipped;
     const { shipped: _shipped, ...rest } = strip(s);
     const resource = type === "image" ? "image" : "video";
     const extension = type === "image" ? "png" : "mp3";
     return {
-      name: s.key,
-      remote_url: `https://media.example/account/${resource}/upload/v1/content/${_id}.${extension}`,
-      remote_id: `content/${_id}`,
-      remote_version: 1,
+      name: or(s.name, s.key, "name", s.key),
+      remote_url: or(
+        s.remote_url,
+        s.key,
+        "remote_url",
+        `https://media.example/account/${resource}/upload/v1/content/${_id}.${extension}`,
+      ),
+      remote_id: or(s.remote_id, s.key, "remote_id", `content/${_id}`),
+      remote_version: or(s.remote_version, s.key, "remote_version", 1),
       ...rest,
       _id,
       type,
     };
   };
   const achievement = (s: AchievementDraft): AchievementEntity => {
-    const _id = id(s.key);
-    const tasks = s.tasks?.length ? s.tasks : [{}];
+    const _id = id(s.key, "achievement");
+    const tasks = atLeastOne(s.tasks, s.key, "tasks");
     return {
       _id,
-      name: s.name ?? s.key,
-      description: s.description ?? "",
-      descriptiveTasks: s.descriptiveTasks ?? false,
-      conditionsToDiscover: conditions(s.conditionsToDiscover, s.key),
+      name: or(s.name, s.key, "name", s.key),
+      description: or(s.description, s.key, "description", ""),
+      descriptiveTasks: or(s.descriptiveTasks, s.key, "descriptiveTasks", false),
+      conditionsToDiscover: conditions(s.conditionsToDiscover, s.key, "conditionsToDiscover"),
       tasks: tasks.map((t, i) => {
         const key = childKey("task", s.key, i, t.key);
         return {
           ...strip(t),
-          _id: id(key),
-          conditions: t.conditions ?? [],
-          conditionsToDiscover: t.conditionsToDiscover ?? [],
+          _id: id(key, "task"),
+          conditions: or(t.conditions, key, "conditions", []),
+          conditionsToDiscover: or(t.conditionsToDiscover, key, "conditionsToDiscover", []),
         };
       }),
     };
@@ -416,14 +461,14 @@ export function buildContentFixture(draft: FixtureDraft, options: FixtureOptions
   const settingsDraft = draft.settings ?? {};
   const settings: ContentSettings = {
     ...settingsDraft,
-    death: settingsDraft.death ?? { narrative: [] },
-    levels: settingsDraft.levels ?? [100, 250, 500],
-    factions: (settingsDraft.factions ?? []).map(({ key, ...faction }) => ({ ...faction, _id: id(key) })),
+    death: or(settingsDraft.death, "settings", "death", { narrative: [] }),
+    levels: or(settingsDraft.levels, "settings", "levels", [100, 250, 500]),
+    factions: (settingsDraft.factions ?? []).map(({ key, ...faction }) => ({ ...faction, _id: id(key, "faction") })),
     ending: {
       ...settingsDraft.ending,
       partials: (settingsDraft.ending?.partials ?? []).map(({ key, ...partial }) => ({
-        narrative: partial.narrative ?? `## ${key}`,
-        _id: id(key),
+        narrative: or(partial.narrative, key, "narrative", `## ${key}`),
+        _id: id(key, "partial"),
         conditions: conditions(partial.conditions, key),
       })),
     },
@@ -433,19 +478,19 @@ export function buildContentFixture(draft: FixtureDraft, options: FixtureOptions
     achievements: (draft.achievements ?? []).map(achievement),
     areas: (draft.areas ?? []).map((s) => ({
       ...strip(s),
-      _id: id(s.key),
-      name: s.name ?? s.key,
-      dimensions: s.dimensions ?? { width: 100, height: 100 },
-      audio: s.audio ?? [],
+      _id: id(s.key, "area"),
+      name: or(s.name, s.key, "name", s.key),
+      dimensions: or(s.dimensions, s.key, "dimensions", { width: 100, height: 100 }),
+      audio: or(s.audio, s.key, "audio", []),
     })),
     items: (draft.items ?? []).map((s) => ({
       ...strip(s),
-      _id: id(s.key),
-      type: s.type ?? "tool",
-      name: s.name ?? s.key,
-      description: s.description ?? "",
-      value: s.value ?? 0,
-      tier: s.tier ?? "1",
+      _id: id(s.key, "item"),
+      type: or(s.type, s.key, "type", "tool"),
+      name: or(s.name, s.key, "name", s.key),
+      description: or(s.description, s.key, "description", ""),
+      value: or(s.value, s.key, "value", 0),
+      tier: or(s.tier, s.key, "tier", "1"),
     })),
     locations: (draft.locations ?? []).map(location),
     lootTables: (draft.lootTables ?? []).map(lootTable),
@@ -456,34 +501,40 @@ export function buildContentFixture(draft: FixtureDraft, options: FixtureOptions
     quests: (draft.quests ?? []).map(quest),
     scenes: (draft.scenes ?? []).map(scene),
     scriptures: (draft.scriptures ?? []).map((s) => ({
-      _id: id(s.key),
-      name: s.name ?? s.key,
-      content: s.content ?? "",
+      _id: id(s.key, "scripture"),
+      name: or(s.name, s.key, "name", s.key),
+      content: or(s.content, s.key, "content", ""),
     })),
     settings,
     variables: (draft.variables ?? []).map((s) => {
-      const type = s.type ?? "boolean";
-      return { _id: id(s.key), name: s.name ?? s.key, type, value: s.value ?? (type === "number" ? 0 : false) };
+      const type = or(s.type, s.key, "type", "boolean");
+      return {
+        _id: id(s.key, "variable"),
+        name: or(s.name, s.key, "name", s.key),
+        type,
+        value: or(s.value, s.key, "value", type === "number" ? 0 : false),
+      };
     }),
   };
   const editor: EditorTests = {
     tests: (draft.tests ?? []).map((s) => ({
       ...strip(s),
-      _id: id(s.key),
-      name: s.name ?? s.key,
-      tasks: s.tasks ?? [],
+      _id: id(s.key, "test"),
+      name: or(s.name, s.key, "name", s.key),
+      tasks: or(s.tasks, s.key, "tasks", []),
     })),
     testTasks: (draft.testTasks ?? []).map((s) => ({
       ...strip(s),
-      _id: id(s.key),
-      name: s.name ?? s.key,
+      _id: id(s.key, "testTask"),
+      name: or(s.name, s.key, "name", s.key),
       conditions: conditions(s.conditions as readonly Condition[] | undefined, s.key),
-      optionsToIgnore: s.optionsToIgnore ?? [],
-      steps: (s.steps ?? []).map(
-        (step, i) => ({ ...strip(step), _id: id(childKey("step", s.key, i, step.key)) }) as TestTaskStepEntity,
+      optionsToIgnore: or(s.optionsToIgnore, s.key, "optionsToIgnore", []),
+      steps: or(s.steps, s.key, "steps", []).map(
+        (step, i) => ({ ...strip(step), _id: id(childKey("step", s.key, i, step.key), "step") }) as TestTaskStepEntity,
       ),
     })),
   };
+  if (missing.length > 0) throw new Error(missing.join("\n"));
   const files: ContentFiles = {
     achievements: envelope(content.achievements),
     areas: envelope(content.areas),
