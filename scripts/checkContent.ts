@@ -129,14 +129,25 @@ export async function checkContentDirectory(
   return errors > 0 || (strict && warnings > 0) ? 1 : 0;
 }
 
+/**
+ * `check-content [dir | --fixture] [--strict] [--env-dir DIR]`: the build values come from the
+ * project's `.env` files, which name the shipped story's records; another content folder, such as
+ * the browser tests', reads its own from `--env-dir`.
+ */
 async function main(args: readonly string[]): Promise<number> {
   const strict = args.includes("--strict");
-  const rest = args.filter((arg) => arg !== "--strict");
-  if (rest[0] !== "--fixture") return checkContentDirectory(rest[0] ?? "data", console.log, { strict });
+  const envAt = args.indexOf("--env-dir");
+  const envDir = envAt >= 0 ? args[envAt + 1] : undefined;
+  if (envAt >= 0 && !envDir) {
+    console.log("--env-dir wants a folder");
+    return 2;
+  }
+  const rest = args.filter((arg, index) => arg !== "--strict" && index !== envAt && index !== envAt + 1);
+  if (rest[0] !== "--fixture") return checkContentDirectory(rest[0] ?? "data", console.log, { strict, envDir });
   const dir = await mkdtemp(join(tmpdir(), "content-fixture-"));
   try {
     await writeContentDirectory(dir, goodContentFixture().files);
-    return await checkContentDirectory(dir, console.log, { strict });
+    return await checkContentDirectory(dir, console.log, { strict, envDir });
   } finally {
     await rm(dir, { recursive: true, force: true });
   }

@@ -54,7 +54,8 @@ const stagesReportingTo = (vitestReport) => [
     name: "browser tests' content check",
     kind: "check",
     command: "npx",
-    args: ["tsx", "scripts/checkContent.ts", "e2e/content"],
+    // The fixture has build values of its own, set by its game page, not the story's `.env`.
+    args: ["tsx", "scripts/checkContent.ts", "e2e/content", "--env-dir", "e2e/content"],
   },
   {
     name: "playtest",
