@@ -88,8 +88,10 @@ export default defineConfig(({ mode }) => {
     // The browser tests read the manifest to know which chunks hold the lazily loaded SDKs.
     build: {
       manifest: true,
-      // The picture pieces are always fetched, never inlined, so every card and button loads them alike.
-      assetsInlineLimit: (file: string) => (file.includes("/src/shared/assets/graphics/") ? false : undefined),
+      // The picture pieces are always fetched, never inlined, so every card and button loads them alike;
+      // the shipped media stay files too, however small, so every one stands among the build's assets.
+      assetsInlineLimit: (file: string) =>
+        file.includes("/src/shared/assets/graphics/") || file.includes("/data/media/") ? false : undefined,
       outDir: e2e ? "dist-e2e" : "dist",
       rolldownOptions: e2e ? { input: { main: "index.html", kit: "e2e/kit/index.html" } } : undefined,
     },

@@ -14,6 +14,7 @@ import { controlsTests } from "./kit/controlsTests.mjs";
 import { kitTests } from "./kit/kitTests.mjs";
 import { sheetsTests } from "./kit/sheetsTests.mjs";
 import { widgetsTests } from "./kit/widgetsTests.mjs";
+import { mediaTests } from "./mediaTests.mjs";
 import { startupFailureTests, startupTests } from "./startupTests.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -107,7 +108,7 @@ const productionTests = [
 
 const harness = { root, screenshots, VIEWPORT, checkAccessibility, watchPage };
 const suites = [
-  { mode: "production", port, tests: [...productionTests, ...startupTests(harness)] },
+  { mode: "production", port, tests: [...productionTests, ...startupTests(harness), ...mediaTests(harness)] },
   {
     mode: "e2e",
     port: testBuildPort,

@@ -1,4 +1,25 @@
 // The chapters in the order their records are written to the collections.
+import catalogue from "./catalogue.ts";
+import cottage from "./cottage.ts";
+import crossroads from "./crossroads.ts";
+import flats from "./flats.ts";
+import green from "./green.ts";
+import homecoming from "./homecoming.ts";
+import inn from "./inn.ts";
 import type { Chapter } from "./kit.ts";
+import media from "./media.ts";
+import tower from "./tower.ts";
+import world from "./world.ts";
 
-export const chapters: readonly Chapter[] = [];
+export const chapters: readonly Chapter[] = [
+  world,
+  catalogue,
+  media,
+  green,
+  cottage,
+  inn,
+  flats,
+  crossroads,
+  tower,
+  homecoming,
+];
