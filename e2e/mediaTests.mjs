@@ -26,6 +26,23 @@ function shippedMedia(root) {
   );
 }
 
+/**
+ * What is wrong with a decoded file. A one-shot ends within three seconds and a loop lasts 20 to
+ * 40; every sound is mono; a loop played as decoded meets itself, with no silence and no jump at
+ * its seam.
+ */
+function faultsOf({ kind, decoded }) {
+  if (kind === "image") return decoded.width > 0 && decoded.height > 0 ? [] : [`${decoded.width}×${decoded.height}`];
+  const { seconds, channels, step, seam, edges } = decoded;
+  const loop = seconds >= 20 && seconds <= 40;
+  const faults = [];
+  if (!loop && !(seconds > 0 && seconds < 3)) faults.push(`decodes to ${seconds} s`);
+  if (channels !== 1) faults.push(`${channels} channels`);
+  if (loop && edges < 0.01) faults.push(`silence at the seam (peak ${edges} at an end)`);
+  if (loop && seam > step) faults.push(`jumps by ${seam} at the seam, more than the ${step} within`);
+  return faults;
+}
+
 /** The tests against the production build. */
 export function mediaTests({ root, VIEWPORT, watchPage }) {
   return [
@@ -52,7 +69,17 @@ export function mediaTests({ root, VIEWPORT, watchPage }) {
             if (!response.ok) throw new Error(`HTTP ${response.status}`);
             if (kind === "audio") {
               const sound = await context.decodeAudioData(await response.arrayBuffer());
-              return { seconds: sound.duration, channels: sound.numberOfChannels };
+              const samples = sound.getChannelData(0);
+              let step = 0;
+              for (let i = 1; i < samples.length; i++) step = Math.max(step, Math.abs(samples[i] - samples[i - 1]));
+              const seam = Math.abs(samples[0] - samples[samples.length - 1]);
+              // The loudest sample of the first and of the last hundredth of a second.
+              const edge = Math.round(sound.sampleRate / 100);
+              let edges = Number.POSITIVE_INFINITY;
+              for (const part of [samples.subarray(0, edge), samples.subarray(samples.length - edge)]) {
+                edges = Math.min(edges, Math.max(...part.map(Math.abs)));
+              }
+              return { seconds: sound.duration, channels: sound.numberOfChannels, step, seam, edges };
             }
             const picture = await createImageBitmap(await response.blob());
             return { width: picture.width, height: picture.height };
@@ -67,18 +94,11 @@ export function mediaTests({ root, VIEWPORT, watchPage }) {
           );
         }, media);
         await page.close();
-        const faults = results.flatMap((result) => {
-          if (result.error) return [`${result.name}: ${result.error}`];
-          const { seconds, width, height } = result.decoded;
-          const { channels } = result.decoded;
-          // A one-shot ends within three seconds and a loop lasts 20 to 40; every sound is mono.
-          if (result.kind === "audio" && !((seconds > 0 && seconds < 3) || (seconds >= 20 && seconds <= 40))) {
-            return [`${result.name}: decodes to ${seconds} s`];
-          }
-          if (result.kind === "audio" && channels !== 1) return [`${result.name}: ${channels} channels`];
-          if (result.kind === "image" && !(width > 0 && height > 0)) return [`${result.name}: ${width}×${height}`];
-          return [];
-        });
+        const faults = results.flatMap((result) =>
+          result.error
+            ? [`${result.name}: ${result.error}`]
+            : faultsOf(result).map((fault) => `${result.name}: ${fault}`),
+        );
         if (faults.length + problems.length > 0) throw new Error([...faults, ...problems].join("\n"));
       },
     },

@@ -19,7 +19,13 @@ function bust(hood: boolean, broad: number): string {
   const head = hood
     ? "M84 190C78 120 96 70 128 64C160 70 178 120 172 190Z"
     : "M98 150C96 110 108 84 128 82C148 84 160 110 158 150C156 172 142 186 128 186C114 186 100 172 98 150Z";
+  // Folds of the cloth, falling from the neck: dark on the shadowed side, caught by the light on the other.
+  const folds = [-0.55, -0.3, 0.3, 0.55].map((side) => {
+    const x = 128 + side * 60 * broad;
+    return `<path d="M${128 + side * 30} 186Q${x} 214 ${x + side * 30 * broad} 256" stroke="${side < 0 ? "url(#edge)" : "#000"}" stroke-width="2" fill="none" opacity="${side < 0 ? 0.45 : 0.6}"/>`;
+  });
   return `<path d="${shoulders}" fill="url(#body)" stroke="url(#edge)" stroke-width="3"/>
+${folds.join("\n")}
 <path d="${head}" fill="url(#body)" stroke="url(#edge)" stroke-width="3"/>`;
 }
 

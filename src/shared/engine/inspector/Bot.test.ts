@@ -168,6 +168,31 @@ describe("Bot steps", () => {
     );
   });
 
+  it("waits while a journey an option started is under way, instead of repeating the option into the loop alert", async () => {
+    const hurry = ref("option:camp/start/hurry");
+    const bot = await useBotGame(
+      campVariant(
+        {
+          options: [
+            {
+              key: "option:camp/start/hurry",
+              label: ["Hurry to the market"],
+              outcomes: [{ event: { type: "travelToLocation", parameters: [story.market, true] } }],
+            },
+          ],
+        },
+        true,
+      ),
+    );
+    // A place left before makes the map available, so the journey takes its travel time.
+    record(bot, "seenLocations", story.tower);
+    runInAction(() => bot.inspector.bot.start());
+    await bot.stores.clock.advanceBy(300 + 250 + 2000);
+    expect(alertTexts(bot)).toEqual([]);
+    expect(used(bot, hurry)).toBe(1);
+    expect(bot.game.movement.locationId).toBe(story.market);
+  });
+
   it("pauses at a dead end, and goes on with the next step on Continue", async () => {
     const bot = await useBotGame(campVariant({ options: [] }));
     runInAction(() => bot.inspector.bot.start());

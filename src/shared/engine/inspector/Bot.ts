@@ -339,6 +339,9 @@ export class Bot {
       logger.error("No game initialized. Cannot start content test.");
       return;
     }
+    // A journey an option started goes on after the option returns; stepping meanwhile would use
+    // the option again, the journey refusing it, until the loop alert stops the bot.
+    if (this.game.movement.traveling) return;
     const option = this.selectOptionToUse();
     // biome-ignore lint/correctness/useHookAtTopLevel: a bot step, not a hook
     if (option && !(await this.useOption(option))) return;
