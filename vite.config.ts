@@ -52,8 +52,9 @@ function kitToneFile(): Plugin {
 }
 
 /**
- * The browser tests' build: the game plus the test pages, into a folder of its own. It differs
- * from the production build only by those pages, their tone and these build values.
+ * The browser tests' build: the game plus the test pages (the kit's, and the game's over the
+ * tests' own content), into a folder of its own. It differs from the production build only by
+ * those pages, their tone and these build values; the game page brings its own.
  */
 const E2E_MODE = "e2e";
 // The loader's ribbon in the azure, so a browser test can tell the configured colour from the white default.
@@ -89,11 +90,16 @@ export default defineConfig(({ mode }) => {
     build: {
       manifest: true,
       // The picture pieces are always fetched, never inlined, so every card and button loads them alike;
-      // the shipped media stay files too, however small, so every one stands among the build's assets.
+      // the shipped media and the browser tests' content stay files too, however small, so every
+      // shipped file stands among the build's assets and the test content is served as shipped content is.
       assetsInlineLimit: (file: string) =>
-        file.includes("/src/shared/assets/graphics/") || file.includes("/data/media/") ? false : undefined,
+        file.includes("/src/shared/assets/graphics/") || file.includes("/data/media/") || file.includes("/e2e/content/")
+          ? false
+          : undefined,
       outDir: e2e ? "dist-e2e" : "dist",
-      rolldownOptions: e2e ? { input: { main: "index.html", kit: "e2e/kit/index.html" } } : undefined,
+      rolldownOptions: e2e
+        ? { input: { main: "index.html", kit: "e2e/kit/index.html", game: "e2e/game/index.html" } }
+        : undefined,
     },
     preview: { port: 4173 },
   };

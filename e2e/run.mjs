@@ -10,6 +10,8 @@ import {
   startPreview,
   watchPage,
 } from "./browser.mjs";
+import { inGameTests } from "./game/inGameTests.mjs";
+import { startMenuTests } from "./game/startMenuTests.mjs";
 import { controlsTests } from "./kit/controlsTests.mjs";
 import { kitTests } from "./kit/kitTests.mjs";
 import { sheetsTests } from "./kit/sheetsTests.mjs";
@@ -118,6 +120,8 @@ const suites = [
       ...sheetsTests(harness),
       ...widgetsTests(harness),
       ...startupFailureTests(harness),
+      ...startMenuTests(harness),
+      ...inGameTests(harness),
     ],
   },
 ];

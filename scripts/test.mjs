@@ -51,6 +51,12 @@ const stagesReportingTo = (vitestReport) => [
     args: ["tsx", "scripts/checkContent.ts", shipsContent ? "data" : "--fixture", ...(storyLanded ? ["--strict"] : [])],
   },
   {
+    name: "browser tests' content check",
+    kind: "check",
+    command: "npx",
+    args: ["tsx", "scripts/checkContent.ts", "e2e/content"],
+  },
+  {
     name: "playtest",
     kind: "runner",
     command: "node",

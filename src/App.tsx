@@ -9,9 +9,12 @@ import { CharacterInventory } from "./shared/screens/character/CharacterInventor
 import { CharacterScreen } from "./shared/screens/character/CharacterScreen.tsx";
 import { Combat } from "./shared/screens/combat/Combat.tsx";
 import { AppWrapper, Navigation } from "./shared/screens/index.ts";
-import type { BottomBarProps, InGameProps, StackCard } from "./shared/screens/ingame/InGame.tsx";
+import type { BottomBarProps } from "./shared/screens/ingame/BottomBar.tsx";
+import type { InGameProps } from "./shared/screens/ingame/InGame.tsx";
+import type { StackCard } from "./shared/screens/ingame/Stack.tsx";
 import { QuestLog } from "./shared/screens/questlog/QuestLog.tsx";
 import type { StartProps } from "./shared/screens/start/Start.tsx";
+import { StartMessage } from "./shared/screens/start/StartMessage.tsx";
 import { Buy } from "./shared/screens/trade/Buy.tsx";
 import { Sell } from "./shared/screens/trade/Sell.tsx";
 import type { Stores } from "./shared/stores/Stores.ts";
@@ -86,4 +89,9 @@ export function App({ stores }: { stores: Stores }) {
 /** The root as the page registers it: `App` over the stores built at start, taking no props. */
 export function createApp(stores: Stores): ComponentType {
   return () => <App stores={stores} />;
+}
+
+/** The start screen's look with a message where the menu stands; it reads no store. */
+export function createMessage(message: string): ComponentType {
+  return () => <StartMessage {...startProps} message={message} />;
 }

@@ -23,7 +23,11 @@ import { fontFaces } from "./shared/ui/theme/fontTable.ts";
  * The browser's facility for every need of the stores. Where the page's installation left one
  * out, the installed fallback stands in, as it does for the rest of the game.
  */
-export function browserPlatform(installed: InstalledBrowser, splash: Splash): SaltmerePlatform {
+export function browserPlatform(
+  installed: InstalledBrowser,
+  splash: Splash,
+  buildNumber: string | undefined,
+): SaltmerePlatform {
   return {
     database,
     http: createBrowserHttpClient(window.fetch.bind(window)),
@@ -37,7 +41,7 @@ export function browserPlatform(installed: InstalledBrowser, splash: Splash): Sa
     fontFaces,
     splash,
     legacyImport: startLegacyImport,
-    deviceInfo: createBrowserDeviceInfo(navigator),
+    deviceInfo: createBrowserDeviceInfo(navigator, buildNumber),
     notifications: new BrowserLocalNotifications(window.Notification, document, (what, error) =>
       logger.warn(what, error),
     ),

@@ -33,6 +33,17 @@ function useTab(options: { lock?: MemoryDatabaseLock; platform?: Partial<Saltmer
   return { ...facilities, indexedDb, database, root, built, createPlatform };
 }
 
+/** The message view needs no store and no provider: it is drawn here with none. */
+function expectMessage(root: MemoryAppRoot, text: string) {
+  const Message = root.message;
+  if (!Message) throw new Error("no message shown");
+  render(<Message />);
+  expect(screen.getByRole("alert").textContent).toBe(text);
+  expect(screen.getByRole("img", { name: "Torvane: Saltmere" })).toBeTruthy();
+  expect(screen.queryAllByRole("button")).toEqual([]);
+  expect(root.failure).toBeUndefined();
+}
+
 describe("one tab at a time", () => {
   it("in a second tab says so, builds no store and writes nothing", async () => {
     const registry = new Set<string>();
@@ -49,7 +60,7 @@ describe("one tab at a time", () => {
       buildValues: { ANALYTICS_TOKEN: "token" },
       createPlatform: tab.createPlatform,
     });
-    expect(tab.root.failure).toBe(SECOND_TAB_TEXT);
+    expectMessage(tab.root, SECOND_TAB_TEXT);
     expect(tab.root.registered).toBeUndefined();
     expect(tab.built).toEqual([]);
     expect(await tab.indexedDb.indexedDB.databases()).toEqual([]);
@@ -108,6 +119,6 @@ describe("one tab at a time", () => {
     newer.version(nativeVersionFor(tab.database.schemaVersion + 1)).stores(tableDeclarations(schemas, tableIndexes));
     await newer.open();
     newer.close();
-    expect(tab.root.failure).toBe(UPDATED_ELSEWHERE_TEXT);
+    expectMessage(tab.root, UPDATED_ELSEWHERE_TEXT);
   });
 });

@@ -1,11 +1,11 @@
-import { createApp } from "./App.tsx";
+import { createApp, createMessage } from "./App.tsx";
 import type { AppRoot } from "./platform/appRoot.ts";
 import type { BuildValues } from "./platform/buildValues.ts";
 import type { DatabaseLock, DatabaseLockOutcome } from "./platform/databaseLock.ts";
 import type { SaltmereDatabase } from "./shared/app/database/SaltmereDatabase.ts";
 import { logger } from "./shared/app/logger.ts";
 import { startApp } from "./shared/app/startup.tsx";
-import { type SaltmerePlatform, SaltmereStores } from "./shared/stores/SaltmereStores.ts";
+import { type SaltmereContent, type SaltmerePlatform, SaltmereStores } from "./shared/stores/SaltmereStores.ts";
 
 export const SECOND_TAB_TEXT = "The game is already open in another tab. Close it, then reload this page.";
 export const UPDATED_ELSEWHERE_TEXT = "The game was updated in another tab. Reload this page to go on.";
@@ -15,6 +15,8 @@ export interface LaunchParts {
   readonly lock: DatabaseLock;
   readonly database: SaltmereDatabase;
   readonly buildValues: BuildValues;
+  /** The content to play; the shipped content when absent. */
+  readonly content?: SaltmereContent;
   /** Builds the stores' facilities; called only once this tab holds the database. */
   readonly createPlatform: () => SaltmerePlatform;
 }
@@ -32,15 +34,26 @@ async function holdDatabase(lock: DatabaseLock, name: string): Promise<DatabaseL
  * Starts the game in this tab once it holds the database; while another tab holds it, this one
  * only says so and touches nothing: no store, no import, no analytics.
  */
-export async function launchGame({ root, lock, database, buildValues, createPlatform }: LaunchParts): Promise<void> {
+export async function launchGame({
+  root,
+  lock,
+  database,
+  buildValues,
+  content,
+  createPlatform,
+}: LaunchParts): Promise<void> {
   const outcome = await holdDatabase(lock, database.getPath());
   if (outcome === "heldElsewhere") {
-    root.showFailure(SECOND_TAB_TEXT);
+    root.showMessage(createMessage(SECOND_TAB_TEXT));
     return;
   }
   if (outcome === "unsupported") {
     logger.warn("This browser cannot keep the game to one tab; two open tabs may overwrite each other's saves");
   }
-  database.onUpdatedInAnotherTab(() => root.showFailure(UPDATED_ELSEWHERE_TEXT));
-  startApp({ buildValues, root, createRoot: (config) => createApp(new SaltmereStores(config, createPlatform())) });
+  database.onUpdatedInAnotherTab(() => root.showMessage(createMessage(UPDATED_ELSEWHERE_TEXT)));
+  startApp({
+    buildValues,
+    root,
+    createRoot: (config) => createApp(new SaltmereStores(config, createPlatform(), content)),
+  });
 }

@@ -14,9 +14,21 @@ export const kitTone = {
 /** Where the e2e build serves the tone, below the site's root. */
 export const kitTonePath = `e2e/kit/${mediaFolders.audio}/${mediaFileName("audio", kitTone.mediaId)}`;
 
-/** The tone as a 16-bit mono WAV file. */
+/** A sine tone; an amplitude of 0 gives silence. */
+export interface Tone {
+  readonly durationMillis: number;
+  readonly frequency: number;
+  readonly amplitude: number;
+  readonly sampleRate: number;
+}
+
+/** The kit's tone as a 16-bit mono WAV file. */
 export function kitToneWav(): Uint8Array {
-  const { durationMillis, frequency, amplitude, sampleRate } = kitTone;
+  return toneWav(kitTone);
+}
+
+/** A tone as a 16-bit mono WAV file, which every browser decodes. */
+export function toneWav({ durationMillis, frequency, amplitude, sampleRate }: Tone): Uint8Array {
   const samples = Math.round((sampleRate * durationMillis) / 1000);
   const dataBytes = samples * 2;
   const bytes = new Uint8Array(44 + dataBytes);

@@ -1,4 +1,4 @@
-import { AlertQueue, type OpenAlert } from "./alertHost.ts";
+import { AlertQueue, type OpenAlert, type PromptField } from "./alertHost.ts";
 
 /** The dialog's colours and font families, handed over by the game, which owns its theme. */
 export interface AlertLook {
@@ -68,7 +68,8 @@ export class BrowserAlertHost extends AlertQueue {
       element.addEventListener("click", () => this.press(index));
       buttons.append(element);
     });
-    this.dialog.replaceChildren(title, text, buttons);
+    const field = alert.field && this.fieldFor(alert, alert.field);
+    this.dialog.replaceChildren(...(field ? [title, text, field, buttons] : [title, text, buttons]));
     this.dialog.setAttribute("aria-labelledby", title.id);
     this.dialog.setAttribute("aria-describedby", text.id);
     Object.assign(this.dialog.style, {
@@ -83,7 +84,33 @@ export class BrowserAlertHost extends AlertQueue {
       this.returnFocus = document.activeElement;
       this.dialog.showModal();
     }
-    buttons.querySelector("button")?.focus();
+    (field ?? buttons.querySelector("button"))?.focus();
+  }
+
+  /** A prompt's text field: named by the message, Enter answers with "OK", the last button. */
+  private fieldFor(alert: OpenAlert, answer: PromptField): HTMLInputElement {
+    const input = this.dialog.ownerDocument.createElement("input");
+    input.type = "text";
+    input.value = answer.value;
+    input.setAttribute("aria-label", alert.text || alert.title);
+    Object.assign(input.style, {
+      display: "block",
+      boxSizing: "border-box",
+      width: "100%",
+      margin: "0 0 16px",
+      padding: "8px",
+      fontSize: "16px",
+      fontFamily: this.look.fonts.text,
+    });
+    input.addEventListener("input", () => {
+      answer.value = input.value;
+    });
+    input.addEventListener("keydown", (event) => {
+      if (event.key !== "Enter") return;
+      event.preventDefault();
+      this.press(alert.buttons.length - 1);
+    });
+    return input;
   }
 
   protected override hide(): void {

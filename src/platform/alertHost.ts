@@ -14,6 +14,18 @@ export interface AlertOptions {
 /** Modal alert dialogs, shown one at a time in the order asked for. */
 export interface AlertHost {
   alert(title: string, text?: string, buttons?: readonly AlertButton[], options?: AlertOptions): void;
+  /**
+   * A dialog with one text field, "Cancel" and "OK": the answer as typed on "OK", null on
+   * "Cancel" or when it is closed without a button.
+   */
+  prompt(title: string, message?: string): Promise<string | null>;
+  /** Calls the listener each time a dialog closes; returns the removal. */
+  onClose(listener: () => void): () => void;
+}
+
+/** The text field of a prompt; the shown form writes what is typed into it. */
+export interface PromptField {
+  value: string;
 }
 
 export interface OpenAlert {
@@ -21,6 +33,8 @@ export interface OpenAlert {
   readonly text: string;
   readonly buttons: readonly AlertButton[];
   readonly onDismiss?: () => void;
+  /** Only a prompt has one. */
+  readonly field?: PromptField;
 }
 
 const defaultButtons: readonly AlertButton[] = [{ text: "OK" }];
@@ -28,6 +42,7 @@ const defaultButtons: readonly AlertButton[] = [{ text: "OK" }];
 /** The queue both alert hosts share: the first dialog is the one shown. */
 export class AlertQueue implements AlertHost {
   private readonly queue: OpenAlert[] = [];
+  private closeListeners: (() => void)[] = [];
 
   /** The dialogs asked for and not yet closed, the shown one first. */
   get open(): readonly OpenAlert[] {
@@ -35,13 +50,44 @@ export class AlertQueue implements AlertHost {
   }
 
   alert(title: string, text = "", buttons: readonly AlertButton[] = [], options: AlertOptions = {}): void {
-    this.queue.push({
+    this.enqueue({
       title,
       text,
       buttons: buttons.length > 0 ? buttons : defaultButtons,
       onDismiss: options.onDismiss,
     });
-    if (this.queue.length === 1) this.show(this.queue[0]);
+  }
+
+  prompt(title: string, message = ""): Promise<string | null> {
+    return new Promise((resolve) => {
+      const field: PromptField = { value: "" };
+      this.enqueue({
+        title,
+        text: message,
+        buttons: [
+          { text: "Cancel", onPress: () => resolve(null) },
+          { text: "OK", onPress: () => resolve(field.value) },
+        ],
+        onDismiss: () => resolve(null),
+        field,
+      });
+    });
+  }
+
+  onClose(listener: () => void): () => void {
+    const entry = () => listener();
+    this.closeListeners = [...this.closeListeners, entry];
+    return () => {
+      this.closeListeners = this.closeListeners.filter((candidate) => candidate !== entry);
+    };
+  }
+
+  /** Types into the shown prompt's field, as the player would; false when no prompt is shown. */
+  type(text: string): boolean {
+    const field = this.queue[0]?.field;
+    if (!field) return false;
+    field.value = text;
+    return true;
   }
 
   /** Presses a button of the shown dialog: it closes, then the button's handler runs. */
@@ -73,11 +119,17 @@ export class AlertQueue implements AlertHost {
   /** Removes a drawn dialog. */
   protected hide(): void {}
 
+  private enqueue(alert: OpenAlert): void {
+    this.queue.push(alert);
+    if (this.queue.length === 1) this.show(alert);
+  }
+
   private close(): void {
     this.queue.shift();
     this.hide();
     const next = this.queue[0];
     if (next) this.show(next);
+    for (const listener of [...this.closeListeners]) listener();
   }
 }
 

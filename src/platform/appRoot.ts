@@ -10,21 +10,32 @@ export interface AppRoot {
   register(component: ComponentType): void;
   /** Replaces the page's content with a plain text, for when the app cannot start. */
   showFailure(text: string): void;
+  /** Replaces the page's content with a view that needs no store, for when this tab cannot play. */
+  showMessage(view: ComponentType): void;
 }
 
 export function createBrowserAppRoot(rootTag: HTMLElement): AppRoot {
   let running: { unmount(): void } | undefined;
+  // A running app is ended first, so that it never draws into what replaces it.
+  const stop = () => {
+    running?.unmount();
+    running = undefined;
+  };
+  const run = (component: ComponentType) => {
+    AppRegistry.registerComponent(APP_NAME, () => component);
+    running = AppRegistry.runApplication(APP_NAME, { rootTag }) as { unmount(): void } | undefined;
+  };
   return {
     ignoreWarnings() {},
-    register(component) {
-      AppRegistry.registerComponent(APP_NAME, () => component);
-      running = AppRegistry.runApplication(APP_NAME, { rootTag }) as { unmount(): void } | undefined;
-    },
+    register: run,
     showFailure(text) {
-      // A running app is ended first, so that it never draws into the text.
-      running?.unmount();
-      running = undefined;
+      stop();
       rootTag.textContent = text;
+    },
+    showMessage(view) {
+      stop();
+      rootTag.textContent = "";
+      run(view);
     },
   };
 }
@@ -34,6 +45,7 @@ export class MemoryAppRoot implements AppRoot {
   readonly ignoredWarnings: string[] = [];
   registered: ComponentType | undefined;
   failure: string | undefined;
+  message: ComponentType | undefined;
 
   ignoreWarnings(texts: readonly string[]): void {
     this.ignoredWarnings.push(...texts);
@@ -45,5 +57,9 @@ export class MemoryAppRoot implements AppRoot {
 
   showFailure(text: string): void {
     this.failure = text;
+  }
+
+  showMessage(view: ComponentType): void {
+    this.message = view;
   }
 }

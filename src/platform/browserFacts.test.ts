@@ -17,7 +17,16 @@ describe("the browser's device, network, rating and push facilities", () => {
     ],
     [{}, { cpuCores: null, memoryGb: null }],
   ])("reads %o as %o", async (navigator, facts) => {
-    expect(await createBrowserDeviceInfo(navigator).read()).toEqual(facts);
+    expect(await createBrowserDeviceInfo(navigator, "42").read()).toEqual(facts);
+  });
+
+  it.each([
+    ["42", "42"],
+    [" 42 ", "42"],
+    ["", "0"],
+    [undefined, "0"],
+  ])("gives the build number %o as %o", (given, shown) => {
+    expect(createBrowserDeviceInfo({}, given).buildNumber).toBe(shown);
   });
 
   it.each([

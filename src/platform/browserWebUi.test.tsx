@@ -196,4 +196,25 @@ describe("browser alert host", () => {
     );
     expect([dismissed, behind, dialog.open]).toEqual([["dismissed"], [], false]);
   });
+
+  it.each([
+    { how: "OK", answer: "https://saves.example/a.json" },
+    { how: "Enter", answer: "https://saves.example/a.json" },
+    { how: "Cancel", answer: null },
+  ])("a prompt takes the typed text, named by its message, and answers it on $how", async ({ how, answer }) => {
+    const { host: alerts, dialog } = host();
+    const answered = alerts.prompt("Load from URL", "Enter the URL of the save file");
+    const field = dialog.querySelector("input");
+    if (!field) throw new Error("no text field");
+    expect([field.getAttribute("aria-label"), document.activeElement]).toEqual([
+      "Enter the URL of the save file",
+      field,
+    ]);
+    field.value = "https://saves.example/a.json";
+    field.dispatchEvent(new Event("input", { bubbles: true }));
+    if (how === "Enter") field.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+    else buttonsOf(dialog)[how === "OK" ? 1 : 0].click();
+    await expect(answered).resolves.toBe(answer);
+    expect(dialog.open).toBe(false);
+  });
 });

@@ -14,6 +14,7 @@ export const BUILD_VALUE_KEYS = [
   "SUPPORT_ADDRESS",
   "LOADER_RIBBON_COLOR",
   "LOADER_DAGGER_COLOR",
+  "BUILD_NUMBER",
 ] as const;
 
 export type BuildValueKey = (typeof BUILD_VALUE_KEYS)[number];

@@ -28,6 +28,16 @@ export function checkLink(url: string, { allowMailto = false }: LinkOptions = {}
   return parsed;
 }
 
+/** Whether the opener would take the address; see `checkLink`. */
+export function isOpenableLink(url: string, options?: LinkOptions): boolean {
+  try {
+    checkLink(url, options);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Links in memory: keeps the addresses it accepted. */
 export class MemoryLinkOpener implements LinkOpener {
   readonly opened: string[] = [];

@@ -93,6 +93,39 @@ describe("alert host", () => {
     expect(host.dismiss()).toBe(false);
     expect(seen).toEqual(["pressed with 0 open", "dismissed"]);
   });
+
+  it.each([
+    { close: "OK", typed: " https://saves.example/a.json ", answer: " https://saves.example/a.json " },
+    { close: "OK", typed: undefined, answer: "" },
+    { close: "Cancel", typed: "https://saves.example/a.json", answer: null },
+    { close: "the back key", typed: "https://saves.example/a.json", answer: null },
+  ])("a prompt closed with $close after typing $typed answers $answer", async ({ close, typed, answer }) => {
+    const host = new MemoryAlertHost();
+    const closes: number[] = [];
+    host.onClose(() => closes.push(host.open.length));
+    const answered = host.prompt("Load from URL", "Enter the URL of the save file");
+    expect(host.open.map((alert) => [alert.title, alert.text, alert.buttons.map((button) => button.text)])).toEqual([
+      ["Load from URL", "Enter the URL of the save file", ["Cancel", "OK"]],
+    ]);
+    if (typed !== undefined) expect(host.type(typed)).toBe(true);
+    if (close === "the back key") host.takeBackPress();
+    else host.press(close === "OK" ? 1 : 0);
+    await expect(answered).resolves.toBe(answer);
+    expect(closes).toEqual([0]);
+    expect(host.type("late")).toBe(false);
+  });
+
+  it("stops telling a listener of closes once it is removed", () => {
+    const host = new MemoryAlertHost();
+    const closes: string[] = [];
+    const stop = host.onClose(() => closes.push("closed"));
+    host.alert("Saved");
+    host.press(0);
+    stop();
+    host.alert("Saved");
+    host.press(0);
+    expect(closes).toEqual(["closed"]);
+  });
 });
 
 describe("fonts in memory", () => {

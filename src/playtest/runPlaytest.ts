@@ -202,7 +202,9 @@ export async function runPlaytest(
         alerts.press(STOP);
         break;
       }
-      findings.push(`alert "${shown.title}": ${shown.text}`);
+      // The bot's own "Warning" questions (a fight, a lethal target) are answered as a tester
+      // would; any other alert is worth a look.
+      if (shown.title !== "Warning") findings.push(`alert "${shown.title}": ${shown.text}`);
       alerts.press(shown.title === "Warning" ? CONTINUE : 0);
     }
     if (!game.character.alive) {
@@ -217,7 +219,8 @@ export async function runPlaytest(
       failure = "the bot stopped";
       break;
     }
-    if (clock.pendingTimers === 0 && alerts.open.length === 0) {
+    // An answered alert lets its step go on only once promises settle, which the next slice does.
+    if (!shown && clock.pendingTimers === 0 && alerts.open.length === 0) {
       const waitsOn = game.bargain
         ? "an open trade"
         : game.puppeteer.modal

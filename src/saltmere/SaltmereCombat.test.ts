@@ -395,8 +395,8 @@ describe("with the screen reader on", () => {
     await untilPlayerCanAct(fight, clock);
     const turnTexts = times.map(([text]) => text).filter((text) => text.endsWith("turn"));
     expect(times[0]).toEqual(["Initiating combat", 0]);
-    // Each wait lasts whole milliseconds, as a browser's timers do.
-    expect(times[1][1]).toBe(getAccessibilityDelay("Initiating combat") + Math.trunc(firstTurn.timestamp / 8));
+    // The clock keeps whole milliseconds, as a browser's timers do.
+    expect(times[1][1]).toBe(Math.floor(getAccessibilityDelay("Initiating combat") + firstTurn.timestamp / 8));
     // Each soldier has had a turn between the player's two, under its numbered name.
     expect(new Set(turnTexts)).toEqual(new Set(["Your turn", "Foreign Soldier 1's turn", "Foreign Soldier 2's turn"]));
     expect(turnTexts.at(-1)).toBe("Your turn");

@@ -32,8 +32,8 @@ export class VirtualClock implements Clock {
 
   setTimeout(callback: () => void, ms: number): TimerHandle {
     const id = this.nextId++;
-    // As a browser does, a wait counts whole milliseconds, so the time stays whole as Date.now() does.
-    const wait = Number.isFinite(ms) && ms > 0 ? Math.trunc(ms) : 0;
+    // Whole milliseconds, as a browser's timers take them, so `now()` stays a whole number like `Date.now()`.
+    const wait = Number.isFinite(ms) && ms > 0 ? Math.floor(ms) : 0;
     this.timers.set(id, { id, due: this.time + wait, callback });
     return id;
   }
@@ -48,7 +48,7 @@ export class VirtualClock implements Clock {
 
   /** Moves time forward by `ms`, firing every timer due on the way. */
   async advanceBy(ms: number): Promise<void> {
-    const target = this.time + Math.max(0, ms);
+    const target = this.time + Math.ceil(Math.max(0, ms));
     for (;;) {
       await settle();
       const next = this.earliest();

@@ -36,13 +36,14 @@ describe("virtual clock", () => {
     expect(virtual.pendingTimers).toBe(0);
   });
 
-  it("waits whole milliseconds, as a browser's timers do, so the time stays whole", async () => {
+  it("keeps whole milliseconds, as the browser's clock does, whatever fractions the waits carry", async () => {
     const virtual = useVirtualClock(0);
-    const fired: number[] = [];
-    virtual.setTimeout(() => fired.push(clock().now()), 12.7);
-    virtual.setTimeout(() => fired.push(clock().now()), 0.4);
+    const times: number[] = [];
+    virtual.setTimeout(() => times.push(virtual.now()), 16.7);
+    virtual.setTimeout(() => times.push(virtual.now()), 0.4);
     await virtual.runAll();
-    expect(fired).toEqual([0, 12]);
+    await virtual.advanceBy(2.5);
+    expect([...times, virtual.now()]).toEqual([0, 16, 19]);
   });
 
   it("fails runAll on a timer loop instead of hanging", async () => {

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
 import { useStores } from "../ui/Contexts.ts";
 import { InGame, type InGameProps } from "./ingame/InGame.tsx";
 import { Start, type StartProps } from "./start/Start.tsx";
@@ -11,16 +10,12 @@ export interface NavigationProps {
 }
 
 /**
- * Switches between the start screen and the game by the UI state, and takes the splash down
- * once the fonts are in.
+ * Switches between the start screen and the game by the UI state; the start screen stays up
+ * through "loading", as it draws the loader itself.
  *
  * @example <Navigation startProps={startProps} inGameProps={inGameProps} />
  */
 export const Navigation = observer(function Navigation({ startProps, inGameProps }: NavigationProps) {
-  const { ui, system } = useStores();
-  const fontsAreLoaded = system?.fontsAreLoaded === true;
-  useEffect(() => {
-    if (fontsAreLoaded) system?.splash.hide();
-  }, [fontsAreLoaded, system]);
+  const { ui } = useStores();
   return ui?.state === "in-game" ? <InGame {...inGameProps} /> : <Start {...startProps} />;
 });

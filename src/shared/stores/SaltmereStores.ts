@@ -3,7 +3,7 @@ import { SaltmereGame } from "../../saltmere/SaltmereGame.ts";
 import type { Config } from "../app/Config.ts";
 import type { SaltmereDatabase } from "../app/database/SaltmereDatabase.ts";
 import { Save } from "../app/records/Save.ts";
-import { type ContentCollections, contentCollectionNames, type MediaTable } from "../engine/content/collections.ts";
+import { type ContentCollections, contentOfFiles, type MediaTable } from "../engine/content/collections.ts";
 import type { GameFactory } from "./PlayStore.ts";
 import { Stores, type StoresPlatform } from "./Stores.ts";
 
@@ -12,10 +12,8 @@ export interface SaltmerePlatform extends StoresPlatform {
   readonly database: SaltmereDatabase;
 }
 
-/** The `data` of each shipped envelope, in the index's order; no store writes to it. */
-export const saltmereContent = Object.fromEntries(
-  contentCollectionNames.map((name) => [name, contentCollections[name].data]),
-) as unknown as ContentCollections;
+/** The shipped content; no store writes to it. */
+export const saltmereContent = contentOfFiles(contentCollections);
 
 export const saltmereGameFactory: GameFactory = ([stores, saveData, fromSave]) =>
   new SaltmereGame(stores, saveData, fromSave);

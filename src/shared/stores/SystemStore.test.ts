@@ -169,7 +169,7 @@ describe("a failed start", () => {
         platform: { images: new MemoryImagePreloader().markMissing("hall.webp") },
       },
     ],
-    ["the device class", { platform: { deviceInfo: { read: failing() } } }],
+    ["the device class", { platform: { deviceInfo: { read: failing(), buildNumber: "1" } } }],
     ["restoreSettings", {}, ({ stores }) => vi.spyOn(stores.settings, "restoreSettings").mockImplementation(failing())],
     ["refreshSaves", {}, ({ stores }) => vi.spyOn(stores.saves, "refreshSaves").mockImplementation(failing())],
     ["achievements init", {}, ({ stores }) => vi.spyOn(stores.achievements, "init").mockImplementation(failing())],

@@ -154,6 +154,11 @@ export class UiStore implements GameUiStore {
     this.newsItems = parseNewsFeed(response.body, url);
   }
 
+  /** The number of the running build. */
+  get buildNumber(): string {
+    return this.facilities.deviceInfo.buildNumber;
+  }
+
   async calculateDevicePerformanceClass(): Promise<void> {
     const facts = await this.facilities.deviceInfo.read();
     runInAction(() => {

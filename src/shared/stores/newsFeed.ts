@@ -1,4 +1,4 @@
-import { checkLink } from "../../platform/links.ts";
+import { isOpenableLink } from "../../platform/links.ts";
 
 /** One item of the start screen's news. */
 export interface NewsItem {
@@ -9,13 +9,7 @@ export interface NewsItem {
 
 /** The address when the game may open it; a feed is outside input, so anything else is dropped. */
 function webAddress(value: unknown): string | undefined {
-  if (typeof value !== "string") return undefined;
-  try {
-    checkLink(value);
-    return value;
-  } catch {
-    return undefined;
-  }
+  return typeof value === "string" && isOpenableLink(value) ? value : undefined;
 }
 
 function newsItem(value: unknown): NewsItem | null {

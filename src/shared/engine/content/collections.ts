@@ -98,6 +98,27 @@ export const contentCollectionNames = [
   "variables",
 ] as const satisfies readonly (keyof ContentCollections)[];
 
+/**
+ * A content folder's collections from its JSON files, keyed by path as the bundler's glob gives
+ * them ("./scenes.json"); other files are left out, and a missing collection is an error.
+ */
+export function contentFilesOf(modules: Readonly<Record<string, unknown>>): ContentFiles {
+  const byName = new Map(
+    Object.entries(modules).map(([path, json]) => [path.slice(path.lastIndexOf("/") + 1, -".json".length), json]),
+  );
+  const missing = contentCollectionNames.filter((name) => !byName.has(name));
+  if (missing.length > 0) throw new Error(`The content folder has no ${missing.join(", ")}`);
+  // JSON reads as wide types; the content check holds the files to their form.
+  return Object.fromEntries(contentCollectionNames.map((name) => [name, byName.get(name)])) as unknown as ContentFiles;
+}
+
+/** The `data` of each envelope of a content folder, in the index's order. */
+export function contentOfFiles(files: ContentFiles): ContentCollections {
+  return Object.fromEntries(
+    contentCollectionNames.map((name) => [name, files[name].data]),
+  ) as unknown as ContentCollections;
+}
+
 /** Every table of the store, in order; the editor answers for each. */
 export const contentTableNames = [
   ...contentCollectionNames,

@@ -1,4 +1,6 @@
+import type { ShippedAsset } from "../../../platform/imagePreload.ts";
 import { isContentId } from "./check/values.ts";
+import type { MediaTable } from "./collections.ts";
 import type { MediaType } from "./entityTypes.ts";
 
 /** Where each kind of shipped media lies, below the content folder. */
@@ -13,4 +15,23 @@ export function mediaFileName(kind: MediaType, mediaId: string): string {
 export function mediaIdOfFile(kind: MediaType, fileName: string): string | undefined {
   const id = kind === "image" ? fileName.replace(/\.webp$/, "") : fileName;
   return isContentId(id) && mediaFileName(kind, id) === fileName ? id : undefined;
+}
+
+/**
+ * The media table of a content folder's shipped files, each given by its path below the folder's
+ * index ("./media/audio/<id>") and the address the bundler serves it at; a file whose name follows
+ * no media id is left out.
+ */
+export function mediaTableOfFiles(files: Readonly<Record<string, ShippedAsset>>): MediaTable {
+  const byMediaId = (kind: MediaType) => {
+    const table: Record<string, ShippedAsset> = {};
+    const folder = `./${mediaFolders[kind]}/`;
+    for (const [path, asset] of Object.entries(files)) {
+      if (!path.startsWith(folder)) continue;
+      const id = mediaIdOfFile(kind, path.slice(folder.length));
+      if (id) table[id] = asset;
+    }
+    return table;
+  };
+  return { image: byMediaId("image"), audio: byMediaId("audio") };
 }

@@ -140,6 +140,12 @@ class TestGame extends SaltmereGame {
       ...standIn(this, "puppeteer"),
       modal: null,
       backgroundImage: null,
+      unseenBackground: false,
+      locked: false,
+      cutSceneIsActive: false,
+      ending: false,
+      showBackgroundStart: async () => {},
+      showBackgroundEnd: async () => {},
       openModal: (name) => calls().push(`open ${name}`),
       closeModal: () => calls().push("close"),
       death: async () => {

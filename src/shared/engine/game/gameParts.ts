@@ -52,6 +52,8 @@ export interface GameMovement extends GamePart {
   /** The available paths out of the current location, in content order. */
   readonly localPaths: readonly PathEntity[];
   getShortestRoute(from: string, to: string, options?: { anyRoute?: boolean; mapOnly?: boolean }): PathEntity[];
+  /** The paths offered as buttons while a location scene is in front; none otherwise. */
+  readonly movementOptions: readonly PathEntity[];
   /** Takes a path as a movement option; never rejects. */
   executePathOption(path: PathEntity): Promise<void>;
 }
@@ -64,6 +66,18 @@ export interface GamePuppeteer extends GamePart {
   death(): Promise<void>;
   /** The media id of the picture behind the story, or none. */
   readonly backgroundImage: string | null;
+  /** A picture the player has not seen is being introduced: the story text stands aside. */
+  readonly unseenBackground: boolean;
+  /** Input is held while a cue runs (the opening, a fight, the map, the ending, death). */
+  readonly locked: boolean;
+  /** The scene or the node is a cut scene. */
+  readonly cutSceneIsActive: boolean;
+  /** The game's ending is active. */
+  readonly ending: boolean;
+  /** Moves the other layers aside to show the background picture. */
+  showBackgroundStart(): Promise<void>;
+  /** Brings the layers back over the dimmed picture. */
+  showBackgroundEnd(): Promise<void>;
 }
 
 /** Whose scene is in front: the location's, a path encounter's or a state encounter's. */

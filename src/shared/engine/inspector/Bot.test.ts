@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { testLog, useScriptedRandom } from "../../../platform/testing/index.ts";
+import type { Movement } from "../movement/Movement.ts";
 import type { Option } from "../story/Option.ts";
 import type { FixtureDraft, NodeDraft, SceneDraft, TestTaskDraft } from "../testing/contentFixture.ts";
 import { ref, tuple } from "../testing/contentFixture.ts";
@@ -373,6 +374,22 @@ describe("Bot mends", () => {
     await play(bot, 30_000);
     expect(bot.game.combat).toBeNull();
     expect(bot.game.movement.locationId).toBe(story.tower);
+  });
+
+  it("takes no step while the player travels, and goes on once the journey ends", async () => {
+    const bot = await useBotGame(BOT_STORY);
+    const movement = bot.game.movement as Movement;
+    // A route set off by an option outlives the option; the scene walker ignores presses meanwhile.
+    runInAction(() => {
+      movement.traveling = true;
+      bot.inspector.bot.start();
+    });
+    await play(bot, 2000);
+    expect(bot.inspector.bot.lastThreeUsedOptions).toEqual([]);
+    expect(alertTexts(bot)).toEqual([]);
+    runInAction(() => movement.resetTravelVars());
+    await play(bot, 1000);
+    expect(bot.inspector.bot.lastThreeUsedOptions).not.toEqual([]);
   });
 
   it("stops at the ending and at the unmount", async () => {

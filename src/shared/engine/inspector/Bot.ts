@@ -339,8 +339,8 @@ export class Bot {
       logger.error("No game initialized. Cannot start content test.");
       return;
     }
-    // A journey an option started goes on after the option returns; stepping meanwhile would use
-    // the option again, the journey refusing it, until the loop alert stops the bot.
+    // An option that sets out on a route completes before the journey does; until it ends the
+    // scene walker ignores presses, so a step now would only count the same option again.
     if (this.game.movement.traveling) return;
     const option = this.selectOptionToUse();
     // biome-ignore lint/correctness/useHookAtTopLevel: a bot step, not a hook

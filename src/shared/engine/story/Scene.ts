@@ -77,7 +77,10 @@ export class Scene {
   stateEncounter: string | null = null;
   /** The scene whose NPCs were last spawned. */
   sceneId: string | null = null;
-  /** True from the press of an option until its run has ended; presses meanwhile are ignored, the buttons stay enabled. */
+  /**
+   * True from the press of an option until its run has ended; presses meanwhile are ignored. The
+   * options view relies on this guard and keeps its buttons pressable rather than dimming them.
+   */
   optionRunning = false;
   previousNodeId: string | null = null;
   narrativeOverride: NarrativeOverride | null = null;

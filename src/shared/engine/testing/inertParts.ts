@@ -18,6 +18,7 @@ export function inertMovementMembers(location: LocationEntity) {
     travelToLocation: async () => {},
     resetPathVars: () => {},
     localPaths: [],
+    movementOptions: [],
     getShortestRoute: () => [],
     executePathOption: async () => {},
   };

@@ -1,8 +1,10 @@
+import { standIn } from "../standIn.ts";
+
 /**
- * The character card: attributes, stats and level; empty until it arrives.
+ * The character card: attributes, stats and level; empty until it arrives, and marked so, so its tab opens nothing.
  *
  * @example <CharacterScreen />
  */
-export function CharacterScreen() {
+export const CharacterScreen = standIn(function CharacterScreen() {
   return null;
-}
+});

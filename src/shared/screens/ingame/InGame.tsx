@@ -1,51 +1,83 @@
-import type { ReactElement, ReactNode } from "react";
-import { StyleSheet, View } from "react-native";
-
-/** One card of the bottom card stack. */
-export interface StackCard {
-  /** The tab's caption. */
-  readonly label: string;
-  /** While it returns true the tab shows a dot. */
-  readonly notification?: () => boolean;
-  /** Runs when the card is chosen. */
-  readonly onOpen?: () => void;
-  /** Runs when another card is chosen or the sheet closes while this card is open. */
-  readonly onClose?: () => void;
-  /** What fills the sheet while the card is open. */
-  readonly render: ReactElement;
-}
-
-/** The bottom bar's cards, each function called with the running game. */
-export interface BottomBarProps<G> {
-  readonly cards: (game: G) => readonly StackCard[];
-  /** The card opened at once, if any. */
-  readonly cardIndex: (game: G) => number | undefined;
-  /** Called when the open card closes. */
-  readonly onClose: (game: G) => void;
-  readonly onOpen?: (game: G) => void;
-}
+import { observer } from "mobx-react-lite";
+import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
+import { type StyleProp, View, type ViewStyle } from "react-native";
+import type { Puppeteer } from "../../engine/presentation/Puppeteer.ts";
+import { useGameStore } from "../../ui/Contexts.ts";
+import { Marionette } from "../../ui/Marionette.tsx";
+import { Reader } from "../../ui/reader/Reader.tsx";
+import { variables } from "../../ui/theme/Theme.ts";
+import { NarrativeAndOptions } from "../narrative/NarrativeAndOptions.tsx";
+import { Background } from "./Background.tsx";
+import { BottomBar, type BottomBarProps } from "./BottomBar.tsx";
+import { InGameLayerStyles } from "./InGameLayerStyles.ts";
+import { TopBar } from "./TopBar.tsx";
+import { Wallpaper } from "./Wallpaper.tsx";
 
 /** The game type is the caller's: the bar calls its functions with the running game as it is. */
 export interface InGameProps<G = never> {
   /** The view of the combat layer. */
   readonly combat?: ReactElement;
+  /** The bottom bar's cards; without them there is no bottom layer. */
   readonly bottomBarProps?: BottomBarProps<G>;
+  /** Placed last, over everything. */
   readonly children?: ReactNode;
 }
 
+type LayerName = "background" | "combat" | "narrative" | "top" | "map" | "bottom" | "ending";
+
 /**
- * The in-game screen until its layers arrive: an empty stage.
+ * The in-game screen: the game's layers over the wallpaper, each moved by its model in the
+ * puppeteer, and the scripture reader over them. Each showing gives the puppeteer one cue, to
+ * start a new playthrough or to resume one.
  *
- * @example <InGame {...inGameProps} />
+ * @example <InGame combat={<Combat />} bottomBarProps={bottomBarProps} />
  */
-export function InGame({ children }: InGameProps) {
+export const InGame = observer(function InGame({ combat, bottomBarProps, children }: InGameProps) {
+  const game = useGameStore();
+  const puppeteer = game.puppeteer as Puppeteer;
+  const screenReaderOn = game._ui.screenReaderEnabled;
+
+  // Once per showing, however often effects run.
+  const cued = useRef(false);
+  useEffect(() => {
+    if (cued.current) return;
+    cued.current = true;
+    if (game.statistics.getRecord("lastUsedOption")) puppeteer.gameResume();
+    else puppeteer.gameStart();
+  }, [game, puppeteer]);
+
+  const layer = (name: LayerName, content?: ReactNode) => {
+    const model = puppeteer.getMarionette(name);
+    const style: StyleProp<ViewStyle> = InGameLayerStyles[name];
+    return (
+      <Marionette name={name} state={model.state} style={style} isAccessible={!screenReaderOn || model.isAccessible}>
+        {content}
+      </Marionette>
+    );
+  };
+
+  const scripture = game.reader;
   return (
-    <View style={styles.stage} testID="in-game">
+    <View style={InGameLayerStyles.screen} testID="in-game">
+      <Wallpaper />
+      {layer("background", <Background />)}
+      {combat && layer("combat", combat)}
+      {layer("narrative", <NarrativeAndOptions />)}
+      {layer("top", <TopBar />)}
+      {layer("map")}
+      {bottomBarProps && layer("bottom", <BottomBar {...bottomBarProps} />)}
+      {layer("ending")}
+      <Reader
+        visible={scripture !== null}
+        content={scripture?.content}
+        buttonLabel="Close"
+        buttonBackground={variables.colors.cinnamon}
+        backgroundColor={variables.colors.parchment}
+        textColor={variables.colors.cinnamon}
+        buttonAction={() => game.closeReader()}
+      />
+      {/* The developer inspector stands here, after the reader, where the configuration enables it. */}
       {children}
     </View>
   );
-}
-
-const styles = StyleSheet.create({
-  stage: { flex: 1 },
 });

@@ -9,7 +9,7 @@ import { Text } from "../../ui/Text.tsx";
 import { lineHeightNormalizer } from "../../ui/theme/buildTheme.ts";
 import { dimensions, size, variables } from "../../ui/theme/Theme.ts";
 import { Playthrough } from "../saves/Playthrough.tsx";
-import { optionStyles } from "./Option.tsx";
+import { optionWrapper } from "./optionWidth.ts";
 
 /** After death: try again from this playthrough's latest save, stash left out. */
 export const DeathButton = observer(function DeathButton() {
@@ -25,7 +25,7 @@ export const DeathButton = observer(function DeathButton() {
       <Button
         label="Try again"
         onLoadAnimationDuration={0}
-        wrapperStyle={optionStyles.optionWrapper}
+        wrapperStyle={style.optionWrapper}
         onPress={() => play?.loadFromLatestSave(game._id, true)}
       />
       {latest ? (
@@ -58,8 +58,13 @@ export const DeathButton = observer(function DeathButton() {
 
 const { distance, fonts } = variables;
 
+// The faintest white that still reads at 4.5:1 over both grounds the death view stands on, the
+// plain "#1A1A1A" and the red-brown "#401E1E" (0.48 gives 4.91:1 and 4.51:1).
+const LATEST_SAVE_OPACITY = 0.48;
+
 const style = StyleSheet.create({
   wrapper: { width: "100%", alignItems: "center" },
+  optionWrapper,
   saveDataDescription: {
     color: "#FFFFFF",
     textAlign: "center",
@@ -68,7 +73,7 @@ const style = StyleSheet.create({
     lineHeight: lineHeightNormalizer(fonts.body - 4),
     paddingHorizontal: distance,
     marginBottom: distance,
-    opacity: 0.3,
+    opacity: LATEST_SAVE_OPACITY,
   },
   slotName: { fontFamily: fonts.demiItalic },
   deathButtonOrText: { color: variables.colors.white, marginBottom: distance },

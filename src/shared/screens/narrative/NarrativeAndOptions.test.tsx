@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { runInAction, when } from "mobx";
 import { describe, expect, it, vi } from "vitest";
+import type { MemoryScreenReader } from "../../../platform/screenReader.ts";
+import { logger } from "../../app/logger.ts";
 import type { Puppeteer } from "../../engine/presentation/Puppeteer.ts";
 import type { Scene } from "../../engine/story/Scene.ts";
 import { type FixtureDraft, ref } from "../../engine/testing/contentFixture.ts";
@@ -10,8 +12,13 @@ import { AppWrapper } from "../AppWrapper.tsx";
 import { NarrativeAndOptions } from "./NarrativeAndOptions.tsx";
 
 const dock = ref("node:harbour/dock");
+const tower = ref("node:harbour/tower");
+const quay = ref("location:quay");
 
-/** A dock with an option of two label variants, one of one, and two paths: labelled and not. */
+/**
+ * A dock with options of two label variants and of one, one whose action fails, one into a cut
+ * scene, and two paths out: labelled and not.
+ */
 const DRAFT: FixtureDraft = {
   ...PLAY_DRAFT,
   locations: [
@@ -20,8 +27,14 @@ const DRAFT: FixtureDraft = {
     { key: "location:shed", name: "Shed", area: ref("area:town"), states: [{ scene: [ref("scene:harbour")] }] },
   ],
   paths: [
-    { key: "path:dock-quay", from: ref("location:dock"), to: ref("location:quay"), label: ["Walk to the quay"] },
+    {
+      key: "path:dock-quay",
+      from: ref("location:dock"),
+      to: ref("location:quay"),
+      label: ["Walk to the quay", "Stroll to the quay"],
+    },
     { key: "path:dock-shed", from: ref("location:dock"), to: ref("location:shed"), label: [] },
+    { key: "path:quay-dock", from: ref("location:quay"), to: ref("location:dock"), label: ["Back to the dock"] },
   ],
   scenes: [
     {
@@ -42,8 +55,20 @@ const DRAFT: FixtureDraft = {
               label: ["Wave"],
               outcomes: [{ event: { type: "node", parameters: [dock] } }],
             },
+            {
+              key: "option:harbour/dock/read",
+              label: ["Read the notice"],
+              actions: [{ type: "openReader", parameters: ["scripture:torn-away"] }],
+              outcomes: [{ event: { type: "node", parameters: [dock] } }],
+            },
+            {
+              key: "option:harbour/dock/climb",
+              label: ["Climb the tower"],
+              outcomes: [{ event: { type: "node", parameters: [tower] } }],
+            },
           ],
         },
+        { key: "node:harbour/tower", narrative: ["The beacon turns"], cutScene: true },
       ],
     },
   ],
@@ -63,6 +88,8 @@ async function usePlayingView() {
   if (!game) throw new Error("No game is running");
   return { ...container, game, puppeteer: game.puppeteer as Puppeteer, scene: game.scene as Scene };
 }
+
+type PlayingView = Awaited<ReturnType<typeof usePlayingView>>;
 
 async function settled(container: { clock: { advanceBy(ms: number): Promise<void> } }) {
   await act(() => container.clock.advanceBy(10_000));
@@ -104,7 +131,131 @@ describe("the options", () => {
   });
 });
 
+describe("the option labels", () => {
+  it.each([
+    { pattern: /^Ring /, uses: 0, times: "never", label: "Ring the bell" },
+    { pattern: /^Ring /, uses: 1, times: "once", label: "Ring it again (used)" },
+    { pattern: /^Ring /, uses: 3, times: "three times", label: "Ring it again (used)" },
+    { pattern: /^Wave/, uses: 1, times: "once", label: "Wave (used)" },
+  ])("reads '$label' once $pattern was used $times", async ({ pattern, uses, label }) => {
+    const view = await usePlayingView();
+    await settled(view);
+    for (let use = 0; use < uses; use++) {
+      fireEvent.click(screen.getByRole("button", { name: pattern }));
+      await settled(view);
+    }
+    expect(screen.getByRole("button", { name: pattern }).getAttribute("aria-label")).toBe(label);
+  });
+
+  it("hides the whole view while a route is travelled; the path moves its label on without the used look", async () => {
+    const view = await usePlayingView();
+    await settled(view);
+    const { movement } = view.game;
+    for (const [to, from] of [
+      [quay, ref("location:dock")],
+      [ref("location:dock"), quay],
+    ]) {
+      let trip = Promise.resolve();
+      act(() => {
+        trip = movement.travelToLocation(to, true);
+      });
+      expect(movement.route?.[0]?.from).toBe(from);
+      expect(screen.queryByTestId("narrative-backdrop")).toBeNull();
+      expect(screen.queryByTestId("narrative-slot-0")).toBeNull();
+      await settled(view);
+      await trip;
+    }
+    expect(movement.locationId).toBe(ref("location:dock"));
+    expect(screen.getByRole("button", { name: "Stroll to the quay" })).toBeTruthy();
+  });
+
+  it("stays on screen while a single path is taken, which then gets the used look", async () => {
+    const view = await usePlayingView();
+    await settled(view);
+    fireEvent.click(screen.getByRole("button", { name: "Walk to the quay" }));
+    expect(view.game.movement.traveling).toBe(true);
+    expect(screen.getByTestId("narrative-backdrop")).toBeTruthy();
+    await settled(view);
+    fireEvent.click(screen.getByRole("button", { name: "Back to the dock" }));
+    await settled(view);
+    expect(screen.getByRole("button", { name: "Stroll to the quay (used)" })).toBeTruthy();
+  });
+
+  it("logs the failure of an option run that nobody awaits", async () => {
+    const view = await usePlayingView();
+    await settled(view);
+    const error = vi.spyOn(logger, "error");
+    fireEvent.click(screen.getByRole("button", { name: "Read the notice" }));
+    await settled(view);
+    expect(error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining("scripture:torn-away") }),
+      "Option press",
+    );
+  });
+});
+
 describe("the backdrop", () => {
+  it.each([
+    {
+      blocked: "while locked",
+      arrange: async (view: PlayingView) => {
+        runInAction(() => {
+          view.puppeteer.locked = true;
+        });
+      },
+    },
+    {
+      blocked: "in a cut scene",
+      arrange: async (view: PlayingView) => {
+        fireEvent.click(screen.getByRole("button", { name: "Climb the tower" }));
+        await settled(view);
+        expect(view.puppeteer.cutSceneIsActive).toBe(true);
+        // The cut scene's own cue locks; only the cut scene is to hold the peek here.
+        runInAction(() => {
+          view.puppeteer.locked = false;
+        });
+      },
+    },
+  ])("does not peek $blocked", async ({ arrange }) => {
+    const view = await usePlayingView();
+    await settled(view);
+    await arrange(view);
+    const start = vi.spyOn(view.puppeteer, "showBackgroundStart");
+    const end = vi.spyOn(view.puppeteer, "showBackgroundEnd");
+    const backdrop = screen.getByTestId("narrative-backdrop");
+    fireEvent.mouseDown(backdrop);
+    fireEvent.mouseUp(backdrop);
+    expect(start).not.toHaveBeenCalled();
+    expect(end).not.toHaveBeenCalled();
+  });
+
+  it("peeks on a press and ends on its release, hidden from assistive technology", async () => {
+    const view = await usePlayingView();
+    await settled(view);
+    // A new game stays locked until the opening cue, which the in-game screen runs, has ended.
+    runInAction(() => {
+      view.puppeteer.locked = false;
+    });
+    const start = vi.spyOn(view.puppeteer, "showBackgroundStart");
+    const end = vi.spyOn(view.puppeteer, "showBackgroundEnd");
+    const backdrop = screen.getByTestId("narrative-backdrop");
+    expect(backdrop.getAttribute("aria-hidden")).toBe("true");
+    expect(backdrop.hasAttribute("inert")).toBe(false);
+    fireEvent.mouseDown(backdrop);
+    expect(start).toHaveBeenCalledOnce();
+    fireEvent.mouseUp(backdrop);
+    expect(end).toHaveBeenCalledOnce();
+    await settled(view);
+  });
+
+  it("is inert in screen-reader mode", async () => {
+    const view = await usePlayingView();
+    act(() => (view.platform.screenReader as MemoryScreenReader).setEnabled(true));
+    const backdrop = screen.getByTestId("narrative-backdrop");
+    expect(backdrop.getAttribute("aria-hidden")).toBe("true");
+    expect(backdrop.hasAttribute("inert")).toBe(true);
+  });
+
   it("does not peek while locked, and still ends a press that outlived the lock", async () => {
     const view = await usePlayingView();
     const start = vi.spyOn(view.puppeteer, "showBackgroundStart").mockResolvedValue();
@@ -138,9 +289,29 @@ describe("the death view", () => {
     expect(screen.getByText(/^Latest save: /).textContent).toMatch(
       new RegExp(`^Latest save: ${latest?.type} save, .+`),
     );
+    expect(screen.queryByText("or")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Rewind to an older save" })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     await when(() => view.stores.play.game !== null && view.stores.play.game !== view.game);
     expect(view.stores.play.game?.character.alive).toBe(true);
+  });
+
+  it("starts a new game from 'Try again' when the playthrough has no save left", async () => {
+    const view = await usePlayingView();
+    await settled(view);
+    await act(() => view.stores.saves.deleteSaves(view.game._id));
+    act(() =>
+      runInAction(() => {
+        (view.game.character as { health: number }).health = 0;
+      }),
+    );
+    expect(screen.queryByText(/^Latest save: /)).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await when(() => view.stores.play.game !== null && view.stores.play.game !== view.game);
+    await settled(view);
+    const started = view.stores.play.game;
+    expect(started?._id).not.toBe(view.game._id);
+    expect(view.stores.saves.playthroughs.map((group) => group[0]?.saveData?._id)).toEqual([started?._id]);
   });
 
   it("offers to rewind to the older saves of this playthrough, stash left out, the newest not among them", async () => {

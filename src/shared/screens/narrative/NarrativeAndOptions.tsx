@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
 import { logRejection } from "../../engine/reactivity/reactivity.ts";
+import { useInertRef } from "../../ui/accessibility/useInertRef.ts";
 import { useGameStore, useStores } from "../../ui/Contexts.ts";
-import { viewParts } from "./gameParts.ts";
 import { NarrativeText } from "./NarrativeText.tsx";
 import { Options } from "./Options.tsx";
 
@@ -10,7 +10,8 @@ import { Options } from "./Options.tsx";
 export const NarrativeAndOptions = observer(function NarrativeAndOptions() {
   const game = useGameStore();
   const screenReader = useStores().ui?.screenReaderEnabled ?? false;
-  const { puppeteer, movement } = viewParts(game);
+  const backdropRef = useInertRef(screenReader);
+  const { puppeteer, movement } = game;
   if ((movement.traveling && movement.route) || puppeteer.unseenBackground) return null;
   // Asked anew at each end of the touch: a press made while locked may end after the lock.
   const backdropFree = () => !puppeteer.locked && !puppeteer.cutSceneIsActive;
@@ -22,7 +23,9 @@ export const NarrativeAndOptions = observer(function NarrativeAndOptions() {
   };
   return (
     <View style={style.container}>
+      {/* Holds no text and no control: always hidden from assistive technology. */}
       <View
+        ref={backdropRef}
         testID="narrative-backdrop"
         style={StyleSheet.absoluteFill}
         aria-hidden

@@ -1,7 +1,7 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { runInAction, when } from "mobx";
 import { Animated } from "react-native";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import type { MemoryScreenReader } from "../../../platform/screenReader.ts";
 import type { Puppeteer } from "../../engine/presentation/Puppeteer.ts";
 import type { Scene } from "../../engine/story/Scene.ts";
@@ -29,6 +29,43 @@ async function usePlayingView(screenReader = false) {
     </AppWrapper>,
   );
   return container;
+}
+
+/** Animation frames and their clock under the test's hand; real timers again when it ends. */
+function useFrames() {
+  vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance", "Date"] });
+  onTestFinished(() => {
+    vi.useRealTimers();
+  });
+  return (ms = 3000) => act(() => vi.advanceTimersByTime(ms));
+}
+
+/** Where a slot stands, and how large and opaque it is drawn, as the page has it now. */
+function slotAt(index: number) {
+  const style = screen.getByTestId(`narrative-slot-${index}`).style;
+  const [, position, scale] = /translateY\((\S+)px\) scale\((\S+)\)/.exec(style.transform) ?? [];
+  return { position: Number(position), scale: Number(scale), opacity: Number(style.opacity) };
+}
+
+/** A press on a slot moved to `pageY` and back up; each step a frame apart, as a hand makes them. */
+function dragSlot(pageY: number, frame: (ms: number) => void) {
+  const slot = screen.getByTestId("narrative-slot-0");
+  const pointer = (type: string, y: number) => {
+    const event = new MouseEvent(type, {
+      bubbles: true,
+      cancelable: true,
+      button: 0,
+      buttons: type === "mouseup" ? 0 : 1,
+    });
+    Object.defineProperties(event, { pageX: { value: 0 }, pageY: { value: y } });
+    fireEvent(slot, event);
+    frame(16);
+  };
+  pointer("mousedown", 0);
+  // The first move hands the gesture to the slot area; the drag counts from there.
+  pointer("mousemove", 0);
+  pointer("mousemove", pageY);
+  return () => pointer("mouseup", pageY);
 }
 
 function narrate(stores: Stores, ...texts: string[]) {
@@ -64,6 +101,46 @@ describe("the slot texts", () => {
     const { stores } = await usePlayingView();
     narrate(stores, text);
     expect(screen.getByTestId("narrative-slot-0").textContent).toBe(drawn);
+  });
+});
+
+describe("the slot springs", () => {
+  it("leaves the newest slot still when the entry appended equals it, and moves the others", async () => {
+    const frame = useFrames();
+    const { stores } = await usePlayingView();
+    narrate(stores, "Gulls wheel", "Rope creaks");
+    frame();
+    narrate(stores, "Rope creaks");
+    expect([0, 1, 2].map((index) => slotAt(index).position)).toEqual([0, 0, -70]);
+    frame(100);
+    expect(slotAt(0)).toEqual({ position: 0, scale: 1, opacity: 1 });
+    expect(slotAt(1).position).toBeLessThan(0);
+  });
+
+  it("brings the previous text to the centre on a drag of 300 down, and springs back on release", async () => {
+    const frame = useFrames();
+    const { stores } = await usePlayingView();
+    narrate(stores, "Gulls wheel", "Rope creaks", "A bell tolls");
+    frame();
+    const release = dragSlot(300, frame);
+    expect(slotAt(0)).toMatchObject({ position: 200, opacity: 0 });
+    expect(slotAt(1)).toEqual({ position: 0, scale: 1, opacity: 1 });
+    expect(slotAt(2).position).toBeCloseTo(-70);
+    release();
+    frame();
+    expect([0, 1, 2].map((index) => slotAt(index).position)).toEqual([0, -70, -100]);
+  });
+
+  it("turns no text over on a drag of 300 up", async () => {
+    const frame = useFrames();
+    const { stores } = await usePlayingView();
+    narrate(stores, "Gulls wheel", "Rope creaks", "A bell tolls");
+    frame();
+    dragSlot(-300, frame);
+    const slots = [0, 1, 2].map(slotAt);
+    expect(slots.map((slot) => slot.position)).toEqual([-200, -140, -130]);
+    for (const slot of slots) expect(slot.scale).toBeGreaterThanOrEqual(0);
+    expect(slots[2].scale).toBe(0);
   });
 });
 
@@ -103,19 +180,21 @@ describe("with a screen reader", () => {
   });
 
   it("moves focus to the newest text once it has risen, but not while a new background is introduced", async () => {
-    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance", "Date"] });
+    const frame = useFrames();
     const container = await usePlayingView(true);
     const reader = container.platform.screenReader as MemoryScreenReader;
     const settle = async () => {
-      act(() => vi.advanceTimersByTime(3000));
+      frame();
       await act(() => container.clock.advanceBy(0));
     };
     await settle();
     reader.focused.length = 0;
-    narrate(container.stores, "A bell tolls");
-    await settle();
-    expect(reader.focused).toEqual([screen.getByTestId("narrative-slot-0")]);
-    reader.focused.length = 0;
+    for (const text of ["A bell tolls", "Gulls wheel"]) {
+      narrate(container.stores, text);
+      await settle();
+      expect(reader.focused).toEqual([screen.getByTestId("narrative-slot-0")]);
+      reader.focused.length = 0;
+    }
     act(() =>
       runInAction(() => {
         (container.stores.play.game?.puppeteer as Puppeteer).unseenBackground = true;
@@ -124,6 +203,5 @@ describe("with a screen reader", () => {
     narrate(container.stores, "Fog rolls in");
     await settle();
     expect(reader.focused).toEqual([]);
-    vi.useRealTimers();
   });
 });

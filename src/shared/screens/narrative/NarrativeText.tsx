@@ -2,7 +2,6 @@ import { action, type IReactionDisposer, makeObservable, observableRef, reaction
 import { Observer } from "mobx-react-lite";
 import { Component } from "react";
 import { Animated, type GestureResponderEvent, PanResponder, StyleSheet, View } from "react-native";
-import type { Puppeteer } from "../../engine/presentation/Puppeteer.ts";
 import type { Stores } from "../../stores/Stores.ts";
 import { withStores } from "../../ui/Contexts.ts";
 import { Markdown } from "../../ui/markdown/Markdown.tsx";
@@ -143,7 +142,7 @@ class NarrativeTextView extends Component<NarrativeTextProps> {
 
   /** While a new background is being introduced, focus stays where it is. */
   get unseenBackground(): boolean {
-    return (this.props.stores.play?.game?.puppeteer as Partial<Puppeteer> | undefined)?.unseenBackground ?? false;
+    return this.props.stores.play?.game?.puppeteer.unseenBackground ?? false;
   }
 
   private setLocalNarrative(texts: string[]): void {

@@ -3,25 +3,23 @@ import { ScrollView, StyleSheet } from "react-native";
 import { useGameStore } from "../../ui/Contexts.ts";
 import { variables } from "../../ui/theme/Theme.ts";
 import { DeathButton } from "./DeathButton.tsx";
-import { viewParts } from "./gameParts.ts";
-import { MovementOption, Option } from "./Option.tsx";
+import { MovementOptions } from "./MovementOptions.tsx";
+import { SceneOptions } from "./SceneOptions.tsx";
 
-/** The choices under the story text: the node's options and the paths, or the death view. */
+/**
+ * The choices under the story text: the node's options and the paths, or the death view.
+ *
+ * @example <Options />
+ */
 export const Options = observer(function Options() {
   const game = useGameStore();
-  const { puppeteer, scene, movement } = viewParts(game);
-  if (puppeteer.unseenBackground) return null;
-  const node = scene.node;
+  if (game.puppeteer.unseenBackground) return null;
   return (
     <ScrollView style={style.wrapper} contentContainerStyle={style.inner}>
       {game.character.alive ? (
         <>
-          {node.availableOptions.map((option) => (
-            <Option key={`${node._id}-${option._id}`} option={option} />
-          ))}
-          {movement.movementOptions.map((path) => (
-            <MovementOption key={path._id} path={path} />
-          ))}
+          <SceneOptions />
+          <MovementOptions />
         </>
       ) : (
         <DeathButton />

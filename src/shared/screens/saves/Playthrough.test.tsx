@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { createRef } from "react";
 import { describe, expect, it, vi } from "vitest";
 import type { Save as SaveRecord } from "../../app/records/Save.ts";
 import { AppWrapper } from "../AppWrapper.tsx";
-import { Playthrough, type PlaythroughProps } from "./Playthrough.tsx";
-import { useSavedGame } from "./savedGameKit.ts";
+import { Playthrough, type PlaythroughHandle, type PlaythroughProps } from "./Playthrough.tsx";
+import { longPress, useSavedGame } from "./savedGameKit.ts";
 
 async function usePlaythrough(
   limit: string,
@@ -15,16 +16,22 @@ async function usePlaythrough(
   const loadGame = vi.spyOn(stores.play, "loadGame").mockResolvedValue();
   const branch = vi.spyOn(stores.play, "branchPlaythroughFromSave").mockResolvedValue(undefined);
   const deletePlaythrough = vi.spyOn(stores.play, "deletePlaythrough").mockResolvedValue();
+  const handle = createRef<PlaythroughHandle>();
   render(
     <AppWrapper stores={stores} texts={{}}>
-      <Playthrough playthrough={list(save)} {...props} />
+      <Playthrough ref={handle} playthrough={list(save)} {...props} />
     </AppWrapper>,
   );
   const press = async (name: string) => {
     fireEvent.click(screen.getByRole("button", { name }));
     await act(() => clock.advanceBy(1000));
   };
-  return { ...container, loadGame, branch, deletePlaythrough, press };
+  const selected = () =>
+    screen
+      .getAllByTestId(/^save-/)
+      .filter((card) => card.getAttribute("aria-label")?.includes(", selected"))
+      .map((card) => card.getAttribute("data-testid"));
+  return { ...container, loadGame, branch, deletePlaythrough, press, handle, selected };
 }
 
 /** An older save of the same playthrough, as the death view's sheet lists it. */
@@ -36,6 +43,38 @@ describe("the playthrough list", () => {
     await view.press("Load selected save");
     expect(screen.queryByText("Warning")).toBeNull();
     expect(view.loadGame).toHaveBeenCalledWith(view.save);
+  });
+
+  it("loads at once when only a stash save is newer, since stash saves are not compared", async () => {
+    const view = await usePlaythrough("10", (save) => [save]);
+    const game = view.stores.play.game;
+    if (!game) throw new Error("No game is running");
+    await act(() => view.clock.advanceBy(60_000));
+    await act(async () => {
+      await view.stores.saves.saveTo(game, "stash", 0);
+    });
+    expect(view.stores.saves.stashSave?.timestamp).toBeGreaterThan(view.save.timestamp ?? 0);
+    await view.press("Load selected save");
+    expect(screen.queryByText("Warning")).toBeNull();
+    expect(view.loadGame).toHaveBeenCalledWith(view.save);
+  });
+
+  it("selects a card a long press lands on and opens its menu", async () => {
+    const view = await usePlaythrough("10", (save) => [save, older(save)], { enableContextualMenu: true });
+    expect(view.selected()).toEqual([`save-${view.save.id}`]);
+    expect(screen.queryByText(/^Playtime: /)).toBeNull();
+    longPress(screen.getByTestId("save-older"));
+    await act(() => view.clock.advanceBy(1000));
+    expect(view.selected()).toEqual(["save-older"]);
+    expect(screen.getByText(/^Playtime: /)).toBeTruthy();
+  });
+
+  it("selects the newest save again when scrolled back to the top", async () => {
+    const view = await usePlaythrough("10", (save) => [save, older(save)]);
+    fireEvent.click(screen.getByTestId("save-older"));
+    expect(view.selected()).toEqual(["save-older"]);
+    act(() => view.handle.current?.scrollToTop());
+    expect(view.selected()).toEqual([`save-${view.save.id}`]);
   });
 
   it("warns before rewinding to an older save, then continues to it", async () => {

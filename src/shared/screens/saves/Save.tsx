@@ -53,31 +53,37 @@ export const Save = memo(function Save({ save, selected, onPress, onLongPress, i
     `Scene: ${lastLine}`,
   ].join("\n");
   const usable = data != null;
+  // The drawn card and the button lie one over the other: the button speaks the whole label,
+  // and the short lines drawn beside it stay outside its name, which must contain what a
+  // sighted user of speech control reads.
   return (
-    <Pressable
-      testID={`save-${save.id}`}
-      role="button"
-      aria-label={label}
-      aria-selected={selected}
-      disabled={!usable}
-      aria-disabled={!usable}
-      onPress={usable ? () => onPress(save) : undefined}
-      onLongPress={usable && onLongPress ? () => onLongPress(save) : undefined}
-      style={[style.card, selected && style.selected, !usable && style.unusable]}
-    >
+    <View style={[style.card, selected && style.selected, !usable && style.unusable]}>
       {save.backgroundImage ? (
-        <View style={style.picture} aria-hidden>
+        <View style={style.fill} aria-hidden>
           <MediaImage media={save.backgroundImage} resizeMode="cover" style={style.image} />
         </View>
       ) : null}
-      <View style={style.tags}>
-        {isMostRecent ? <Tag label="most recent" /> : null}
-        <Tag label={save.type} />
+      <View aria-hidden>
+        <View style={style.tags}>
+          {isMostRecent ? <Tag label="most recent" /> : null}
+          <Tag label={save.type} />
+        </View>
+        <Text style={style.headline}>{headline}</Text>
+        <Text style={style.narrative}>{truncate(lastLine, 125)}</Text>
+        <Text style={style.date}>{date}</Text>
       </View>
-      <Text style={style.headline}>{headline}</Text>
-      <Text style={style.narrative}>{truncate(lastLine, 125)}</Text>
-      <Text style={style.date}>{date}</Text>
-    </Pressable>
+      <Pressable
+        testID={`save-${save.id}`}
+        role="button"
+        aria-label={label}
+        aria-pressed={selected}
+        disabled={!usable}
+        aria-disabled={!usable}
+        onPress={usable ? () => onPress(save) : undefined}
+        onLongPress={usable && onLongPress ? () => onLongPress(save) : undefined}
+        style={style.button}
+      />
+    </View>
   );
 });
 
@@ -93,7 +99,7 @@ const style = StyleSheet.create({
   },
   selected: { borderColor: "rgba(255, 255, 255, 0.2)" },
   unusable: { opacity: 0.35 },
-  picture: {
+  fill: {
     position: "absolute",
     top: 0,
     left: 0,
@@ -102,6 +108,7 @@ const style = StyleSheet.create({
     backgroundColor: colors.nightShade,
     borderRadius: cardRadius / 2,
   },
+  button: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, borderRadius: cardRadius / 2 },
   image: { width: "100%", height: "100%", opacity: 0.4, borderRadius: cardRadius / 2 },
   tags: { position: "absolute", top: -distance / 2, right: distance, flexDirection: "row" },
   headline: { fontFamily: fonts.display, color: colors.white, fontSize: fonts.body },

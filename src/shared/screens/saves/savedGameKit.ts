@@ -1,5 +1,6 @@
-import { act } from "@testing-library/react";
+import { act, fireEvent } from "@testing-library/react";
 import { when } from "mobx";
+import { vi } from "vitest";
 import { type TestContainerOptions, useTestContainer } from "../../stores/testing/containerKit.ts";
 
 /** The real container with a new game started and its first save made, for the save views' tests. */
@@ -13,4 +14,17 @@ export async function useSavedGame(options: TestContainerOptions = {}) {
   const save = game ? stores.saves.getLatestSave(game._id, true) : null;
   if (!save?.saveData) throw new Error("The new game made no save");
   return { ...container, save, saveData: save.saveData };
+}
+
+/** Holds the mouse down on the element well past the long-press delay, on the toolkit's own timer. */
+export function longPress(element: Element): void {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  try {
+    fireEvent.mouseDown(element, { button: 0, buttons: 1 });
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.mouseUp(element, { button: 0 });
+    act(() => vi.runOnlyPendingTimers());
+  } finally {
+    vi.useRealTimers();
+  }
 }

@@ -1,8 +1,10 @@
+import { standIn } from "../standIn.ts";
+
 /**
- * The trade card of what the character can sell; empty until it arrives.
+ * The trade card of what the character can sell; empty until it arrives, and marked so, so its tab opens nothing.
  *
  * @example <Sell />
  */
-export function Sell() {
+export const Sell = standIn(function Sell() {
   return null;
-}
+});

@@ -11,7 +11,7 @@ import {
   useSeededRandom,
   useVirtualClock,
 } from "../../../platform/testing/index.ts";
-import { buildConfig } from "../../app/Config.ts";
+import { Config, configFields } from "../../app/Config.ts";
 import { importLegacyData } from "../../app/database/legacyImport.ts";
 import { shareLegacyImport } from "../../app/database/legacyImportStarter.ts";
 import type { SaltmereDatabase } from "../../app/database/SaltmereDatabase.ts";
@@ -32,6 +32,8 @@ export const TEST_FONT_FACES = [
 
 export interface TestContainerOptions {
   readonly build?: BuildValues;
+  /** The app's version, in place of the package's. */
+  readonly version?: string;
   readonly draft?: FixtureDraft;
   /** A content record to build over in place of the draft's, to share between containers. */
   readonly content?: ContentCollections;
@@ -76,7 +78,7 @@ export function useTestContainer(options: TestContainerOptions = {}) {
   const { platform, database } = facilities;
   const fixture = buildContentFixture(options.draft ?? PLAY_DRAFT);
   const stores = new Stores({
-    config: buildConfig(options.build ?? {}),
+    config: new Config(configFields(options.build ?? {}, options.version)),
     content: options.content ?? fixture.content,
     database,
     gameFactory: saltmereGameFactory,

@@ -1,4 +1,13 @@
-import { type ComponentType, memo, type RefAttributes, useCallback, useEffect, useRef, useState } from "react";
+import {
+  type ComponentType,
+  memo,
+  type Ref,
+  type RefAttributes,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import {
   Animated,
   Easing,
@@ -52,6 +61,8 @@ export interface ButtonProps extends Omit<PressableProps, "children" | "style"> 
   onLoadAnimationDuration?: number;
   /** Replaces the whole box style, fade and disabled look included; screens pass `wrapperStyle`. */
   style?: StyleProp<ViewStyle>;
+  /** The pressable's element, for a focus target. */
+  ref?: Ref<View>;
 }
 
 type Layout = { width: number; height: number };
@@ -129,6 +140,7 @@ function ButtonView({
       role="button"
       aria-label={spoken}
       disabled={disabled}
+      aria-disabled={disabled}
       android_disableSound
       delayLongPress={delayLongPress}
       delayPressIn={0}

@@ -1,20 +1,8 @@
 import { render, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { watchDrawnViews } from "../testing/drawnViews.ts";
 
-// jsdom draws no canvas, and the player paints a test pixel on one when it loads.
-vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue({
-  fillStyle: "",
-  fillRect: () => undefined,
-} as unknown as CanvasRenderingContext2D);
-// Nor does it answer media queries, which the player asks for the reduced-motion preference.
-vi.stubGlobal("matchMedia", (query: string) => ({
-  matches: false,
-  media: query,
-  addEventListener: () => undefined,
-  removeEventListener: () => undefined,
-}));
-const { LoadingIndicator } = await import("./LoadingIndicator.tsx");
+import { LoadingIndicator } from "./LoadingIndicator.tsx";
 
 describe("LoadingIndicator", () => {
   watchDrawnViews();

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { Image, type ImageProps } from "react-native";
 import { logger } from "../../app/logger.ts";
-import type { KitMediaSource } from "../stores/kitStores.ts";
+import type { KitContentStore, KitMediaSource } from "../stores/kitStores.ts";
 import { useStores } from "../stores/storesContext.tsx";
 
 export interface MediaImageProps extends Omit<ImageProps, "source"> {
@@ -14,6 +14,17 @@ function imageSource(source: KitMediaSource): ImageProps["source"] {
   return typeof source === "string" ? { uri: source } : source;
 }
 
+/** The image source of a content media id, or null with a warning for an id the content lacks. */
+export function mediaImageSource(content: KitContentStore | undefined, media: string): ImageProps["source"] | null {
+  try {
+    if (!content) throw new Error("The content store is not provided");
+    return imageSource(content.getMediaSource("image", media));
+  } catch (error) {
+    logger.warn(`The picture of media "${media}" cannot be drawn:`, error);
+    return null;
+  }
+}
+
 /**
  * The picture of a content media id: the shipped one, else the remote one. An id the content
  * does not know draws nothing, so one bad id cannot take a whole screen down.
@@ -23,14 +34,6 @@ function imageSource(source: KitMediaSource): ImageProps["source"] {
 export function MediaImage({ media, ...image }: MediaImageProps) {
   const content = useStores().content;
   // Once per id, not on every render.
-  const source = useMemo(() => {
-    try {
-      if (!content) throw new Error("The content store is not provided");
-      return imageSource(content.getMediaSource("image", media));
-    } catch (error) {
-      logger.warn(`The picture of media "${media}" cannot be drawn:`, error);
-      return null;
-    }
-  }, [content, media]);
+  const source = useMemo(() => mediaImageSource(content, media), [content, media]);
   return source ? <Image {...image} source={source} /> : null;
 }

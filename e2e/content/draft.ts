@@ -1,0 +1,220 @@
+// The browser tests' own content: a short walk along a foggy quay, with texts that only these
+// tests rely on, so editing the shipped story never moves them. `npm run make-e2e-content`
+// writes it into this folder; add a scene, an option or a record here and run it again.
+import type { Condition } from "../../src/shared/engine/content/conditionTypes.ts";
+import { NOTIFICATION_SOUND_ID } from "../../src/shared/engine/notifications/Notifications.ts";
+import {
+  buildContentFixture,
+  type ContentFixture,
+  type FixtureDraft,
+  type OutcomeDraft,
+  ref,
+  tuple,
+} from "../../src/shared/engine/testing/contentFixture.ts";
+import type { NewsItem } from "../../src/shared/stores/newsFeed.ts";
+
+/** Keys become ids as in every fixture, but the notification sound keeps the id the game plays. */
+export const e2eIdOf = (key: string): string => (key === "media:notification" ? NOTIFICATION_SOUND_ID : ref(key));
+
+const id = e2eIdOf;
+const seen = (node: `node:${string}`): Condition => ({ type: "hasSeenNode", parameters: [tuple(node)] });
+const goTo = (node: string): OutcomeDraft => ({ event: { type: "node", parameters: [id(node)] } });
+
+/** How long each sound of the fixture lasts; every one is silence. */
+export const E2E_SOUND_MILLIS = 250;
+
+export const e2eContentDraft: FixtureDraft = {
+  media: [
+    { key: "media:notification", type: "audio", name: "Notification chime" },
+    { key: "media:quay-wind", type: "audio", name: "Wind on the quay" },
+    { key: "media:fog", type: "image", name: "Fog over the quay" },
+    { key: "media:lamplight", type: "image", name: "Lamplight on the wet stones" },
+  ],
+  quests: [
+    {
+      key: "quest:lantern",
+      name: "The moving lantern",
+      description: "Someone carries a lantern against the tide.",
+      objectives: [{ key: "objective:lantern/find", title: "Find who carries the lantern" }],
+    },
+  ],
+  scriptures: [
+    {
+      key: "scripture:notice",
+      name: "Harbour notice",
+      content: "# Harbour notice\n\nThe quay closes at the **second bell**. Mind the fog.",
+    },
+    {
+      key: "scripture:logbook",
+      name: "Harbourmaster's logbook",
+      content: "Tide high at dusk. One lantern, unlicensed.",
+    },
+  ],
+  items: [
+    {
+      key: "item:logbook",
+      type: "scripture",
+      name: "Harbourmaster's logbook",
+      description: "A damp logbook with a broken clasp.",
+      value: 0,
+      tier: "1",
+      scripture: id("scripture:logbook"),
+    },
+  ],
+  areas: [{ key: "area:harbour", name: "The harbour", dimensions: { width: 100, height: 100 } }],
+  locations: [
+    {
+      key: "location:quay",
+      name: "Lantern Quay",
+      area: id("area:harbour"),
+      coordinates: { x: 40, y: 60 },
+      states: [{ scene: [id("scene:quay")] }],
+    },
+  ],
+  scenes: [
+    {
+      key: "scene:quay",
+      name: "Lantern Quay",
+      background: id("media:fog"),
+      audio: [{ track: 1, media: id("media:quay-wind"), volume: 1, loop: true, continueFromPreviousPosition: true }],
+      nodes: [
+        {
+          key: "node:quay/start",
+          narrative: ["Fog lies thick on Lantern Quay. Somewhere past the last bollard a rope creaks."],
+          options: [
+            { key: "option:quay/start/rope", label: ["Follow the creaking rope"], outcomes: [goTo("node:quay/nets")] },
+            {
+              key: "option:quay/start/wait",
+              label: ["Wait for the fog to lift"],
+              outcomes: [{ event: { type: "narrative", parameters: [["The fog stays exactly where it is."]] } }],
+            },
+            {
+              key: "option:quay/start/net",
+              label: ["Haul in the old net"],
+              outcomes: [
+                {
+                  conditions: [{ type: "stat", parameters: ["charisma", "greaterThanOrEqual", 10] }],
+                  event: { type: "narrative", parameters: [["The old fisher laughs and tells you everything."]] },
+                },
+                {
+                  conditions: [{ type: "stat", parameters: ["strength", "greaterThanOrEqual", 1] }],
+                  event: {
+                    type: "narrative",
+                    parameters: [["The net comes up empty, and the old fisher only shrugs."]],
+                  },
+                },
+              ],
+            },
+            {
+              key: "option:quay/start/lantern",
+              label: ["Ask about the moving lantern"],
+              actions: [{ type: "initiateQuest", parameters: [id("quest:lantern")] }],
+              outcomes: [{ event: { type: "narrative", parameters: [["Nobody on the quay admits to a lantern."]] } }],
+            },
+            {
+              key: "option:quay/start/coins",
+              label: ["Gather the dropped coins"],
+              actions: [{ type: "changeStat", parameters: ["gold", 5, true] }],
+              outcomes: [goTo("node:quay/lamp")],
+            },
+          ],
+        },
+        {
+          key: "node:quay/nets",
+          narrative: ["The rope ends at a drying rack hung with green nets. Something silver is caught in the mesh."],
+          options: [
+            { key: "option:quay/nets/free", label: ["Work the silver free"], outcomes: [goTo("node:quay/token")] },
+          ],
+        },
+        {
+          key: "node:quay/token",
+          narrative: ["It is a token stamped with a gull, still warm. Up in the harbour tower a bell begins to ring."],
+          options: [
+            { key: "option:quay/token/climb", label: ["Climb to the bell"], outcomes: [goTo("node:quay/tower")] },
+          ],
+        },
+        {
+          key: "node:quay/tower",
+          narrative: ["From the tower the whole harbour lies open, and one lantern moves against the tide."],
+          options: [{ key: "option:quay/tower/down", label: ["Walk back down"], outcomes: [goTo("node:quay/start")] }],
+        },
+        {
+          key: "node:quay/lamp",
+          narrative: ["Under the harbour lamp the stones shine wet, and a notice is nailed to the post."],
+          background: id("media:lamplight"),
+          autoSave: { save: true, conditions: [] },
+          options: [
+            {
+              key: "option:quay/lamp/notice",
+              label: ["Read the notice"],
+              actions: [{ type: "openReader", parameters: [id("scripture:notice")] }],
+              outcomes: [{ event: { type: "narrative", parameters: [["The ink has run in the damp."]] } }],
+            },
+            {
+              key: "option:quay/lamp/logbook",
+              label: ["Take the logbook from the post"],
+              actions: [{ type: "pickUpItem", parameters: [id("item:logbook"), 1, true, false] }],
+              outcomes: [{ event: { type: "narrative", parameters: [["The logbook is heavier than it looks."]] } }],
+            },
+            {
+              key: "option:quay/lamp/edge",
+              label: ["Step off the quay's edge"],
+              actions: [{ type: "changeHealth", parameters: [-1000] }],
+              outcomes: [goTo("node:quay/start")],
+            },
+            { key: "option:quay/lamp/back", label: ["Back into the fog"], outcomes: [goTo("node:quay/start")] },
+          ],
+        },
+      ],
+    },
+  ],
+  achievements: [
+    {
+      key: "achievement:fogwalker",
+      name: "Fogwalker",
+      description: "Find your way through the fog on the quay.",
+      descriptiveTasks: true,
+      tasks: [
+        { key: "task:fogwalker/rope", name: "Follow the rope", conditions: [seen("node:quay/nets")] },
+        {
+          key: "task:fogwalker/bell",
+          name: "Hear the bell",
+          conditions: [seen("node:quay/token")],
+          conditionsToDiscover: [seen("node:quay/nets")],
+        },
+      ],
+    },
+    {
+      key: "achievement:lookout",
+      name: "Lookout",
+      description: "See the whole harbour at once.",
+      conditionsToDiscover: [seen("node:quay/token")],
+      tasks: [{ key: "task:lookout/tower", conditions: [seen("node:quay/tower")] }],
+    },
+    {
+      key: "achievement:tidekeeper",
+      name: "Tidekeeper",
+      description: "Hold the silver token and climb the tower.",
+      tasks: [
+        { key: "task:tidekeeper/token", conditions: [seen("node:quay/token")] },
+        { key: "task:tidekeeper/tower", conditions: [seen("node:quay/tower")] },
+      ],
+    },
+  ],
+  settings: {
+    defaultData: {
+      character: { strength: 3, charisma: 3, resilience: 3, agility: 3, perception: 3 },
+      movement: { location: id("location:quay") },
+    },
+    death: { narrative: ["The cold water closes over you."] },
+  },
+};
+
+/** The start screen's news, served beside the game page in the news feed's form. */
+export const e2eNewsFeed: readonly NewsItem[] = [
+  { title: "The harbour tower is open to visitors again", linkUrl: "https://news.example/harbour-tower" },
+];
+
+export function e2eContentFixture(): ContentFixture {
+  return buildContentFixture(e2eContentDraft, { idOf: e2eIdOf });
+}

@@ -1,0 +1,77 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef } from "react";
+import { logger } from "../../app/logger.ts";
+import type { Puppeteer } from "../../engine/presentation/Puppeteer.ts";
+import { useGameStore } from "../../ui/Contexts.ts";
+import { isStandIn } from "../standIn.ts";
+import { Stack, type StackCard } from "./Stack.tsx";
+
+/**
+ * The bottom bar's cards, each function called with the running game. The game's type is the
+ * caller's own view of it: the bar hands the running game over as it is.
+ */
+export interface BottomBarProps<G = never> {
+  readonly cards: (game: G) => readonly StackCard[];
+  /** The card opened at once, if any. */
+  readonly cardIndex: (game: G) => number | undefined;
+  /** Called when the open card closes. */
+  readonly onClose: (game: G) => void;
+  readonly onOpen?: (game: G) => void;
+}
+
+/** The layers an open sheet hides from the screen reader. */
+const coveredLayers = ["top", "narrative", "map", "background"] as const;
+
+/**
+ * The in-game card stack along the bottom edge while the character lives and the map is not
+ * full screen. With a sheet open the notifications close and, in screen-reader mode, only the
+ * sheet and the layers it does not cover stay reachable.
+ *
+ * @example <BottomBar {...bottomBarProps} />
+ */
+export const BottomBar = observer(function BottomBar({ cards, cardIndex, onClose, onOpen }: BottomBarProps) {
+  const game = useGameStore();
+  const played = game as never;
+  const puppeteer = game.puppeteer as Puppeteer;
+  const shown = game.character.alive && puppeteer.mapMode !== "maximized";
+  const sheetOpen = useRef(false);
+
+  const coverLayers = (accessible: boolean) => {
+    if (!game._ui.screenReaderEnabled) return;
+    for (const name of coveredLayers) puppeteer.getMarionette(name).setAccessible(accessible);
+  };
+  const opened = () => {
+    sheetOpen.current = true;
+    onOpen?.(played);
+    game.notifications.close();
+    coverLayers(false);
+  };
+  const closed = () => {
+    sheetOpen.current = false;
+    onClose(played);
+    coverLayers(true);
+  };
+  const latest = useRef({ closed, onClose: () => onClose(played) });
+  latest.current = { closed, onClose: () => onClose(played) };
+
+  // The stack goes without closing its sheet; what its closing would have done still happens.
+  const shownBefore = useRef(shown);
+  useEffect(() => {
+    if (shown === shownBefore.current) return;
+    shownBefore.current = shown;
+    if (!shown && sheetOpen.current) latest.current.closed();
+  }, [shown]);
+
+  const shownCards = shown ? cards(played) : [];
+  const index = shown ? cardIndex(played) : undefined;
+  // A card to open at once that cannot open would leave whoever waits for its closing waiting.
+  const blocked = index !== undefined && isStandIn(shownCards[index]?.render);
+  useEffect(() => {
+    if (!blocked) return;
+    logger.debug("The card to open is not built yet; closing it at once");
+    latest.current.onClose();
+  }, [blocked]);
+
+  if (!shown) return null;
+  return <Stack cards={shownCards} index={index} onOpen={opened} onClose={closed} />;
+});
