@@ -7,7 +7,7 @@ import { installClock } from "../platform/clock.ts";
 import { installIdSource } from "../platform/idSource.ts";
 import { MemoryAnalyticsClient } from "../platform/MemoryAnalyticsClient.ts";
 import { MemoryAnimationDriver } from "../platform/MemoryAnimationDriver.ts";
-import { MemoryAudio, type MemorySourceSpec } from "../platform/MemoryAudio.ts";
+import { MemoryAudio } from "../platform/MemoryAudio.ts";
 import type { MemoryHttpClient } from "../platform/MemoryHttpClient.ts";
 import { MemoryKeyValueStore } from "../platform/MemoryKeyValueStore.ts";
 import { memoryIndexedDb } from "../platform/memoryIndexedDb.ts";
@@ -34,17 +34,11 @@ import { memoryDevices } from "../shared/stores/testing/memoryDevices.ts";
 /** The editor address the playtest's content store answers from. */
 export const PLAYTEST_EDITOR = "https://editor.playtest";
 
+/** How long each of the content's sounds plays in a run. */
+const PLAYED_SOUND = { durationMillis: 30_000 };
+
 /** The virtual time every run starts at, so reports do not depend on the day. */
 const START = Date.UTC(2026, 0, 1);
-
-/** How long every sound of the content plays in a run: no run listens, but each one loads and ends. */
-const SOUND_LENGTH = 30_000;
-
-/** Every sound of the content at the address the content store plays it from, with no media table. */
-function soundsOf(content: ContentCollections): Record<string, MemorySourceSpec> {
-  const audio = content.media.filter((record) => record.type === "audio");
-  return Object.fromEntries(audio.map((record) => [record.remote_url, { durationMillis: SOUND_LENGTH }]));
-}
 
 /**
  * The app's store container over the content and the in-memory platform, not in production and
@@ -55,12 +49,13 @@ export async function createPlaytestStores(content: ContentCollections, http: Me
   installReactiveConventions();
   const clock = new VirtualClock(START);
   const log = new MemoryLogSink();
+  const audio = new MemoryAudio();
   const restore = [
     installClock(clock),
     installRandom(new SeededRandom(seed)),
     // Ids follow a seed of their own, so a run still replays exactly.
     installIdSource(new SeededIdSource(seed + 1)),
-    installAudio(new MemoryAudio(soundsOf(content))),
+    installAudio(audio),
     installAnimationDriver(new MemoryAnimationDriver()),
   ];
   logger.use({ sink: log });
@@ -94,6 +89,11 @@ export async function createPlaytestStores(content: ContentCollections, http: Me
     dispose();
     const error = log.entries.find((entry) => entry.level === "error");
     throw new Error(`The playtest's stores did not start: ${error?.text ?? "no error was logged"}`);
+  }
+  // Every sound of the content plays for a while, so a cue or a track the story names is heard
+  // as in the game rather than failing as an unknown file.
+  for (const record of stores.content.getEntities("media")) {
+    if (record.type === "audio") audio.define(stores.content.getMediaSource("audio", record._id), PLAYED_SOUND);
   }
   const { settings, ui, saves, play, achievements } = stores;
   return {

@@ -57,6 +57,20 @@ describe("runPlaytest over the runner's fixture", () => {
     expect(result.lastOptionLists.at(-1)).toMatch(/^X Trade with the merchant|Trade with the merchant$/m);
   });
 
+  it("plays the sounds the story names, as the game would, without failing the run", async () => {
+    const music = { key: "media:theme", type: "audio" as const };
+    const draft = {
+      ...BOT_STORY,
+      media: [...(BOT_STORY.media ?? []), music],
+      areas: (BOT_STORY.areas ?? []).map((area) => ({
+        ...area,
+        audio: [{ track: 1 as const, media: ref(music.key), loop: true }],
+      })),
+    };
+    const result = await report(buildContentFixture(draft, BOT_FIXTURE_OPTIONS).files, { seed: 4 });
+    expect(result).toMatchObject({ passed: true, reason: "the ending" });
+  });
+
   it("reports a skipped option as a finding, not a failure", async () => {
     const result = await report(fixtureFiles(), { seed: 4 });
     expect(result.passed).toBe(true);
@@ -71,26 +85,6 @@ describe("runPlaytest over the runner's fixture", () => {
     ];
     expect(walk).toMatchObject({ kind: "walk", passed: true, reason: "the ending" });
     expect(deadly).toMatchObject({ kind: "walk", passed: true, reason: "the character died" });
-  });
-
-  it("plays content whose places have music, as no media table ships with a run", async () => {
-    const tune = {
-      track: 1 as const,
-      media: ref("media:tune"),
-      volume: 1,
-      loop: true,
-      continueFromPreviousPosition: false,
-    };
-    const files = buildContentFixture(
-      {
-        ...BOT_STORY,
-        media: [...(BOT_STORY.media ?? []), { key: "media:tune", type: "audio" }],
-        areas: (BOT_STORY.areas ?? []).map((area) => ({ ...area, audio: [tune] })),
-      },
-      BOT_FIXTURE_OPTIONS,
-    ).files;
-    const result = await report(files, { script: journey.script, seed: 1 });
-    expect(result).toMatchObject({ passed: true, reason: "the ending" });
   });
 
   it("gives the same report for the same content, script and seed", async () => {
