@@ -56,9 +56,13 @@ function kitToneFile(): Plugin {
  * of after them: start-up waits for every face before it shows anything but the splash.
  */
 function preloadFonts(): Plugin {
+  let base = "/";
   return {
     name: "preload-fonts",
     apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: "post",
       handler(_html, { bundle }) {
@@ -66,7 +70,7 @@ function preloadFonts(): Plugin {
           .filter((file) => file.type === "asset" && file.fileName.endsWith(".woff2"))
           .map((file) => ({
             tag: "link",
-            attrs: { rel: "preload", as: "font", type: "font/woff2", href: `/${file.fileName}`, crossorigin: "" },
+            attrs: { rel: "preload", as: "font", type: "font/woff2", href: `${base}${file.fileName}`, crossorigin: "" },
             injectTo: "head" as const,
           }));
       },
