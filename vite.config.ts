@@ -52,6 +52,33 @@ function kitToneFile(): Plugin {
 }
 
 /**
+ * Asks for the font files from the page's head, so they arrive while the scripts load instead
+ * of after them: start-up waits for every face before it shows anything but the splash.
+ */
+function preloadFonts(): Plugin {
+  let base = "/";
+  return {
+    name: "preload-fonts",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle }) {
+        return Object.values(bundle ?? {})
+          .filter((file) => file.type === "asset" && file.fileName.endsWith(".woff2"))
+          .map((file) => ({
+            tag: "link",
+            attrs: { rel: "preload", as: "font", type: "font/woff2", href: `${base}${file.fileName}`, crossorigin: "" },
+            injectTo: "head" as const,
+          }));
+      },
+    },
+  };
+}
+
+/**
  * The browser tests' build: the game plus the test pages (the kit's, and the game's over the
  * tests' own content), into a folder of its own. It differs from the production build only by
  * those pages, their tone and these build values; the game page brings its own.
@@ -66,7 +93,7 @@ export default defineConfig(({ mode }) => {
   const buildValues = pickBuildValues(e2e ? { ...env, ...e2eBuildValues } : env);
   checkBuildValues(buildValues);
   return {
-    plugins: [react(), fontLicences(), ...(e2e ? [kitToneFile()] : [])],
+    plugins: [react(), fontLicences(), preloadFonts(), ...(e2e ? [kitToneFile()] : [])],
     resolve: {
       extensions: webFirst,
       alias: [

@@ -3,10 +3,13 @@
  *
  * The production build, built afresh, is served by `vite preview` and opened in chromium on a
  * fresh profile with the processor slowed four times. The menu counts as interactive once its
- * first button has taken a click and the menu has answered it (the new game's loader replaces
- * it). Timers of 100 ms or more that the page waited out before then are reported apart and
- * left out of the figure. The initial JavaScript is the entry chunk and everything it imports
- * statically, gzipped, as the build manifest lists it.
+ * first button has taken a click and the menu has answered it: the new game's loader replaces
+ * it, and the page has drawn the next frame. The click goes in as soon as that button is drawn
+ * and nothing covers it (the page is watched every frame), and both moments are taken in the
+ * page itself, so the figure holds no time of the driver's own polling. Timers of 100 ms or more
+ * that the page waited out before then are reported apart and left out of the figure. The
+ * initial JavaScript is the entry chunk and everything it imports statically, gzipped, as the
+ * build manifest lists it.
  *
  * Run with `npm run bench -- startMenu` (`BENCH_PORT` picks the preview's port, 4176 by default).
  */
@@ -20,7 +23,7 @@ import type { Browser, Page } from "playwright-core";
 const INTERACTIVE_TARGET_MS = 1500;
 const INITIAL_JS_TARGET_KB = 320;
 const CPU_SLOWDOWN = 4;
-const RUNS = 3;
+const RUNS = 5;
 /** Shorter timers are the page's own bookkeeping, not waits. */
 const DESIGNED_WAIT_MIN_MS = 100;
 
@@ -62,10 +65,14 @@ function initialJavaScriptKb(folder: string): number {
   return bytes / 1024;
 }
 
-/** Records every timer the page waits out, so the designed waits can be told apart. */
-function watchTimers(): void {
+/**
+ * Records every timer the page waits out, so the designed waits can be told apart, and the
+ * moments the menu first shows and then leaves the page.
+ */
+function watchPage(): void {
   const waits: { ms: number; firedAt: number }[] = [];
-  (window as unknown as { __waits: typeof waits }).__waits = waits;
+  const menu: { shownAt?: number; readyAt?: number; clickedAt?: number; answeredAt?: number } = {};
+  Object.assign(window, { __waits: waits, __menu: menu });
   const original = window.setTimeout.bind(window);
   window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) =>
     original(
@@ -76,24 +83,89 @@ function watchTimers(): void {
       ms,
       ...rest,
     )) as typeof window.setTimeout;
+  addEventListener(
+    "pointerdown",
+    () => {
+      menu.clickedAt ??= performance.now();
+    },
+    { capture: true },
+  );
+  const watcher = new MutationObserver(() => {
+    const shown = document.querySelector('[data-testid="main-menu"]') !== null;
+    if (shown) menu.shownAt ??= performance.now();
+    else if (menu.shownAt !== undefined) {
+      watcher.disconnect();
+      // The answer counts once it can be seen: the frame after the change.
+      requestAnimationFrame(() => {
+        menu.answeredAt = performance.now();
+      });
+    }
+  });
+  watcher.observe(document, { childList: true, subtree: true });
 }
 
-async function measure(browser: Browser, origin: string): Promise<{ interactive: number; waits: number }> {
+/**
+ * Where to click the menu's first button once it is drawn (its fade has begun) and a click on
+ * its centre reaches it, else nothing; the page notes the moment.
+ */
+function firstButtonCentre(): { x: number; y: number } | null {
+  const button = document.querySelector('[data-testid="main-menu"] [role="button"]');
+  if (!button || Number(getComputedStyle(button).opacity) === 0) return null;
+  const box = button.getBoundingClientRect();
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const hit = document.elementFromPoint(centre.x, centre.y);
+  if (hit === null || !button.contains(hit)) return null;
+  (window as unknown as { __menu: { readyAt: number } }).__menu.readyAt = performance.now();
+  return centre;
+}
+
+interface Run {
+  /** From navigation to the answered click, designed waits left out. */
+  readonly interactive: number;
+  /** From navigation to the first button being ready, designed waits left out. */
+  readonly ready: number;
+  /** From the click to its answer. */
+  readonly answer: number;
+  /** The designed waits that fired before the answer. */
+  readonly waits: number;
+}
+
+async function measure(browser: Browser, origin: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  await page.addInitScript(watchTimers);
+  await page.addInitScript(watchPage);
   await page.goto(origin, { waitUntil: "commit" });
-  await page.getByRole("button", { name: "Start", exact: true }).click({ timeout: 30_000 });
-  await page.getByTestId("main-menu").waitFor({ state: "detached", timeout: 30_000 });
+  const ready = await page.waitForFunction(firstButtonCentre, undefined, { polling: "raf", timeout: 30_000 });
+  const centre = await ready.jsonValue();
+  if (!centre) throw new Error("The start menu's first button was never ready");
+  // Straight to the mouse: the driver's own checks before a click would add their time.
+  await page.mouse.click(centre.x, centre.y);
+  await page.waitForFunction(
+    () => (window as unknown as { __menu: { answeredAt?: number } }).__menu.answeredAt !== undefined,
+    undefined,
+    { timeout: 30_000 },
+  );
   const result = await page.evaluate((minimum) => {
-    const answeredAt = performance.now();
-    const waits = (window as unknown as { __waits: { ms: number; firedAt: number }[] }).__waits;
-    const designed = waits
-      .filter((wait) => wait.ms >= minimum && wait.firedAt <= answeredAt)
-      .reduce((total, wait) => total + wait.ms, 0);
-    return { interactive: answeredAt, waits: designed };
+    const { __waits: waits, __menu: menu } = window as unknown as {
+      __waits: { ms: number; firedAt: number }[];
+      __menu: { readyAt: number; clickedAt: number; answeredAt: number };
+    };
+    // No helper functions in here: the bundler's name wrapper does not exist in the page.
+    let beforeReady = 0;
+    let beforeAnswer = 0;
+    for (const wait of waits) {
+      if (wait.ms < minimum) continue;
+      if (wait.firedAt <= menu.readyAt) beforeReady += wait.ms;
+      if (wait.firedAt <= menu.answeredAt) beforeAnswer += wait.ms;
+    }
+    return {
+      interactive: menu.answeredAt - beforeAnswer,
+      ready: menu.readyAt - beforeReady,
+      answer: menu.answeredAt - menu.clickedAt,
+      waits: beforeAnswer,
+    };
   }, DESIGNED_WAIT_MIN_MS);
   await context.close();
   return result;
@@ -111,12 +183,15 @@ async function main(): Promise<void> {
   try {
     const runs = [];
     for (let run = 0; run < RUNS; run += 1) runs.push(await measure(browser, preview.origin));
-    const interactive = median(runs.map((run) => run.interactive - run.waits));
+    const interactive = median(runs.map((run) => run.interactive));
+    const ready = median(runs.map((run) => run.ready));
+    const answer = median(runs.map((run) => run.answer));
     const waits = median(runs.map((run) => run.waits));
     const verdict = (ok: boolean) => (ok ? "within target" : "OVER TARGET");
     console.log(
       `startMenu: interactive after ${interactive.toFixed(0)} ms at ${CPU_SLOWDOWN}x CPU slowdown ` +
         `(target < ${INTERACTIVE_TARGET_MS} ms, ${verdict(interactive < INTERACTIVE_TARGET_MS)}); ` +
+        `first button ready after ${ready.toFixed(0)} ms, the click answered ${answer.toFixed(0)} ms after it; ` +
         `designed waits left out: ${waits.toFixed(0)} ms; median of ${RUNS} fresh profiles`,
     );
     console.log(

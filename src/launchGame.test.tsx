@@ -3,7 +3,8 @@ import { Dexie } from "dexie";
 import { describe, expect, it, onTestFinished } from "vitest";
 import { launchGame, SECOND_TAB_TEXT, UPDATED_ELSEWHERE_TEXT } from "./launchGame.tsx";
 import { MemoryAppRoot } from "./platform/appRoot.ts";
-import { createBrowserDatabaseLock, MemoryDatabaseLock } from "./platform/databaseLock.ts";
+import { createBrowserDatabaseLock, type DatabaseLock, MemoryDatabaseLock } from "./platform/databaseLock.ts";
+import type { IndexedDbPlatform } from "./platform/indexedDb.ts";
 import { installKeyValueStore } from "./platform/keyValueStore.ts";
 import { MemoryAnalyticsClient } from "./platform/MemoryAnalyticsClient.ts";
 import { MemoryKeyValueStore } from "./platform/MemoryKeyValueStore.ts";
@@ -19,8 +20,10 @@ import { STARTUP_FAILURE_TEXT } from "./shared/app/startupFailure.ts";
 import type { SaltmerePlatform } from "./shared/stores/SaltmereStores.ts";
 import { useTestPlatform } from "./shared/stores/testing/containerKit.ts";
 
-function useTab(options: { lock?: MemoryDatabaseLock; platform?: Partial<SaltmerePlatform> } = {}) {
-  const indexedDb = memoryIndexedDb();
+function useTab(
+  options: { lock?: MemoryDatabaseLock; platform?: Partial<SaltmerePlatform>; indexedDb?: IndexedDbPlatform } = {},
+) {
+  const indexedDb = options.indexedDb ?? memoryIndexedDb();
   const database = new SaltmereDatabase(schemas, databaseMigrations, { platform: indexedDb });
   const facilities = useTestPlatform({ database, platform: options.platform });
   const root = new MemoryAppRoot();
@@ -31,6 +34,26 @@ function useTab(options: { lock?: MemoryDatabaseLock; platform?: Partial<Saltmer
     return platform;
   };
   return { ...facilities, indexedDb, database, root, built, createPlatform };
+}
+
+/** Launches the tab's game with the lock, the tab's database and no build values. */
+function launch(tab: ReturnType<typeof useTab>, lock: DatabaseLock = new MemoryDatabaseLock(new Set())) {
+  return launchGame({
+    root: tab.root,
+    lock,
+    database: tab.database,
+    buildValues: {},
+    createPlatform: tab.createPlatform,
+  });
+}
+
+/** Draws the registered root and waits for the start screen. */
+async function expectStartScreen(root: MemoryAppRoot) {
+  const Root = root.registered;
+  if (!Root) throw new Error("nothing registered");
+  render(<Root />);
+  await waitFor(() => expect(screen.getByTestId("start-screen")).toBeTruthy());
+  expect(root.failure).toBeUndefined();
 }
 
 /** The message view needs no store and no provider: it is drawn here with none. */
@@ -70,20 +93,31 @@ describe("one tab at a time", () => {
 
   it("without the browser's locks warns and starts the game to its start screen", async () => {
     const tab = useTab();
-    await launchGame({
-      root: tab.root,
-      lock: createBrowserDatabaseLock(undefined),
-      database: tab.database,
-      buildValues: {},
-      createPlatform: tab.createPlatform,
-    });
+    await launch(tab, createBrowserDatabaseLock(undefined));
     expect(testLog().texts("warn")).toEqual([expect.stringContaining("cannot keep the game to one tab")]);
-    const Root = tab.root.registered;
-    if (!Root) throw new Error("nothing registered");
-    render(<Root />);
-    await waitFor(() => expect(screen.getByTestId("start-screen")).toBeTruthy());
+    await expectStartScreen(tab.root);
     expect(tab.splash.hidden).toBe(1);
-    expect(tab.root.failure).toBeUndefined();
+  });
+
+  it("starts to the start screen when the opening made ahead of start-up fails, and warns of it", async () => {
+    const { indexedDB, IDBKeyRange } = memoryIndexedDb();
+    let refused = false;
+    const flaky = {
+      open(name: string, version?: number) {
+        if (refused) return indexedDB.open(name, version);
+        refused = true;
+        throw new DOMException("The disk is busy", "InvalidStateError");
+      },
+      deleteDatabase: (name: string) => indexedDB.deleteDatabase(name),
+      databases: () => indexedDB.databases(),
+      cmp: (first: unknown, second: unknown) => indexedDB.cmp(first, second),
+    } as IDBFactory;
+    const tab = useTab({ indexedDb: { indexedDB: flaky, IDBKeyRange } });
+    await launch(tab);
+    await expectStartScreen(tab.root);
+    expect(refused).toBe(true);
+    expect(testLog().texts("warn")).toEqual([expect.stringContaining("could not be opened ahead of start-up")]);
+    expect(testLog().texts("error")).toEqual([]);
   });
 
   it("shows the plain failure text when a store cannot be built, and registers nothing", async () => {
@@ -92,13 +126,7 @@ describe("one tab at a time", () => {
       throw new Error("no screen");
     };
     const tab = useTab({ platform: { screen } });
-    await launchGame({
-      root: tab.root,
-      lock: new MemoryDatabaseLock(new Set()),
-      database: tab.database,
-      buildValues: {},
-      createPlatform: tab.createPlatform,
-    });
+    await launch(tab);
     expect(tab.root.failure).toBe(STARTUP_FAILURE_TEXT);
     expect(tab.root.registered).toBeUndefined();
     expect(testLog().texts("error")).toEqual([expect.stringContaining("no screen")]);
@@ -106,13 +134,7 @@ describe("one tab at a time", () => {
 
   it("says so and asks for a reload when a newer version takes the database over in another tab", async () => {
     const tab = useTab();
-    await launchGame({
-      root: tab.root,
-      lock: new MemoryDatabaseLock(new Set()),
-      database: tab.database,
-      buildValues: {},
-      createPlatform: tab.createPlatform,
-    });
+    await launch(tab);
     await tab.database.collection("Save");
     const { indexedDB, IDBKeyRange } = tab.indexedDb;
     const newer = new Dexie("saltmere", { indexedDB, IDBKeyRange });

@@ -51,6 +51,11 @@ export async function launchGame({
     logger.warn("This browser cannot keep the game to one tab; two open tabs may overwrite each other's saves");
   }
   database.onUpdatedInAnotherTab(() => root.showMessage(createMessage(UPDATED_ELSEWHERE_TEXT)));
+  // A first opening builds the file and takes a while: it runs while the app's first views are
+  // drawn. The stores' first read shares it, or opens anew after a failure and reports that.
+  database
+    .getInstance()
+    .catch((error: unknown) => logger.warn("The database could not be opened ahead of start-up", error));
   startApp({
     buildValues,
     root,

@@ -1,4 +1,3 @@
-import { zipSync } from "fflate";
 import { action, type IReactionDisposer, makeObservable, observable, reaction } from "mobx";
 import type { Attachment } from "../../platform/errorReporting.ts";
 import type { FontFaceFile, FontLoader } from "../../platform/fonts.ts";
@@ -167,6 +166,8 @@ export class SystemStore {
       try {
         if (!wanted) return undefined;
         const bytes = await this.database.exportData();
+        // Only a failed start needs the zipper, so a good one never fetches it.
+        const { zipSync } = await import("fflate");
         return { filename: `${name}.zip`, data: zipSync({ [`${name}.json`]: bytes }) };
       } finally {
         this.database.close().catch(logRejection("Closing the database after a failed start"));

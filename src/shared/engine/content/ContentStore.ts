@@ -3,7 +3,6 @@ import type { ImagePreloader } from "../../../platform/imagePreload.ts";
 import type { ScreenMetrics } from "../../../platform/screenMetrics.ts";
 import { logger } from "../../app/logger.ts";
 import { ContentReloadError } from "./ContentReloadError.ts";
-import { checkContent, checkEnvelope, formatFinding, rejectionMessage } from "./check/checkContent.ts";
 import {
   type CollectionName,
   type ContentCollections,
@@ -26,6 +25,9 @@ export interface ContentStorePlatform {
 }
 
 type IdIndex = Map<string, Map<string, { _id: string }>>;
+
+/** The content check is large and only the editor's reload needs it, so a player never fetches it. */
+const contentCheck = () => import("./check/checkContent.ts");
 
 export function entityNotFound(collection: string, id: string): EntityNotFoundError {
   return new EntityNotFoundError(collection, id);
@@ -90,6 +92,7 @@ export class ContentStore {
       logger.warn("Content reload from the editor is disabled in this build");
       return;
     }
+    const { checkContent, formatFinding, rejectionMessage } = await contentCheck();
     const answers = await Promise.all(contentTableNames.map((name) => this.getRemoteContent(name)));
     const collections = Object.fromEntries(contentTableNames.map((name, position) => [name, answers[position]]));
     // Editor content resolves its media remotely, so no shipped file is required.
@@ -126,6 +129,7 @@ export class ContentStore {
       throw new ContentReloadError(collection, "the answer is not JSON");
     }
     // The records themselves are checked with the whole set, before anything is replaced.
+    const { checkEnvelope } = await contentCheck();
     const { data, findings } = checkEnvelope(collection, envelope);
     if (findings.length > 0) {
       throw new ContentReloadError(collection, findings.map((finding) => finding.message).join("; "));
