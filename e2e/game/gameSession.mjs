@@ -48,6 +48,25 @@ export function expectEqual(actual, expected, what) {
   }
 }
 
+/**
+ * The save card's tag of the given word lies across the card's top edge, and its top is drawn,
+ * not cut off by the list or the sheet it stands in.
+ */
+export async function expectTagOnCardEdge(card, word, what) {
+  const pill = card.locator("xpath=..").getByText(word, { exact: true }).locator("xpath=..");
+  const [cardBox, pillBox] = [await card.boundingBox(), await pill.boundingBox()];
+  if (!cardBox || !pillBox || !(pillBox.y < cardBox.y && cardBox.y < pillBox.y + pillBox.height)) {
+    throw new Error(
+      `${what}: the tag ${word} does not straddle the card's edge (${JSON.stringify({ cardBox, pillBox })})`,
+    );
+  }
+  const topDrawn = await pill.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return element.contains(document.elementFromPoint(box.left + box.width / 2, box.top + 1));
+  });
+  if (!topDrawn) throw new Error(`${what}: the top of the tag ${word} is hidden`);
+}
+
 /** Every store of the game's database with its records, to compare before and after. */
 async function databaseDump(page) {
   return page.evaluate(
