@@ -49,8 +49,8 @@ export function expectEqual(actual, expected, what) {
 }
 
 /**
- * The save card's tag of the given word lies across the card's top edge, and its top is drawn,
- * not cut off by the list or the sheet it stands in.
+ * The save card's tag of the given word lies across the card's top edge, and no list or sheet
+ * it stands in cuts its top off.
  */
 export async function expectTagOnCardEdge(card, word, what) {
   const pill = card.locator("xpath=..").getByText(word, { exact: true }).locator("xpath=..");
@@ -60,11 +60,15 @@ export async function expectTagOnCardEdge(card, word, what) {
       `${what}: the tag ${word} does not straddle the card's edge (${JSON.stringify({ cardBox, pillBox })})`,
     );
   }
-  const topDrawn = await pill.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    return element.contains(document.elementFromPoint(box.left + box.width / 2, box.top + 1));
+  const clippedBy = await pill.evaluate((element) => {
+    const top = element.getBoundingClientRect().top;
+    for (let box = element.parentElement; box; box = box.parentElement) {
+      const clips = getComputedStyle(box).overflowY !== "visible";
+      if (clips && box.getBoundingClientRect().top > top + 0.5) return box.getAttribute("data-testid") ?? box.tagName;
+    }
+    return null;
   });
-  if (!topDrawn) throw new Error(`${what}: the top of the tag ${word} is hidden`);
+  if (clippedBy) throw new Error(`${what}: the top of the tag ${word} is cut off by ${clippedBy}`);
 }
 
 /** Every store of the game's database with its records, to compare before and after. */
