@@ -48,6 +48,29 @@ export function expectEqual(actual, expected, what) {
   }
 }
 
+/**
+ * The save card's tag of the given word lies across the card's top edge, and no list or sheet
+ * it stands in cuts its top off.
+ */
+export async function expectTagOnCardEdge(card, word, what) {
+  const pill = card.locator("xpath=..").getByText(word, { exact: true }).locator("xpath=..");
+  const [cardBox, pillBox] = [await card.boundingBox(), await pill.boundingBox()];
+  if (!cardBox || !pillBox || !(pillBox.y < cardBox.y && cardBox.y < pillBox.y + pillBox.height)) {
+    throw new Error(
+      `${what}: the tag ${word} does not straddle the card's edge (${JSON.stringify({ cardBox, pillBox })})`,
+    );
+  }
+  const clippedBy = await pill.evaluate((element) => {
+    const top = element.getBoundingClientRect().top;
+    for (let box = element.parentElement; box; box = box.parentElement) {
+      const clips = getComputedStyle(box).overflowY !== "visible";
+      if (clips && box.getBoundingClientRect().top > top + 0.5) return box.getAttribute("data-testid") ?? box.tagName;
+    }
+    return null;
+  });
+  if (clippedBy) throw new Error(`${what}: the top of the tag ${word} is cut off by ${clippedBy}`);
+}
+
 /** Every store of the game's database with its records, to compare before and after. */
 async function databaseDump(page) {
   return page.evaluate(

@@ -1,7 +1,7 @@
 // Browser tests of the in-game screen on the game page, over the tests' own content: the top bar,
 // the options and their notifications, the tabs, the back key, the reader, death and its saves,
 // and screen-reader mode. Every scenario starts from the start menu's "Start" on the page's clock.
-import { DESKTOP, expectEqual, fixtureText, openGame, PHONE } from "./gameSession.mjs";
+import { DESKTOP, expectEqual, expectTagOnCardEdge, fixtureText, openGame, PHONE } from "./gameSession.mjs";
 
 const WAIT = 10_000;
 /** Long enough for the opening cue's last fade (it starts 6.5 s after the screen shows). */
@@ -47,6 +47,22 @@ async function top(locator) {
   return box.y;
 }
 
+/** The option list ends above the tab row, and its last option, scrolled to, shows whole there. */
+async function expectOptionsAboveTabs(page, name) {
+  const tabRow = await top(page.getByRole("tablist"));
+  const list = page.getByTestId("options");
+  const box = await list.boundingBox();
+  if (!box || box.y + box.height > tabRow + 0.5) {
+    throw new Error(`the option list (${name}) runs under the tab row: ${JSON.stringify(box)}, tabs at ${tabRow}`);
+  }
+  const last = list.getByRole("button").last();
+  await last.scrollIntoViewIfNeeded();
+  const option = await last.boundingBox();
+  if (!option || option.y + option.height > tabRow + 0.5) {
+    throw new Error(`the last option (${name}) lies under the tab row: ${JSON.stringify(option)}, tabs at ${tabRow}`);
+  }
+}
+
 export function inGameTests(harness) {
   const { root } = harness;
 
@@ -71,6 +87,7 @@ export function inGameTests(harness) {
           await game.shows("Follow the creaking rope");
           await game.shows("Main menu");
           await game.screenshot(`in-game-${name}`);
+          await expectOptionsAboveTabs(game.page, name);
           await check(game, `the game screen (${name})`);
           await game.finish();
         }
@@ -198,6 +215,8 @@ export function inGameTests(harness) {
         const older = await page.getByRole("button", { name: /^Save .*Type: / }).count();
         if (older < 1) throw new Error("the rewind sheet lists no older save");
         expectEqual(await page.getByRole("button", { name: /Most recent/ }).count(), 0, "saves tagged most recent");
+        const first = page.getByRole("button", { name: /^Save .*Type: / }).first();
+        await expectTagOnCardEdge(first, "AUTO", "the rewind sheet");
         await game.screenshot("in-game-rewind");
         await check(game, "the rewind sheet");
         await press(game, "Load selected save");

@@ -1,7 +1,15 @@
 // Browser tests of the start menus on the game page, over the tests' own content.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { DESKTOP, expectEqual, fixtureCollection, fixtureText, openGame, PHONE } from "./gameSession.mjs";
+import {
+  DESKTOP,
+  expectEqual,
+  expectTagOnCardEdge,
+  fixtureCollection,
+  fixtureText,
+  openGame,
+  PHONE,
+} from "./gameSession.mjs";
 
 const MENU_ROWS = ["Continue", "Start", "New game", "Save game", "Load game", "Achievements"];
 const LOGO_LABEL = "Torvane: Saltmere";
@@ -183,6 +191,7 @@ export function startMenuTests(harness) {
         await (await game.shows("Load game")).click();
         await game.page.getByRole("heading", { name: "Playthroughs" }).waitFor({ timeout: 10_000 });
         const card = await game.shows(/^Save \(Most recent\)/);
+        for (const word of ["MOST RECENT", "AUTO"]) await expectTagOnCardEdge(card, word, "the load screen");
         await game.check("the load screen");
 
         await game.hold(card, LONG_PRESS_MS);

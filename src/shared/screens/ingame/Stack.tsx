@@ -10,6 +10,7 @@ import { isStandIn } from "../standIn.ts";
 import { Notifier } from "./Notifier.tsx";
 import { NotifierToggler } from "./NotifierToggler.tsx";
 import { Tab } from "./Tab.tsx";
+import { tabRowHeight } from "./tabRowHeight.ts";
 
 /** One card of the bottom card stack. */
 export interface StackCard {
@@ -95,7 +96,7 @@ export const Stack = observer(function Stack({ cards, index, tint, onOpen, onClo
     if (isCardIndex(index) && index !== latest.current.current) choose(index);
   }, [index, choose]);
 
-  const tabRowHeight = 3 * variables.distance + 5 + insets.bottom;
+  const rowHeight = tabRowHeight(insets.bottom);
   const openCard = current === null ? undefined : cards[current];
   return (
     <View style={styles.stack}>
@@ -110,7 +111,7 @@ export const Stack = observer(function Stack({ cards, index, tint, onOpen, onClo
         cardProps={{ corners: "top", tint }}
         height={Math.min(maxHeight - 5 * variables.distance, 900)}
         // The tab row's height holds the bottom inset already.
-        offset={{ left: 0, right: 0, bottom: tabRowHeight }}
+        offset={{ left: 0, right: 0, bottom: rowHeight }}
       >
         {openCard?.render}
       </CardModal>
@@ -127,7 +128,7 @@ export const Stack = observer(function Stack({ cards, index, tint, onOpen, onClo
         <View
           style={[
             styles.tabRow,
-            { height: tabRowHeight, paddingBottom: insets.bottom, backgroundColor: tint ?? variables.colors.night },
+            { height: rowHeight, paddingBottom: insets.bottom, backgroundColor: tint ?? variables.colors.night },
           ]}
         >
           <View role="tablist" style={styles.tablist}>

@@ -1,7 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { ScrollView, StyleSheet } from "react-native";
+import { useDimensions } from "../../ui/accessibility/useDimensions.ts";
 import { useGameStore } from "../../ui/Contexts.ts";
 import { variables } from "../../ui/theme/Theme.ts";
+import { tabRowHeight } from "../ingame/tabRowHeight.ts";
 import { DeathButton } from "./DeathButton.tsx";
 import { MovementOptions } from "./MovementOptions.tsx";
 import { SceneOptions } from "./SceneOptions.tsx";
@@ -13,10 +15,14 @@ import { SceneOptions } from "./SceneOptions.tsx";
  */
 export const Options = observer(function Options() {
   const game = useGameStore();
+  const { insets } = useDimensions();
   if (game.puppeteer.unseenBackground) return null;
+  const alive = game.character.alive;
+  // The tab row lies over the layer's bottom while the character lives: the list ends above it.
+  const clearOfTabs = alive ? { marginBottom: tabRowHeight(insets.bottom) } : null;
   return (
-    <ScrollView style={style.wrapper} contentContainerStyle={style.inner}>
-      {game.character.alive ? (
+    <ScrollView testID="options" style={[style.wrapper, clearOfTabs]} contentContainerStyle={style.inner}>
+      {alive ? (
         <>
           <SceneOptions />
           <MovementOptions />

@@ -100,6 +100,7 @@ const PlaythroughView = forwardRef<PlaythroughHandle, PlaythroughProps>(function
           initialNumToRender={5}
           maxToRenderPerBatch={8}
           windowSize={4}
+          contentContainerStyle={style.content}
           renderItem={({ item, index }) => (
             <View style={style.card}>
               <Save
@@ -167,9 +168,19 @@ const { distance } = variables;
 
 const style = StyleSheet.create({
   wrapper: { flex: 1 },
-  header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: distance },
+  // Kept off the rounded edge of the card the playthrough stands on.
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingTop: distance,
+    paddingHorizontal: distance,
+    marginBottom: distance,
+  },
   title: { color: variables.colors.white, fontFamily: variables.fonts.default },
   list: { flex: 1, position: "relative" },
+  // The first card's tags stand half above its edge: room for them below the top fade.
+  content: { paddingTop: 1.5 * distance },
   card: { marginHorizontal: distance, marginBottom: distance },
   fadeTop: { position: "absolute", top: 0, left: 0, right: 0, height: distance },
   fadeBottom: { position: "absolute", bottom: 0, left: 0, right: 0, height: 2 * distance },

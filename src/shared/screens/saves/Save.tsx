@@ -64,13 +64,14 @@ export const Save = memo(function Save({ save, selected, onPress, onLongPress, i
         </View>
       ) : null}
       <View aria-hidden>
-        <View style={style.tags}>
-          {isMostRecent ? <Tag label="most recent" /> : null}
-          <Tag label={save.type} />
-        </View>
         <Text style={style.headline}>{headline}</Text>
         <Text style={style.narrative}>{truncate(lastLine, 125)}</Text>
         <Text style={style.date}>{date}</Text>
+      </View>
+      {/* Placed from the card's own edge, not its padded content, so the row straddles the border. */}
+      <View style={style.tags} aria-hidden>
+        {isMostRecent ? <Tag label="most recent" /> : null}
+        <Tag label={save.type} />
       </View>
       <Pressable
         testID={`save-${save.id}`}
