@@ -126,9 +126,14 @@ const suites = [
   },
 ];
 
+// `E2E_ONLY=text` runs only the tests whose name holds the text (while working on one screen).
+const only = process.env.E2E_ONLY;
+if (only) for (const suite of suites) suite.tests = suite.tests.filter((test) => test.name.includes(only));
+
 let passed = 0;
 let failed = 0;
 for (const suite of suites) {
+  if (suite.tests.length === 0) continue;
   let server;
   let browser;
   let ran = 0;
