@@ -203,7 +203,7 @@ export const Ending = observer(function Ending() {
   }
 
   return (
-    <Animated.View style={[styles.wrapper, safeArea, { backgroundColor }]}>
+    <Animated.View testID="ending-backdrop" style={[styles.wrapper, safeArea, { backgroundColor }]}>
       <View style={styles.paragraphsWrapper} {...drag.panHandlers}>
         <Animated.View
           testID="ending-column"

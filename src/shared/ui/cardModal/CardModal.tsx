@@ -182,6 +182,8 @@ export function CardModal({
         <Pressable
           aria-hidden
           focusable={false}
+          // The toolkit ignores focusable on the web: without this the hidden backdrop is a tab stop.
+          tabIndex={-1}
           testID="card-modal-backdrop"
           onPress={onOverlayPress}
           style={styles.grow}
