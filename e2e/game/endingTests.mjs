@@ -1,9 +1,9 @@
 // Browser tests of the ending and the quest card on the game page, over the tests' own content:
 // the ferry is asked after on the quay, paid on the pier, and boarding it ends the story.
-import { DESKTOP, expectEqual, fixtureText, openGame, PHONE } from "./gameSession.mjs";
+import { DESKTOP, expectEqual, fixtureText, PHONE } from "./gameSession.mjs";
+import { startPlaying } from "./inGameTests.mjs";
 
 const WAIT = 10_000;
-const OPENING_CUE_MS = 8000;
 /** The puppeteer's ending cue and the button's fade after it. */
 const ENDING_MS = 8000;
 const LOGO_LABEL = "Torvane: Saltmere";
@@ -15,14 +15,6 @@ const ENDING_LINES = [
   "You never look back.",
   "The End",
 ];
-
-async function startPlaying(browser, origin, harness, options = {}) {
-  const game = await openGame(browser, origin, harness, { clock: true, ...options });
-  await (await game.shows("Start")).click();
-  await game.reads(fixtureText(harness.root, "node:quay/start"));
-  await game.page.clock.runFor(OPENING_CUE_MS);
-  return game;
-}
 
 async function press(game, name) {
   await (await game.shows(name)).click();
@@ -73,12 +65,17 @@ export function endingTests(harness) {
         const { page } = game;
         await playToTheEnd(game, root);
         await page.clock.runFor(1000);
-        // Before the layer is in place a key press on the button reveals nothing.
+        // Before the layer is in place the button is no tab stop, and a press reveals nothing.
         const next = page.getByRole("button", { name: "Next", exact: true });
-        await next.focus();
-        await page.keyboard.press("Enter");
+        for (let step = 0; step < 12; step++) {
+          await page.keyboard.press("Tab");
+          const onNext = await next.evaluate((element) => element === document.activeElement);
+          if (onNext) throw new Error(`Tab reached the ending's button before its layer was in place (step ${step})`);
+        }
+        await next.dispatchEvent("click");
         await page.clock.runFor(500);
         expectEqual(await drawn(page, ENDING_LINES), 0, "lines revealed by a press at 1.5 s");
+        expectEqual(await page.evaluate(() => window.scrollY), 0, "the page's scroll");
         await page.clock.runFor(ENDING_MS);
 
         for (const [index, line] of ENDING_LINES.entries()) {
@@ -91,8 +88,9 @@ export function endingTests(harness) {
             expectEqual(heading, line.toUpperCase(), "the partial's heading as drawn");
           }
           if (index === 2) {
-            await game.check("the ending while it reveals");
+            await page.clock.runFor(1000);
             await game.screenshot(`ending-reveal-${size}`);
+            await game.check("the ending while it reveals");
           }
         }
         const backdrop = page.getByTestId("ending-backdrop");
@@ -112,8 +110,9 @@ export function endingTests(harness) {
         await game.reads(
           "Our warm thanks go to every outside tester who waded through the marsh before anyone else did.",
         );
-        await game.check("the credits");
+        await page.clock.runFor(1000);
         await game.screenshot(`ending-credits-${size}`);
+        await game.check("the credits");
 
         await (await game.shows("Exit")).dblclick();
         await page.clock.runFor(4000);

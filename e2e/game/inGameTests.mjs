@@ -15,7 +15,7 @@ const READER_OPTION = "Read the notice";
 const LETHAL_OPTION = "Step off the quay's edge";
 
 /** A fresh page whose player has pressed Start and watched the opening cue to its end. */
-async function startPlaying(browser, origin, harness, options = {}) {
+export async function startPlaying(browser, origin, harness, options = {}) {
   const game = await openGame(browser, origin, harness, { clock: true, ...options });
   await (await game.shows("Start")).click();
   await game.reads(fixtureText(harness.root, "node:quay/start"));

@@ -83,8 +83,9 @@ export const Ending = observer(function Ending() {
   const contentHeight = useRef(0);
   const buttonOpacity = useRef(new Animated.Value(0)).current;
   const creditsMix = useRef(new Animated.Value(0)).current;
-  // Presses count once the layer is in place; the quit runs once.
-  const armed = useRef(false);
+  // Presses count once the layer is in place; before, the button is no tab stop either, as
+  // focusing it below the screen would scroll the page. The quit runs once.
+  const [placed, setPlaced] = useState(false);
   const quitting = useRef(false);
 
   const revealed = entries.slice(0, revealedIndex + 1);
@@ -102,9 +103,7 @@ export const Ending = observer(function Ending() {
         .then(() => (gone || quitting.current ? undefined : sound.playUISound(track, 0, true)))
         .catch(logRejection("The ending track"));
     }
-    const arm = clock().setTimeout(() => {
-      armed.current = true;
-    }, Puppeteer.endingBackgroundFadeInDuration);
+    const arm = clock().setTimeout(() => setPlaced(true), Puppeteer.endingBackgroundFadeInDuration);
     const fade = Animated.timing(buttonOpacity, { toValue: 1, duration: 750, useNativeDriver: false });
     const fadeIn = clock().setTimeout(() => fade.start(), ENDING_DELAY);
     // The top bar would open the main menu, whose "Continue" starts the ending over.
@@ -160,7 +159,7 @@ export const Ending = observer(function Ending() {
   };
 
   const press = () => {
-    if (!armed.current) return;
+    if (!placed) return;
     if (screenReaderOn || allRevealed) {
       quit();
       return;
@@ -218,9 +217,20 @@ export const Ending = observer(function Ending() {
       </View>
       <Animated.View style={[styles.buttonWrapper, { opacity: buttonOpacity }]}>
         {allRevealed ? (
-          <RoundButton customSize={customButtonSize} label={texts.ENDING_EXIT_BUTTON_LABEL} onPress={press} />
+          <RoundButton
+            customSize={customButtonSize}
+            label={texts.ENDING_EXIT_BUTTON_LABEL}
+            focusable={placed}
+            onPress={press}
+          />
         ) : (
-          <RoundButton customSize={customButtonSize} icon={revealIcon} accessibilityLabel="Next" onPress={press} />
+          <RoundButton
+            customSize={customButtonSize}
+            icon={revealIcon}
+            accessibilityLabel="Next"
+            focusable={placed}
+            onPress={press}
+          />
         )}
       </Animated.View>
     </Animated.View>
