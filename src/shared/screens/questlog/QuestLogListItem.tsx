@@ -4,7 +4,7 @@ import type { Quest } from "../../engine/quests/Quest.ts";
 import { AccessibilityFocus } from "../../ui/accessibility/AccessibilityFocus.tsx";
 import { Text } from "../../ui/Text.tsx";
 import { variables } from "../../ui/theme/Theme.ts";
-import { QuestBadgeStyles } from "./QuestBadgeStyles.ts";
+import { BadgeStyles } from "../BadgeStyles.ts";
 
 export interface QuestLogListItemProps {
   quest: Quest;
@@ -51,7 +51,7 @@ export const QuestLogListItem = observer(function QuestLogListItem({
           >
             {quest.name}
           </Text>
-          {notification ? <Text style={QuestBadgeStyles.badge}>{notification.toUpperCase()}</Text> : null}
+          {notification ? <Text style={BadgeStyles.badge}>{notification.toUpperCase()}</Text> : null}
         </View>
         {completed ? null : <Text style={styles.count}>{`${done} / ${total}`}</Text>}
       </View>

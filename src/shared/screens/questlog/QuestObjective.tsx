@@ -5,7 +5,7 @@ import type { Update } from "../../engine/quests/Update.ts";
 import { Icon } from "../../ui/icons/Icon.tsx";
 import { Text } from "../../ui/Text.tsx";
 import { helpers, variables } from "../../ui/theme/Theme.ts";
-import { QuestBadgeStyles } from "./QuestBadgeStyles.ts";
+import { BadgeStyles } from "../BadgeStyles.ts";
 
 export interface QuestObjectiveProps {
   /** The objective, read as it stands when the quest view draws it. */
@@ -48,7 +48,7 @@ export function QuestObjective({ data }: QuestObjectiveProps) {
           fill={variables.colors.white}
         />
         <Text style={styles.title}>{title}</Text>
-        {notification ? <Text style={QuestBadgeStyles.badge}>{notification.toUpperCase()}</Text> : null}
+        {notification ? <Text style={BadgeStyles.badge}>{notification.toUpperCase()}</Text> : null}
       </View>
       {notes(data).map((note, index) => (
         // The notes have no ids of their own, and the list is drawn afresh each time.
