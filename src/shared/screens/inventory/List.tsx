@@ -49,7 +49,7 @@ const { distance, colors, fonts } = variables;
 
 const styles = StyleSheet.create({
   list: { flex: 1, paddingHorizontal: distance, paddingTop: distance / 2 },
-  // The lowest opacity at which the faded text still reads against the card.
-  empty: { fontFamily: fonts.defaultItalic, color: colors.faded, opacity: 0.65 },
+  // The lowest opacity at which the faded text still reads at 4.5:1 on the card's night colour.
+  empty: { fontFamily: fonts.defaultItalic, color: colors.faded, opacity: 0.63 },
   end: { height: 30 },
 });

@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   },
   list: { flexGrow: 0, height: 10 * distance },
   listContent: { padding: distance },
-  // The lowest opacity at which the faded text still reads against the card.
-  empty: { fontFamily: fonts.defaultItalic, color: colors.faded, opacity: 0.65 },
+  // The lowest opacity at which the faded text still reads at 4.5:1 on the card's night colour.
+  empty: { fontFamily: fonts.defaultItalic, color: colors.faded, opacity: 0.63 },
   end: { height: 40 },
 });

@@ -74,10 +74,10 @@ const styles = StyleSheet.create({
   drawn: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   nameLine: { flexDirection: "row", flexShrink: 1 },
   name: { color: colors.faded },
-  // Struck-through names at the lowest opacity that still reads against the card.
-  completed: { textDecorationLine: "line-through", opacity: 0.65 },
+  // Struck through at the lowest opacity at which the faded name still reads at 4.5:1 on the card's night colour.
+  completed: { textDecorationLine: "line-through", opacity: 0.63 },
   selected: { color: colors.white },
   underlined: { textDecorationLine: "underline" },
-  count: { color: colors.white, opacity: 0.65, marginLeft: distance / 2 },
+  count: { color: colors.white, opacity: 0.5, marginLeft: distance / 2 },
   button: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0 },
 });

@@ -65,8 +65,8 @@ const { distance, colors, fonts } = variables;
 
 const styles = StyleSheet.create({
   wrapper: { marginBottom: distance / 2 },
-  // The lowest opacity at which the faded notes still read against the card.
-  completed: { opacity: 0.65 },
+  // The lowest opacity at which the faded notes still read at 4.5:1 on the card's night colour.
+  completed: { opacity: 0.63 },
   titleLine: { flexDirection: "row", alignItems: "center" },
   title: { color: colors.white, fontFamily: fonts.demi, marginLeft: distance / 4, flexShrink: 1 },
   note: {
