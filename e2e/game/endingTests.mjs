@@ -1,7 +1,6 @@
 // Browser tests of the ending and the quest card on the game page, over the tests' own content:
 // the ferry is asked after on the quay, paid on the pier, and boarding it ends the story.
-import { DESKTOP, expectEqual, fixtureText, PHONE } from "./gameSession.mjs";
-import { startPlaying } from "./inGameTests.mjs";
+import { DESKTOP, expectEqual, fixtureText, PHONE, startPlaying } from "./gameSession.mjs";
 
 const WAIT = 10_000;
 /** The puppeteer's ending cue and the button's fade after it. */

@@ -83,13 +83,7 @@ function NotifierCard({ onHeightChange, stores }: NotifierProps) {
         }}
       >
         <Card tint={variables.colors.nightLight} style={styles.card}>
-          <Pressable
-            role="button"
-            focusable={shown}
-            // The toolkit ignores focusable on the web: the hidden card must be no tab stop.
-            tabIndex={shown ? 0 : -1}
-            onPress={() => notifications.close()}
-          >
+          <Pressable role="button" tabIndex={shown ? 0 : -1} onPress={() => notifications.close()}>
             {groupNotificationItems(notifications.items).map((group) => (
               <View key={group.message} style={styles.line}>
                 {group.quantity > 1 && (

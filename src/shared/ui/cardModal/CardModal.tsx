@@ -181,8 +181,6 @@ export function CardModal({
         // A pointer's way out; keyboards and screen readers close through the card's own controls.
         <Pressable
           aria-hidden
-          focusable={false}
-          // The toolkit ignores focusable on the web: without this the hidden backdrop is a tab stop.
           tabIndex={-1}
           testID="card-modal-backdrop"
           onPress={onOverlayPress}
