@@ -106,7 +106,7 @@ async function useTheDock({ credits = CREDITS, ...options }: EndingOptions = {})
 
 const button = (name: string) => screen.getByRole("button", { name });
 const shown = () => ENTRIES.filter((text) => screen.queryByText(text) !== null);
-const backdrop = () => screen.getByTestId("ending-column").parentElement?.parentElement as HTMLElement;
+const backdrop = () => screen.getByTestId("ending-backdrop");
 
 async function pressTimes(kit: InGameKit, times: number) {
   for (let press = 0; press < times; press++) {
@@ -231,6 +231,7 @@ describe("the ending in screen-reader mode", () => {
     expect(kit.reader.focused.at(-1)).toBe(headline);
     await kit.advance(5000, 100);
     expect(audio.playing()).toEqual(["epilogue.mp3"]);
+    expect(screen.getByTestId("ending-backdrop").style.backgroundColor).toBe("rgba(56, 40, 19, 0.5)");
   });
 
   it("starts no track when Exit comes before the ending track's time", async () => {

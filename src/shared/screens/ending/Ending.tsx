@@ -180,7 +180,7 @@ export const Ending = observer(function Ending() {
   if (screenReaderOn) {
     return (
       <Modal transparent visible aria-label="Ending">
-        <Animated.View style={[styles.wrapper, safeArea, { backgroundColor }]}>
+        <Animated.View testID="ending-backdrop" style={[styles.wrapper, safeArea, { backgroundColor }]}>
           <ScrollView style={styles.scrollView} contentContainerStyle={styles.scrollViewInner}>
             {entries.map((entry, index) =>
               index === 0 ? (
