@@ -145,8 +145,8 @@ export function endingTests(harness) {
           window.getByText(ENDING_LINES[0], { exact: true }).locator("xpath=ancestor::*[@tabindex='-1'][1]"),
           "the first entry",
         );
-        await game.check("the ending's window");
         await game.screenshot("ending-screen-reader");
+        await game.check("the ending's window");
         await (await game.shows("Exit", window)).click();
         await page.clock.runFor(4000);
         await game.shows("New game");
