@@ -169,6 +169,8 @@ export function endingTests(harness) {
         await press(game, fixtureText(root, "option:quay/pier/back"));
         await press(game, fixtureText(root, "option:quay/start/lantern"));
 
+        // The layers held below the screen leave the page nothing to scroll to a lower option.
+        expectEqual(await page.evaluate(() => window.scrollY), 0, "the page's scroll after the options");
         await questTab(page, true).click();
         await page.clock.runFor(1000);
         await page.getByRole("tab", { name: "Close Quests tab" }).waitFor({ timeout: WAIT });
