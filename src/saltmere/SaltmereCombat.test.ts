@@ -538,6 +538,42 @@ describe("mended faults: the fight stops playing once it is over", () => {
     fight.player.endTurn();
     await runUntil(() => fight.currentTurn?.participant === fight.opponents[0], clock);
     expect([seen.calls, mostCurrent]).toEqual([1, 1]);
+    // The second tap was answered by the first rotation: the player's next turn waits for it.
+    await clock.advanceBy(10_000);
+    const passed = fight.player.turns.filter((turn) => turn.hasPassed);
+    expect([passed.length, fight.currentTurn?.participant, fight.player.canPerformAction]).toEqual([
+      1,
+      fight.player,
+      true,
+    ]);
+  });
+});
+
+describe("presses while the player's own turn hooks run", () => {
+  it.each<[string, (fight: SaltmereCombat) => unknown, number]>([
+    ["three attacks", (fight) => fight.player.useRandomUsableCombatAttackSet(), 3],
+    ["End turn", (fight) => fight.player.endTurn(), 1],
+  ])("hand the turn on after %s pressed while bleeding and shocked", async (_name, press, presses) => {
+    const { clock, game } = useFightGame();
+    const bandit = game.npc(NPC.bandit);
+    game.engage([{ npc: bandit }]);
+    const fight = game.fight;
+    runInAction(() => {
+      game.player.effects.addEffect("bleeding");
+      game.player.effects.addEffect("shocked");
+      fight.player.addAdvantagePoints(1000);
+    });
+    runInAction(() => fight.init());
+    await untilPlayerCanAct(fight, clock);
+    const turn = fight.currentTurn;
+    const pressed: unknown[] = [];
+    while (pressed.length < presses) {
+      await untilPlayerCanAct(fight, clock);
+      expect(fight.currentTurn).toBe(turn);
+      pressed.push(press(fight));
+    }
+    await runUntil(() => fight.currentTurn?.participant === fight.opponents[0], clock, 10_000);
+    await Promise.all(pressed);
   });
 });
 

@@ -12,7 +12,13 @@ import type { CombatOptions, CombatSetup, CombatSetupEntry, GameCombat } from ".
 import type { CharacterItem } from "../../inventory/CharacterItem.ts";
 import { PlayerTestGame } from "../../story/testing/PlayerTestGame.ts";
 import { newStandInLog, type StandInLog } from "../../story/testing/StoryTestGame.ts";
-import { buildContentFixture, createFixtureStore, type FixtureDraft, ref } from "../../testing/contentFixture.ts";
+import {
+  buildContentFixture,
+  type ContentFixture,
+  createFixtureStore,
+  type FixtureDraft,
+  ref,
+} from "../../testing/contentFixture.ts";
 import { newGameSave, testStores } from "../../testing/testGameSetup.ts";
 
 const attack = (
@@ -193,19 +199,22 @@ export interface FightGameOptions {
   readonly screenReader?: boolean;
   readonly character?: Partial<SaveDataCharacter>;
   readonly draft?: FixtureDraft;
+  /** Content of its own in place of the draft's, with the location the game starts at. */
+  readonly content?: { readonly fixture: Pick<ContentFixture, "content" | "mediaTable">; readonly location: string };
 }
 
 const games: FightTestGame[] = [];
 
 /** A game in the yard with the real character, roster, sound and statistics; `disposeFightGames` ends it. */
 export function buildFightGame(options: FightGameOptions = {}): { game: FightTestGame; standIns: StandInLog } {
-  const store = createFixtureStore(buildContentFixture(options.draft ?? FIGHT_CONTENT)).store;
+  const fixture = options.content?.fixture ?? buildContentFixture(options.draft ?? FIGHT_CONTENT);
+  const store = createFixtureStore(fixture).store;
   const stores = testStores(store, {
     inspector: options.inspector,
     screenReader: options.screenReader,
     achievements: { conditions: {}, passesConditions: () => false },
   });
-  const save = newGameSave(ref("location:yard"));
+  const save = newGameSave(options.content?.location ?? ref("location:yard"));
   const standIns = newStandInLog();
   const game = new FightTestGame(
     stores,
@@ -217,8 +226,8 @@ export function buildFightGame(options: FightGameOptions = {}): { game: FightTes
   // The in-memory audio knows the fight music, so a fight that plays it logs nothing.
   const platform = audio();
   if (platform instanceof MemoryAudio) {
-    for (const media of (options.draft ?? FIGHT_CONTENT).media ?? []) {
-      platform.define(game.getMediaSource("audio", ref(media.key)), { durationMillis: 120_000 });
+    for (const media of fixture.content.media.filter((record) => record.type === "audio")) {
+      platform.define(game.getMediaSource("audio", media._id), { durationMillis: 120_000 });
     }
   }
   return { game, standIns };
