@@ -611,6 +611,29 @@ describe("the end of a fight reaches the story", () => {
     expect(game.combat).toBeNull();
     expect(testLog().entries.some((entry) => entry.level === "error")).toBe(true);
   });
+
+  it("gives a thrown knife back when the loot roll fails", async () => {
+    const draft = {
+      ...FIGHT_CONTENT,
+      npcs: FIGHT_CONTENT.npcs?.map((npc) => (npc.key === NPC.bandit ? { ...npc, loot: ref("loot:missing") } : npc)),
+    };
+    const { clock, game } = useFightGame({ draft });
+    const knife = game.giveItem("knife", 0);
+    const bandit = game.npc(NPC.bandit);
+    setHealth(bandit, 1);
+    const result = game.engage([{ npc: bandit, startingRow: 2 }]);
+    await killInOneBlow(game, clock);
+    await clock.advanceBy(200);
+    expect(game.player.inventory.getInventoryItemByUuid(knife.uuid)).toBeUndefined();
+    await clock.advanceBy(5000);
+    expect(await result).toBe(true);
+    expect(game.player.inventory.getInventoryItemByUuid(knife.uuid)).toBe(knife);
+    expect(
+      testLog()
+        .texts("error")
+        .some((text) => text.includes("loot")),
+    ).toBe(true);
+  });
 });
 
 describe("disposal", () => {

@@ -331,7 +331,7 @@ export abstract class Combat<P extends PlayerCombatParticipant = PlayerCombatPar
   /**
    * Run once by the end watch. The win is decided when the result is recorded, after the closing
    * wait: a hit still landing in the waits (a counter-attack) can strike the player down. A
-   * failing loot or weapon return is logged and the result still reaches the story.
+   * failing loot roll or weapon return is logged and the result still reaches the story.
    */
   private async fightOver(): Promise<void> {
     try {
@@ -344,11 +344,11 @@ export abstract class Combat<P extends PlayerCombatParticipant = PlayerCombatPar
       await delay(closingWait);
       const playerLives = this.player.actor.alive;
       if (playerLives) {
-        try {
-          runInAction(() => this.handOutLoot());
-        } catch (error) {
-          logger.error(error, "Handing out the fight's loot and weapons");
-        }
+        this.guardedEnd("Handing out the fight's loot", () => this.handOutLoot());
+        // The released weapons have left the inventory: they come back whatever the loot did.
+        this.guardedEnd("Giving back the weapons released in the fight", () =>
+          this.player.retrieveAndEquipReleasedItems(),
+        );
       }
       const win = this.player.isAlive && !this.player.hasReachedHealthLimit;
       const opponents = this.opponents.map((opponent) =>
@@ -366,7 +366,15 @@ export abstract class Combat<P extends PlayerCombatParticipant = PlayerCombatPar
     const inventory = this.player.actor.inventory;
     const loot = inventory.calculateLootFromMultiple(this.getLootIds());
     if (loot.gold !== 0 || loot.items.length > 0) inventory.pickUpLoot(loot);
-    this.player.retrieveAndEquipReleasedItems();
+  }
+
+  /** One step of the fight's end, as an action; a failure is logged and the end goes on. */
+  private guardedEnd(what: string, step: () => void): void {
+    try {
+      runInAction(step);
+    } catch (error) {
+      logger.error(error, what);
+    }
   }
 
   private runCombatHooks(kind: "pre" | "post"): void {
