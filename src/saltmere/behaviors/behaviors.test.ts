@@ -187,7 +187,9 @@ describe("the turn loop", () => {
     const { clock, fight } = useFight((game) => [{ npc: game.npc(NPC.loner) }]);
     const npc = firstNpc(fight);
     const behavior = behaviorOf(npc);
-    behavior.tryMoveTowardsTargetUnlessAbleToStrike = async () => {
+    // Hurt, a fighter's first step takes the defensive stance.
+    runInAction(() => npc.actor.changeHealth(-Math.ceil(npc.actor.maxHealth * 0.6), false));
+    behavior.tryChangeStance = async () => {
       throw new Error("a step's fault");
     };
     const { events } = await playTurn(npc, 1, clock);
