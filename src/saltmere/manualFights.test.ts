@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { contentCollections, mediaTable } from "../../data/index.ts";
 import {
   SeededRandom,
@@ -9,12 +9,21 @@ import {
   type VirtualClock,
 } from "../platform/testing/index.ts";
 import { npcPropertiesFromRecord, scaleNpcTemplate } from "../shared/engine/characters/npcTemplateScaling.ts";
-import { buildFightGame, disposeFightGames, type FightTestGame } from "../shared/engine/combat/testing/fightTestKit.ts";
+import { CombatParticle } from "../shared/engine/combat/CombatParticle.ts";
+import {
+  buildFightGame,
+  disposeFightGames,
+  type FightTestGame,
+  particleAfterTheEnd,
+} from "../shared/engine/combat/testing/fightTestKit.ts";
 import { contentOfFiles } from "../shared/engine/content/collections.ts";
 import type { CharacterItem } from "../shared/engine/inventory/CharacterItem.ts";
 import type { SaltmerePlayerCombatParticipant } from "./SaltmerePlayerCombatParticipant.ts";
 
-afterEach(disposeFightGames);
+afterEach(() => {
+  disposeFightGames();
+  vi.restoreAllMocks();
+});
 
 const content = contentOfFiles(contentCollections);
 const shipped = { fixture: { content, mediaTable }, location: content.locations[0]._id };
@@ -122,10 +131,19 @@ describe.each(FIGHTERS)("a manual fight against $name", ({ properties }) => {
     game.engage([{ npc, startingRow: 1 }]).then((win) => results.push(win));
     runInAction(() => game.fight.init());
     const failures: unknown[] = [];
+    const lateParticles: string[] = [];
+    const lateParticle = particleAfterTheEnd(game.fight);
+    const fire = CombatParticle.prototype.fire;
+    vi.spyOn(CombatParticle.prototype, "fire").mockImplementation(function (this: CombatParticle) {
+      const late = lateParticle(this);
+      if (late) lateParticles.push(late);
+      return fire.call(this);
+    });
 
     expect(await pressThrough(game, clock, presser, failures)).toBe(true);
     await clock.advanceBy(5000);
     expect(failures).toEqual([]);
+    expect(lateParticles).toEqual([]);
     expect(testLog().texts("error")).toEqual([]);
     if (game.player.alive) {
       expect(results).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { runInAction } from "mobx";
+import { reaction, runInAction } from "mobx";
 import { audio } from "../../../../platform/audio.ts";
 import { MemoryAudio } from "../../../../platform/MemoryAudio.ts";
 import type { VirtualClock } from "../../../../platform/testing/index.ts";
@@ -20,6 +20,8 @@ import {
   ref,
 } from "../../testing/contentFixture.ts";
 import { newGameSave, testStores } from "../../testing/testGameSetup.ts";
+import type { CombatParticipant } from "../CombatParticipant.ts";
+import type { CombatParticle } from "../CombatParticle.ts";
 
 const attack = (
   min: number,
@@ -247,4 +249,26 @@ export async function untilPlayerCanAct(fight: SaltmereCombat, clock: VirtualClo
     await clock.advanceBy(10);
   }
   throw new Error(`The player could not act within ${cap} ms`);
+}
+
+/**
+ * Judges each particle as it fires: one fired after the fight's end is a fault, unless it
+ * belongs to an action its sender began before the end, whose particles all fire one after
+ * another. Gives the fault's text, or null.
+ */
+export function particleAfterTheEnd(fight: SaltmereCombat): (particle: CombatParticle) => string | null {
+  const begunBeforeTheEnd = new Set<CombatParticipant>();
+  for (const participant of fight.participants) {
+    reaction(
+      () => participant.isPerformingAction,
+      (performing) => {
+        if (performing && !fight.isOver) begunBeforeTheEnd.add(participant);
+        else begunBeforeTheEnd.delete(participant);
+      },
+    );
+  }
+  return (particle) =>
+    fight.isOver && !begunBeforeTheEnd.has(particle.sender)
+      ? `a ${particle.source} particle of ${particle.sender.id} after the end`
+      : null;
 }
