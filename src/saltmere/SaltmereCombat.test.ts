@@ -16,6 +16,7 @@ import { recordAnalyticsInThisFile } from "../shared/app/testing/analyticsRecord
 import { delay } from "../shared/app/utilities.ts";
 import { getAccessibilityDelay } from "../shared/engine/combat/announcements.ts";
 import type { CombatParticipant } from "../shared/engine/combat/CombatParticipant.ts";
+import { CombatParticle } from "../shared/engine/combat/CombatParticle.ts";
 import {
   buildFightGame,
   disposeFightGames,
@@ -546,6 +547,62 @@ describe("mended faults: the fight stops playing once it is over", () => {
       fight.player,
       true,
     ]);
+  });
+});
+
+/** The bandit reaches its limit under a sure blow while the duelist, ready to riposte, stands. */
+async function useFightOverWithDuelistStanding() {
+  const { clock, game } = useFightGame();
+  useSteadyRandom(0.5);
+  const bandit = game.npc(NPC.bandit);
+  const duelist = game.npc(NPC.duelist);
+  setHealth(bandit, 10);
+  runInAction(() => duelist.effects.addEffect("riposte"));
+  game.engage([{ npc: bandit, healthLimit: 9 }, { npc: duelist }]);
+  const fight = game.fight;
+  const { blow } = await killInOneBlow(game, clock);
+  await runUntil(() => fight.isOver, clock);
+  await blow;
+  expect(fight.engaged).toBe(true);
+  return { clock, game, fight, duelist: fight.opponents[1] };
+}
+
+describe("once the fight is over, in the beat before its end runs", () => {
+  // The late hit itself is the duelist's one new event; nothing else may add any.
+  it.each<[string, (fight: SaltmereCombat, duelist: CombatParticipant) => Promise<unknown>, number]>([
+    ["the player's action", (fight) => fight.player.performAction(async () => fight.player.changeRow(-3)), 0],
+    ["the player's move", (fight) => fight.player.moveAwayFromTargetAsAction(0), 0],
+    ["an NPC's behaviour", (_fight, duelist) => duelist.automateTurn(), 0],
+    [
+      "a riposte to a hit landing late",
+      (fight, duelist) => new CombatParticle("attack", fight.player, duelist, { min: 1, max: 1 }).fire(),
+      1,
+    ],
+    ["a rotation", (fight) => fight.rotateTurn(), 0],
+  ])("%s does nothing more", async (_name, act, newDuelistEvents) => {
+    const { clock, game, fight, duelist } = await useFightOverWithDuelistStanding();
+    runInAction(() => duelist.resetActionPoints());
+    const before = {
+      row: fight.player.row,
+      points: [fight.player.actionPoints, duelist.actionPoints],
+      health: game.player.health,
+      duelistEvents: duelist.events.length,
+      currentTurn: fight.currentTurn,
+    };
+    let settled = false;
+    act(fight, duelist).then(() => {
+      settled = true;
+    });
+    await runUntil(() => settled, clock, 5000);
+    await clock.advanceBy(500);
+    expect({
+      row: fight.player.row,
+      points: [fight.player.actionPoints, duelist.actionPoints],
+      health: game.player.health,
+      duelistEvents: duelist.events.length - newDuelistEvents,
+      currentTurn: fight.currentTurn,
+    }).toEqual(before);
+    expect(labels(duelist)).not.toContain("Counter-attack");
   });
 });
 
