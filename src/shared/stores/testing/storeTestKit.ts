@@ -20,7 +20,12 @@ import {
   type FixtureDraft,
   ref,
 } from "../../engine/testing/contentFixture.ts";
-import { inertCharacterMembers, inertInventoryMembers, unitAttributes } from "../../engine/testing/inertParts.ts";
+import {
+  inertCharacterMembers,
+  inertCharacterValues,
+  inertInventoryMembers,
+  unitAttributes,
+} from "../../engine/testing/inertParts.ts";
 import { STAND_IN_PLACE, StandInGame } from "../../engine/testing/StandInGame.ts";
 import { newGameSave, testStores } from "../../engine/testing/testGameSetup.ts";
 import type { PlayStoreState } from "../PlayStoreState.ts";
@@ -99,9 +104,10 @@ function quietCharacter(): GameCharacter {
     experience: 0,
     gold: 0,
     blockChance: 0,
-    effects: { hasEffect: () => false, addEffect: () => false, removeEffectsById: () => {} },
+    effects: { list: [], hasEffect: () => false, addEffect: () => false, removeEffectsById: () => {} },
     inventory: { ...inertInventoryMembers, items: [], getItemQuantity: () => 0 },
     attacks: { primaryMeleeAttack: undefined, primaryRangedAttack: undefined, canAttackRanged: false },
+    ...inertCharacterValues,
     ...inertCharacterMembers,
   };
 }
