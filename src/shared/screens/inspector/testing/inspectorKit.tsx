@@ -1,7 +1,9 @@
 // The inspector's test kit: the in-game kit over a harbour with the places, NPCs, sounds,
 // variables, items and editor tests the cards show, and the inspector opened as a press would.
 import { act, fireEvent, screen } from "@testing-library/react";
+import { observer } from "mobx-react-lite";
 import type { MemoryHttpClient } from "../../../../platform/MemoryHttpClient.ts";
+import { BOT_FIXTURE_OPTIONS } from "../../../engine/inspector/testing/botFixture.ts";
 import {
   answerAsEditor,
   buildContentFixture,
@@ -9,6 +11,7 @@ import {
   ref,
   tuple,
 } from "../../../engine/testing/contentFixture.ts";
+import { useStores } from "../../../ui/Contexts.ts";
 import { HARBOUR_DRAFT, type InGameOptions, useInGame } from "../../ingame/inGameKit.tsx";
 import { ContentInspector } from "../ContentInspector.tsx";
 import { Opener } from "../Opener.tsx";
@@ -102,6 +105,32 @@ export const INSPECTOR_DRAFT: FixtureDraft = {
   ],
 };
 
+/** The opener and the inspector while a game runs, as the in-game screen is shown only then. */
+const WhilePlaying = observer(function WhilePlaying() {
+  const { play, ui } = useStores();
+  if (ui?.state !== "in-game" || !play?.game) return null;
+  return (
+    <>
+      <Opener />
+      <ContentInspector />
+    </>
+  );
+});
+
+/**
+ * What the editor answers: the same content, less the faults the content check refuses in an
+ * editor reload (the location of a missing area, the missing media, the achievement without a
+ * condition, the notification sound), with the tests.
+ */
+const EDITOR_DRAFT: FixtureDraft = {
+  ...INSPECTOR_DRAFT,
+  locations: INSPECTOR_DRAFT.locations
+    ?.filter((location) => location.key !== "location:stray")
+    .map((location) => ({ ...location, audio: location.audio?.filter((entry) => entry.media !== quay.gone) })),
+  achievements: INSPECTOR_DRAFT.achievements?.filter((achievement) => achievement.key !== "achievement:plain"),
+  media: [...(INSPECTOR_DRAFT.media ?? []), { key: "media:notification", type: "audio" }],
+};
+
 export interface InspectorOptions extends InGameOptions {
   /** An editor address whose answers hold the draft's tests. */
   readonly editor?: boolean;
@@ -116,7 +145,7 @@ export async function useInspector(options: InspectorOptions = {}) {
     build: { ...(editor ? { EDITOR_BASE_URL: EDITOR } : {}), ...inGame.build },
   });
   if (editor) {
-    const built = buildContentFixture(INSPECTOR_DRAFT);
+    const built = buildContentFixture(EDITOR_DRAFT, BOT_FIXTURE_OPTIONS);
     answerAsEditor(kit.platform.http as MemoryHttpClient, EDITOR, built.files, built.editor);
   }
   const press = async (name: string | RegExp, ms = 400) => {
@@ -127,13 +156,7 @@ export async function useInspector(options: InspectorOptions = {}) {
     fireEvent.click(screen.getByRole("tab", { name: new RegExp(`(^| )${label} tab`) }));
     await kit.advance(400, 50);
   };
-  const mount = () =>
-    kit.show(
-      <>
-        <Opener />
-        <ContentInspector />
-      </>,
-    );
+  const mount = () => kit.show(<WhilePlaying />);
   const open = async () => {
     const view = await mount();
     await press("Content Inspector");
