@@ -78,6 +78,8 @@ export const INSPECTOR_DRAFT: FixtureDraft = {
   items: [
     { key: "item:sword", name: "sword", type: "weapon" },
     { key: "item:arrows", name: "Arrows", type: "ammunition" },
+    { key: "item:axe", name: "axe", type: "weapon" },
+    { key: "item:bow", name: "Bow", type: "weapon" },
     { key: "item:buckler", name: "Buckler", type: "shield" },
     { key: "item:coat", name: "coat", type: "armor" },
     { key: "item:bread", name: "Bread", type: "food" },
