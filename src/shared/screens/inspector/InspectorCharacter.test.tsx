@@ -9,7 +9,7 @@ const disabled = (name: string) => button(name).getAttribute("aria-disabled") ==
 const notices = (kit: Awaited<ReturnType<typeof useInspector>>) =>
   kit.game().notifications.items.map((item) => item.message);
 
-async function openChar() {
+async function useCharCard() {
   const kit = await useInspector();
   await kit.open();
   await kit.tab("Char");
@@ -31,7 +31,7 @@ describe("the Char card's level and points", () => {
   });
 
   it("levels up to the threshold with its notices, down keeping the experience, within the level table", async () => {
-    const kit = await openChar();
+    const kit = await useCharCard();
     const character = kit.game().character;
     const state = () => [character.level, character.experience];
     expect(disabled("Level down")).toBe(true);
@@ -55,7 +55,7 @@ describe("the Char card's level and points", () => {
 
 describe("the Char card's attributes and misc", () => {
   it("raises and lowers an attribute with its notice, never below 1", async () => {
-    const kit = await openChar();
+    const kit = await useCharCard();
     const character = kit.game().character;
     await kit.press("charisma +");
     await kit.press("charisma +");
@@ -67,7 +67,7 @@ describe("the Char card's attributes and misc", () => {
   });
 
   it("heals up only below full health, and adds gold without a notice", async () => {
-    const kit = await openChar();
+    const kit = await useCharCard();
     const character = kit.game().character;
     expect(disabled("Heal up")).toBe(true);
     act(() => character.changeHealth(-3, false));
@@ -83,7 +83,7 @@ describe("the Char card's attributes and misc", () => {
   });
 
   it("shows the effects by name, or the legend alone", async () => {
-    const kit = await openChar();
+    const kit = await useCharCard();
     const next = screen.getByRole("heading", { name: "Effects" }).parentElement?.nextElementSibling;
     expect(next ?? null).toBeNull();
     act(() => {
@@ -96,7 +96,7 @@ describe("the Char card's attributes and misc", () => {
 
 describe("the item picker", () => {
   it("lists the groups in order, their items sorted by upper-cased name, and adds a copy per press", async () => {
-    const kit = await openChar();
+    const kit = await useCharCard();
     await kit.press("Pick up item");
     // The list draws its first rows at once and the rest as it scrolls, which jsdom never does.
     const headers = screen.getAllByRole("heading").map((heading) => heading.textContent);

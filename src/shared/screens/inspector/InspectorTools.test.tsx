@@ -15,7 +15,7 @@ const dots = () =>
       getComputedStyle(dot).opacity,
     ]);
 
-async function openTools(options: InspectorOptions = {}) {
+async function useToolsCard(options: InspectorOptions = {}) {
   const kit = await useInspector(options);
   await kit.open();
   await kit.tab("Tools");
@@ -23,7 +23,7 @@ async function openTools(options: InspectorOptions = {}) {
 }
 
 /** Reloads the content from the editor, so the game holds the draft's tests, and opens Tools again. */
-async function withEditorTests(): Promise<InspectorKit> {
+async function useEditorTests(): Promise<InspectorKit> {
   const kit = await useInspector({ editor: true });
   await kit.mount();
   const before = kit.game();
@@ -49,7 +49,7 @@ describe("the bot's switches and start", () => {
     ["Auto-close bargain", "autoCloseBargain"],
     ["Auto-equip items", "autoEquipItems"],
   ])("%s shows its flag, on at first, and a change toggles it", async (label, flag) => {
-    const kit = await openTools();
+    const kit = await useToolsCard();
     const toggle = screen.getByRole("switch", { name: label });
     expect((toggle as HTMLInputElement).checked).toBe(true);
     fireEvent.click(toggle);
@@ -59,7 +59,7 @@ describe("the bot's switches and start", () => {
   });
 
   it("starts the bot, once for a double press, and the inspector goes 200 ms later", async () => {
-    const kit = await openTools();
+    const kit = await useToolsCard();
     const start = vi.spyOn(kit.inspector().bot, "start");
     fireEvent.click(screen.getByRole("button", { name: "Start" }));
     fireEvent.click(screen.getByRole("button", { name: "Start" }));
@@ -75,14 +75,14 @@ describe("the bot's switches and start", () => {
 
 describe("the test choice", () => {
   it("offers only No test without the editor's tests", async () => {
-    const kit = await openTools();
+    const kit = await useToolsCard();
     await kit.press("Select test");
     expect(screen.getByRole("heading", { name: "Tests" })).toBeTruthy();
     expect(buttonNames().filter((name) => name === "No test" || name === "Errands")).toEqual(["No test"]);
   });
 
   it("offers the editor's tests, then No test; a choice shows its progress and renames the button", async () => {
-    const kit = await withEditorTests();
+    const kit = await useEditorTests();
     await kit.press("Select test");
     expect(buttonNames().filter((name) => name === "No test" || name === "Errands")).toEqual(["Errands", "No test"]);
     await kit.press("Errands");
@@ -96,7 +96,7 @@ describe("the test choice", () => {
   });
 
   it("builds the chosen test afresh when chosen again, dropping its progress", async () => {
-    const kit = await withEditorTests();
+    const kit = await useEditorTests();
     await chooseTest(kit, "Errands");
     await kit.press("Walk about, step 1 of 3, current");
     expect(kit.inspector().test?.tasks[0]?.steps[0]?.completed).toBe(true);
@@ -105,7 +105,7 @@ describe("the test choice", () => {
   });
 
   it("keeps the previous test and logs when the content cannot build the chosen one", async () => {
-    const kit = await withEditorTests();
+    const kit = await useEditorTests();
     await chooseTest(kit, "Errands");
     const chosen = kit.inspector().test;
     vi.spyOn(kit.inspector(), "selectTest").mockImplementation(() => {
@@ -119,7 +119,7 @@ describe("the test choice", () => {
 
 describe("the test's progress", () => {
   it("marks the dots completed, current or open, each named, and a tap toggles its step", async () => {
-    const kit = await withEditorTests();
+    const kit = await useEditorTests();
     await chooseTest(kit, "Errands");
     const [emerald, faded] = ["rgb(85, 208, 91)", "rgb(198, 198, 198)"];
     expect(dots()).toEqual([
@@ -138,7 +138,7 @@ describe("the test's progress", () => {
   });
 
   it("strikes and dims a task once its last dot is tapped, never a task without steps", async () => {
-    const kit = await withEditorTests();
+    const kit = await useEditorTests();
     await chooseTest(kit, "Errands");
     const look = (name: string) => {
       const style = getComputedStyle(screen.getByText(name));
