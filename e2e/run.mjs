@@ -11,6 +11,7 @@ import {
   watchPage,
 } from "./browser.mjs";
 import { inGameTests } from "./game/inGameTests.mjs";
+import { inspectorProductionTests, inspectorTests } from "./game/inspectorTests.mjs";
 import { startMenuTests } from "./game/startMenuTests.mjs";
 import { controlsTests } from "./kit/controlsTests.mjs";
 import { kitTests } from "./kit/kitTests.mjs";
@@ -110,7 +111,11 @@ const productionTests = [
 
 const harness = { root, screenshots, VIEWPORT, checkAccessibility, watchPage };
 const suites = [
-  { mode: "production", port, tests: [...productionTests, ...startupTests(harness), ...mediaTests(harness)] },
+  {
+    mode: "production",
+    port,
+    tests: [...productionTests, ...startupTests(harness), ...mediaTests(harness), ...inspectorProductionTests(harness)],
+  },
   {
     mode: "e2e",
     port: testBuildPort,
@@ -122,6 +127,7 @@ const suites = [
       ...startupFailureTests(harness),
       ...startMenuTests(harness),
       ...inGameTests(harness),
+      ...inspectorTests(harness),
     ],
   },
 ];

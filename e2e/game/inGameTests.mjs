@@ -15,7 +15,7 @@ const READER_OPTION = "Read the notice";
 const LETHAL_OPTION = "Step off the quay's edge";
 
 /** A fresh page whose player has pressed Start and watched the opening cue to its end. */
-async function startPlaying(browser, origin, harness, options = {}) {
+export async function startPlaying(browser, origin, harness, options = {}) {
   const game = await openGame(browser, origin, harness, { clock: true, ...options });
   await (await game.shows("Start")).click();
   await game.reads(fixtureText(harness.root, "node:quay/start"));
@@ -24,7 +24,7 @@ async function startPlaying(browser, origin, harness, options = {}) {
 }
 
 /** The accessibility check in both modes; the views redrawn by the switches then settle. */
-async function check(game, label) {
+export async function check(game, label) {
   await game.check(label);
   await game.page.clock.runFor(1500);
 }
