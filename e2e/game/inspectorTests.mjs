@@ -4,8 +4,7 @@
 // none of it.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { DESKTOP, expectEqual, fixtureText } from "./gameSession.mjs";
-import { check, startPlaying } from "./inGameTests.mjs";
+import { DESKTOP, expectEqual, fixtureText, startPlaying } from "./gameSession.mjs";
 
 const WAIT = 10_000;
 const OPENER = "Content Inspector";
@@ -20,6 +19,12 @@ const INSPECTOR_TEXTS = [
   "Reload content from editor",
   "Add unused stat point",
 ];
+
+/** The accessibility check in both modes; the views redrawn by the switches then settle. */
+async function check(game, label) {
+  await game.check(label);
+  await game.page.clock.runFor(1500);
+}
 
 async function press(game, name) {
   await (await game.shows(name)).click();
@@ -66,13 +71,17 @@ async function expectRows(page, expected, what) {
 }
 
 async function teleportToYard(game) {
-  await openCard(game, "Scene");
   await press(game, "Teleport to different location");
   await game.page.clock.runFor(1000);
   await press(game, YARD);
   if (await inspectorUp(game.page)) throw new Error("the inspector stays up after a teleport");
   await game.reads(YARD_TEXT);
   await game.page.clock.runFor(1500);
+}
+
+/** A press on the dimmed area above the topmost sheet. */
+async function pressOverlay(page) {
+  await page.mouse.click(20, 20);
 }
 
 async function narrativeLength(page) {
@@ -196,8 +205,9 @@ export function inspectorTests(harness) {
         await page.clock.runFor(1000);
         expectEqual(await page.getByText("maxEncumbrance", { exact: true }).count(), 0, "an NPC's maxEncumbrance rows");
         await check(game, "the inspector's NPC card");
-        await page.getByTestId("card-modal-backdrop").last().click();
+        await pressOverlay(page);
         await page.clock.runFor(1000);
+        await page.getByRole("heading", { name: "Derivatives" }).waitFor({ state: "detached", timeout: WAIT });
 
         await openCard(game, "Vars");
         await expectRows(page, { yardHookFound: "false", yardCoils: "12" }, "the yard's variables");
@@ -263,7 +273,7 @@ export function inspectorTests(harness) {
         await page.getByRole("tab", { name: "Close Scene tab" }).waitFor({ timeout: WAIT });
         await page.clock.runFor(1000);
         const closings = [
-          ["the overlay", () => page.getByTestId("card-modal-backdrop").last().click()],
+          ["the overlay", () => pressOverlay(page)],
           ["Escape", () => page.keyboard.press("Escape")],
           ["the browser's back", () => page.goBack()],
         ];
