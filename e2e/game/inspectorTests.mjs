@@ -84,11 +84,17 @@ async function pressOverlay(page) {
   await page.mouse.click(20, 20);
 }
 
-async function narrativeLength(page) {
-  return page
-    .getByTestId("in-game")
-    .innerText()
-    .then((text) => text.length);
+const YARD_ANSWERS = [
+  "A brass hook lies under the coils.",
+  "There are more coils than anyone could use.",
+  "Nobody answers the whistle.",
+];
+
+/** How many of the yard's answers the story shows. */
+async function answersShown(page) {
+  let shown = 0;
+  for (const text of YARD_ANSWERS) shown += await page.getByText(text, { exact: true }).count();
+  return shown;
 }
 
 export function inspectorTests(harness) {
@@ -248,17 +254,15 @@ export function inspectorTests(harness) {
         if (!(await inspectorUp(page))) throw new Error("the inspector went at once after Start");
         await page.clock.runFor(200);
         if (await inspectorUp(page)) throw new Error("the inspector is still up after Start");
-        const before = await narrativeLength(page);
-        for (let step = 0; step < 16; step++) await page.clock.runFor(250);
-        const played = await narrativeLength(page);
-        if (played <= before) throw new Error("the bot did not move the story on");
+        for (let step = 0; step < 40 && (await answersShown(page)) < 2; step++) await page.clock.runFor(250);
+        if ((await answersShown(page)) < 2) throw new Error("the bot did not move the story on");
 
         await press(game, OPENER);
         await page.clock.runFor(500);
         if (await inspectorUp(page)) throw new Error("the press that paused the bot opened the inspector");
-        const paused = await narrativeLength(page);
+        const paused = await answersShown(page);
         for (let step = 0; step < 12; step++) await page.clock.runFor(250);
-        expectEqual(await narrativeLength(page), paused, "the story's length once paused");
+        expectEqual(await answersShown(page), paused, "the answers shown once paused");
         await openInspector(game);
         await game.finish();
       },

@@ -41,6 +41,8 @@ export const ContentInspector = observer(function ContentInspector() {
     }, CLOSE_DELAY_MS);
   }, [cancelClose, puppeteer]);
   useEffect(() => cancelClose, [cancelClose]);
+  // While the inspector is up, the screen reader is kept from the story behind it.
+  useEffect(() => puppeteer.drawModal(INSPECTOR_MODAL), [puppeteer]);
 
   if (puppeteer.modal !== INSPECTOR_MODAL) return null;
   const cards: StackCard[] = [
