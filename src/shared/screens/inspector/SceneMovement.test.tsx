@@ -3,6 +3,7 @@ import { reaction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import type { MemoryHttpClient } from "../../../platform/MemoryHttpClient.ts";
 import { testLog } from "../../../platform/testing/index.ts";
+import { logRejection } from "../../engine/reactivity/reactivity.ts";
 import { LONG_PASSAGE, quay, useInspector } from "./testing/inspectorKit.tsx";
 
 const button = (name: string | RegExp) => screen.queryByRole("button", { name });
@@ -134,6 +135,24 @@ describe("the teleport", () => {
     await kit.advance(100);
     expect(movement.location._id).toBe(quay.dock);
     expect(testLog().texts("error").join()).toContain("Teleporting to Yard");
+  });
+
+  it("during a travel leg leaves the player there once the leg's time has passed", async () => {
+    const kit = await useInspector();
+    await kit.mount();
+    const movement = kit.game().movement;
+    // A place seen before makes the leg a timed walk on the map.
+    act(() => movement.goToLocation(quay.dock));
+    act(() => {
+      movement.travelToLocation(quay.yard, true).catch(logRejection("The test's travel"));
+    });
+    await kit.advance(100);
+    await kit.press("Content Inspector");
+    expect(kit.row("Pending location")).toBe("Yard");
+    await kit.press("Teleport to different location");
+    fireEvent.click(screen.getByRole("button", { name: "Dock" }));
+    await kit.advance(3000, 100);
+    expect([movement.location._id, movement.pendingLocation, movement.traveling]).toEqual([quay.dock, null, false]);
   });
 });
 

@@ -62,6 +62,7 @@ export const INSPECTOR_DRAFT: FixtureDraft = {
     { key: "location:beacon", name: "Beacon", area: quay.town, states: [] },
     { key: "location:stray", name: "Stray", area: ref("area:gone"), states: [{ scene: [quay.yardScene] }] },
   ],
+  paths: [{ key: "path:dock/yard", from: ref("location:dock"), to: ref("location:yard"), map: true }],
   media: [
     { key: "media:wind", name: "Wind", type: "audio" },
     { key: "media:gulls", name: "Gulls", type: "audio" },
