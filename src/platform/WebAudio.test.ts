@@ -18,9 +18,14 @@ class FakeElement extends EventTarget {
   /** The next play stays pending until a pause interrupts it, as a browser's does. */
   holdNextPlay = false;
   private interrupt: ((error: Error) => void) | null = null;
+  /** False while the test delivers the file itself, to order the arrivals. */
+  arrivesAtOnce = true;
 
   load(): void {
-    if (this.src) queueMicrotask(() => this.dispatchEvent(new Event("loadedmetadata")));
+    if (this.src && this.arrivesAtOnce) queueMicrotask(() => this.arrive());
+  }
+  arrive(): void {
+    this.dispatchEvent(new Event("loadedmetadata"));
   }
   play(): Promise<void> {
     this.plays++;
@@ -75,7 +80,7 @@ class FakeContext {
   }
 }
 
-function usePage() {
+function usePage({ filesArriveAtOnce = true } = {}) {
   const clock = useVirtualClock();
   const context = new FakeContext();
   const elements: FakeElement[] = [];
@@ -85,6 +90,7 @@ function usePage() {
     createContext: () => context,
     createElement: () => {
       const element = new FakeElement();
+      element.arrivesAtOnce = filesArriveAtOnce;
       elements.push(element);
       return element;
     },
@@ -161,6 +167,25 @@ describe("WebAudio", () => {
     else elements[0].pause();
     if (unloaded) await expect(replay).resolves.toBeUndefined();
     else await expect(replay).rejects.toThrow("interrupted");
+  });
+
+  it.each<[string, (sound: ReturnType<typeof usePage>["sound"]) => Promise<unknown>, number[], number | null]>([
+    ["a newer load, whose file arrives last", async () => {}, [0, 1], 1],
+    ["a newer load, whose file arrives first", async () => {}, [1, 0], 1],
+    ["an unload", (sound) => sound.unload(), [0], null],
+  ])("leaves no element behind when %s overtakes a load", async (_name, overtake, arrivals, owner) => {
+    const { context, elements, sound } = usePage({ filesArriveAtOnce: false });
+    const loads = [sound.load("/audio/first", { volume: 1, positionMillis: 0 })];
+    await overtake(sound);
+    if (arrivals.length > 1) loads.push(sound.load("/audio/second", { volume: 1, positionMillis: 0 }));
+    for (const index of arrivals) {
+      elements[index].arrive();
+      await loads[index];
+    }
+    const holding = elements.flatMap((element, index) => (element.src ? [index] : []));
+    expect(holding).toEqual(owner === null ? [] : [owner]);
+    expect(context.nodes).toHaveLength(owner === null ? 0 : 2);
+    expect((await sound.getStatus()).isLoaded).toBe(owner !== null);
   });
 
   it("suspends while the page is hidden and holds a play until it is shown", async () => {
