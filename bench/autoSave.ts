@@ -7,6 +7,7 @@
  * Run with `npm run bench -- autoSave`.
  */
 import { IDBFactory, IDBKeyRange } from "fake-indexeddb";
+import { runInAction } from "mobx";
 import { installAlertHost, MemoryAlertHost } from "../src/platform/alertHost.ts";
 import { installAnimationDriver } from "../src/platform/animation.ts";
 import { installAppState, MemoryAppState } from "../src/platform/appState.ts";
@@ -286,6 +287,23 @@ async function main(): Promise<void> {
     },
   );
 
+  // A step between saves changes the largest dictionaries, so the save after it checks them anew.
+  let step = 0;
+  const afterStep = await time(
+    "2b saveTo auto after a story step, below the limit",
+    async () => {
+      await stores.saves.saveTo(game, SaveType.auto, 1);
+    },
+    async () => {
+      const latest = stores.saves.getLatestSave(game._id);
+      if (latest && latest.id !== firstId) await stores.saves.deleteSave(latest.id);
+      const id = `bench-step-${step++}`;
+      runInAction(() => {
+        for (const name of ["seenNodes", "usedOptions", "seenOptionOutcomes"]) game.statistics.record(name, id);
+      });
+    },
+  );
+
   for (let i = 0; i < OTHER_PLAYTHROUGHS; i++) {
     await stores.database.createOrUpdate("Save", {
       ...document,
@@ -305,11 +323,12 @@ async function main(): Promise<void> {
   });
   const rebuilt = stores.built.length - gamesBefore;
 
-  report([raw, belowLimit, atLimit], size);
+  report([raw, belowLimit, afterStep, atLimit], size);
   const ratio = median(belowLimit.times) / median(raw.times);
   const verdict = (met: boolean) => (met ? "met" : "MISSED");
   console.log(
-    `targets: case 2 median ${ratio.toFixed(2)}× case 1 (≤ ${TARGET_RATIO}×) ${verdict(ratio <= TARGET_RATIO)}; ` +
+    `targets: case 2 median ${ratio.toFixed(2)}× case 1 (≤ ${TARGET_RATIO}×) ${verdict(ratio <= TARGET_RATIO)} ` +
+      `(2b ${(median(afterStep.times) / median(raw.times)).toFixed(2)}×); ` +
       `case 3 rebuilt ${rebuilt} games (0) ${verdict(rebuilt === 0)}; ` +
       `${stores.achievements.gamesFromSaves.length} games from saves listening`,
   );
