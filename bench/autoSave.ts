@@ -52,6 +52,7 @@ const WARM_UP = 20;
 const RUNS = 300;
 const OTHER_PLAYTHROUGHS = 9;
 const TARGET_RATIO = 1.5;
+const NEW_PLAYTHROUGHS = 20;
 
 const SIZES = {
   scenes: 380,
@@ -205,10 +206,11 @@ function wireStores(content: ContentStore, indexedDB: IDBFactory) {
     deviceInfo: new MemoryDeviceInfo(),
   });
   const saves = new SavesStore(ui, database, (parameters) => new Save(parameters));
-  const built: Game[] = [];
+  // Held weakly, so the bench itself keeps no game alive that the stores let go.
+  const built: WeakRef<Game>[] = [];
   const gameFactory: GameFactory = ([stores, saveData, restore]) => {
     const game = new SaltmereGame(stores, saveData, restore);
-    built.push(game);
+    built.push(new WeakRef(game));
     return game;
   };
   const container = { ui, saves, settings, content } as ConstructorParameters<typeof PlayStore>[1];
@@ -276,33 +278,23 @@ async function main(): Promise<void> {
   const bare = await bareStore(indexedDB);
   const raw = await time("1 raw IndexedDB put", () => put(bare, document));
 
-  const belowLimit = await time(
-    "2 saveTo auto, below the limit",
-    async () => {
-      await stores.saves.saveTo(game, SaveType.auto, 1);
-    },
-    async () => {
-      const latest = stores.saves.getLatestSave(game._id);
-      if (latest && latest.id !== firstId) await stores.saves.deleteSave(latest.id);
-    },
-  );
-
+  const save = async () => {
+    await stores.saves.saveTo(game, SaveType.auto, 1);
+  };
+  const dropLatest = async () => {
+    const latest = stores.saves.getLatestSave(game._id);
+    if (latest && latest.id !== firstId) await stores.saves.deleteSave(latest.id);
+  };
+  const belowLimit = await time("2 saveTo auto, below the limit", save, dropLatest);
   // A step between saves changes the largest dictionaries, so the save after it checks them anew.
   let step = 0;
-  const afterStep = await time(
-    "2b saveTo auto after a story step, below the limit",
-    async () => {
-      await stores.saves.saveTo(game, SaveType.auto, 1);
-    },
-    async () => {
-      const latest = stores.saves.getLatestSave(game._id);
-      if (latest && latest.id !== firstId) await stores.saves.deleteSave(latest.id);
-      const id = `bench-step-${step++}`;
-      runInAction(() => {
-        for (const name of ["seenNodes", "usedOptions", "seenOptionOutcomes"]) game.statistics.record(name, id);
-      });
-    },
-  );
+  const afterStep = await time("2b saveTo auto after a story step, below the limit", save, async () => {
+    await dropLatest();
+    const id = `bench-step-${step++}`;
+    runInAction(() => {
+      for (const name of ["seenNodes", "usedOptions", "seenOptionOutcomes"]) game.statistics.record(name, id);
+    });
+  });
 
   for (let i = 0; i < OTHER_PLAYTHROUGHS; i++) {
     await stores.database.createOrUpdate("Save", {
@@ -316,7 +308,9 @@ async function main(): Promise<void> {
   while (stores.saves.getSavesByTypeAndId(SaveType.auto, game._id).length < SavesStore.limits.auto) {
     await stores.saves.saveTo(game, SaveType.auto, 1);
   }
+  const heapBeforeGames = heapUsed();
   await stores.achievements.init();
+  const retainedPerGame = (heapUsed() - heapBeforeGames) / stores.achievements.gamesFromSaves.length;
   const gamesBefore = stores.built.length;
   const atLimit = await time("3 saveTo auto, at the limit, achievements listening", async () => {
     await stores.saves.saveTo(game, SaveType.auto, 1);
@@ -332,8 +326,50 @@ async function main(): Promise<void> {
       `case 3 rebuilt ${rebuilt} games (0) ${verdict(rebuilt === 0)}; ` +
       `${stores.achievements.gamesFromSaves.length} games from saves listening`,
   );
+  console.log(
+    `memory: the achievements hold ${stores.achievements.gamesFromSaves.length} games from saves, ` +
+      `${(retainedPerGame / 1024).toFixed(0)} KiB each, ` +
+      `${((retainedPerGame * stores.achievements.gamesFromSaves.length) / 1024).toFixed(0)} KiB in all`,
+  );
+  const leftBehind = await gamesLeftBehind(stores, NEW_PLAYTHROUGHS, game);
+  console.log(
+    `memory: after ${NEW_PLAYTHROUGHS} new playthroughs, ${leftBehind} games no store holds are still alive (0) ` +
+      verdict(leftBehind === 0),
+  );
   await stores.play.endGame();
-  for (const built of stores.built) built.dispose();
+  for (const game of stores.built) game.deref()?.dispose();
+}
+
+const collectGarbage = (globalThis as { gc?: () => void }).gc;
+
+function heapUsed(): number {
+  if (!collectGarbage) throw new Error("Run the bench with node --expose-gc (npm run bench does)");
+  collectGarbage();
+  collectGarbage();
+  return process.memoryUsage().heapUsed;
+}
+
+/**
+ * Starts new playthroughs one after another in the same stores, as a player would from the
+ * start menu, then counts the games still alive after a forced collection that neither the
+ * play store runs, nor the achievements hold, nor the bench keeps (the long playthrough's).
+ */
+async function gamesLeftBehind(
+  stores: ReturnType<typeof wireStores>,
+  playthroughs: number,
+  benchGame: Game,
+): Promise<number> {
+  for (let i = 0; i < playthroughs; i++) await stores.play.newGame();
+  // A finalization callback runs only after a later turn of the event loop.
+  heapUsed();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  heapUsed();
+  const held = new Set<Game>([benchGame, ...stores.achievements.gamesFromSaves]);
+  if (stores.play.game) held.add(stores.play.game);
+  return stores.built.filter((ref) => {
+    const game = ref.deref();
+    return game !== undefined && !held.has(game);
+  }).length;
 }
 
 const at = (times: Float64Array, fraction: number) =>
