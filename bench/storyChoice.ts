@@ -33,8 +33,8 @@ const CHOICES = 5000;
 const SEED = 12;
 
 const TARGET_MEDIAN_US = 25;
-const TARGET_P99_US = 150;
-const TARGET_FLATNESS = 1.3;
+const TARGET_P99_US = 100;
+const TARGET_FLATNESS = 1.1;
 
 const LOCATION = ref("location:bench");
 const FLAG = ref("variable:benchFlag");
