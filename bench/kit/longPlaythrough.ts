@@ -226,10 +226,10 @@ export function longPlaythrough(data = longPlaythroughData()): { content: Conten
 }
 
 /** The reactive conventions, seeded chance and ids, and quiet in-memory sound, animation and alerts, as in the tests. */
-export function installQuietPlatforms(): void {
+export function installQuietPlatforms(seed = SEED): void {
   installReactiveConventions();
-  installRandom(new SeededRandom(SEED));
-  installIdSource(new SeededIdSource(SEED));
+  installRandom(new SeededRandom(seed));
+  installIdSource(new SeededIdSource(seed));
   installAudio(new MemoryAudio());
   installAnimationDriver(new MemoryAnimationDriver());
   installAppState(new MemoryAppState());

@@ -128,12 +128,11 @@ describe("Statistics", () => {
     record(statistics, "seenNodes", "n");
     record(statistics, "seenNodes", "o");
     record(statistics, "seenMedia", "m2");
-    runInAction(() => statistics.seenMedia.delete("m"));
 
     expect(first).toEqual({ n: saved ? 2 : 1 });
     expect(firstMedia).toEqual(saved ? { m: true } : {});
     expect(statistics.snapshot("seenNodes")).toEqual({ n: saved ? 3 : 2, o: 1 });
-    expect(statistics.snapshot("seenMedia")).toEqual({ m2: true });
+    expect(statistics.snapshot("seenMedia")).toEqual(saved ? { m: true, m2: true } : { m2: true });
     expect(Object.isFrozen(first)).toBe(true);
     expect(saved).toEqual(savedCopy);
   });

@@ -1,4 +1,4 @@
-import { action, type IMapDidChange, makeObservable, type ObservableMap, observable, observe } from "mobx";
+import { action, makeObservable, type ObservableMap, observable } from "mobx";
 import { setOwn } from "../../app/database/SchemaRegistry.ts";
 import {
   type SaveDataStatistics,
@@ -79,17 +79,16 @@ export class Statistics {
    */
   optionUses = 0;
   /**
-   * Each dictionary also as a plain object, kept current by watching its map, so that a save
-   * need not walk observable maps. A save takes the object as its own snapshot; the next change
-   * then goes to a fresh copy, so the dictionary is copied at most once per save, and not at all
-   * while it does not change.
+   * Each dictionary also as a plain object, written beside its map by `record` (the maps' one
+   * writer), so that a save need not walk observable maps. A save takes the object as its own
+   * snapshot; the next change then goes to a fresh copy, so the dictionary is copied at most once
+   * per save, and not at all while it does not change.
    */
   private readonly plainDictionaries = new Map<DictionaryName, Record<string, number | boolean>>();
   /** The dictionaries whose plain object a save or the saved data holds, and which are never written. */
   private readonly shared = new Set<DictionaryName>();
   /** Those of them already frozen; asking an object of thousands of keys whether it is costs a walk of them. */
   private readonly frozen = new Set<DictionaryName>();
-  private readonly stopWatching: (() => void)[] = [];
 
   constructor(game: StatisticsHost) {
     const saved: SavedStatistics = game._default.statistics ?? {};
@@ -154,9 +153,16 @@ export class Statistics {
         `For dictionary statistics, parameter "id" is required and must be a string. Received: ${String(value)}`,
       );
     }
-    if (isCounter(name)) this[name].set(value, (this[name].get(value) ?? 0) + 1);
+    if (isCounter(name)) {
+      const count = (this[name].get(value) ?? 0) + 1;
+      this[name].set(value, count);
+      this.writePlain(name, value, count);
+    }
     if (name === "usedOptions") this.optionUses++;
-    if (isFlag(name)) this[name].set(value, true);
+    if (isFlag(name)) {
+      this[name].set(value, true);
+      this.writePlain(name, value, true);
+    }
     const paired = PAIRED_LAST_ID.get(name);
     if (paired) this[paired] = value;
     if (isLastId(name)) this[name] = value;
@@ -208,8 +214,7 @@ export class Statistics {
   snapshot(name: StatisticFlagName): Readonly<Record<string, boolean>>;
   snapshot(name: DictionaryName): Readonly<Record<string, number | boolean>>;
   snapshot(name: DictionaryName): Readonly<Record<string, number | boolean>> {
-    const plain = this.plainDictionaries.get(name);
-    if (!plain) throw new Error(NO_SUCH_STATISTIC);
+    const plain = this.plainOf(name);
     // Frozen, it is plainly never written again, and a save's check of it holds while it is reused.
     if (!this.frozen.has(name)) Object.freeze(plain);
     this.frozen.add(name);
@@ -217,9 +222,8 @@ export class Statistics {
     return plain;
   }
 
-  dispose(): void {
-    for (const stop of this.stopWatching.splice(0)) stop();
-  }
+  /** Nothing of its own to end; present so the game ends every part alike. */
+  dispose(): void {}
 
   /** Starts on the saved dictionary itself, shared, so a game built from a save copies nothing until it changes. */
   private shadow<V extends number | boolean>(
@@ -227,26 +231,30 @@ export class Statistics {
     map: ObservableMap<string, V>,
     saved: Readonly<Record<string, V>> | null | undefined,
   ): void {
-    let plain: Record<string, V>;
     if (saved && hasPlainPrototype(saved)) {
-      plain = saved as Record<string, V>;
+      this.plainDictionaries.set(name, saved as Record<string, V>);
       this.shared.add(name);
-    } else {
-      plain = {};
-      for (const [id, value] of map) setOwn(plain, id, value);
+      return;
     }
+    const plain: Record<string, V> = {};
+    for (const [id, value] of map) setOwn(plain, id, value);
     this.plainDictionaries.set(name, plain);
-    this.stopWatching.push(
-      observe(map, (change: IMapDidChange<string, V>) => {
-        if (this.shared.delete(name)) {
-          this.frozen.delete(name);
-          plain = { ...plain };
-          this.plainDictionaries.set(name, plain);
-        }
-        if (change.type === "delete") delete plain[change.name];
-        else setOwn(plain, change.name, change.newValue);
-      }),
-    );
+  }
+
+  private plainOf(name: DictionaryName): Record<string, number | boolean> {
+    const plain = this.plainDictionaries.get(name);
+    if (!plain) throw new Error(NO_SUCH_STATISTIC);
+    return plain;
+  }
+
+  private writePlain(name: DictionaryName, id: string, value: number | boolean): void {
+    let plain = this.plainOf(name);
+    if (this.shared.delete(name)) {
+      this.frozen.delete(name);
+      plain = { ...plain };
+      this.plainDictionaries.set(name, plain);
+    }
+    setOwn(plain, id, value);
   }
 }
 
