@@ -7,6 +7,7 @@ import {
   buildContentFixture,
   type ContentFixture,
   type FixtureDraft,
+  type NodeDraft,
   type OutcomeDraft,
   ref,
   tuple,
@@ -19,6 +20,23 @@ export const e2eIdOf = (key: string): string => (key === "media:notification" ? 
 const id = e2eIdOf;
 const seen = (node: `node:${string}`): Condition => ({ type: "hasSeenNode", parameters: [tuple(node)] });
 const goTo = (node: string): OutcomeDraft => ({ event: { type: "node", parameters: [id(node)] } });
+
+/** The inn below the tower, whose pit opens the arena, a modal this game draws no view for. */
+const innNodes: NodeDraft[] = [
+  {
+    key: "node:inn/hall",
+    narrative: ["The Gull's Rest is loud with dice, and behind a rope the floor drops into a sanded pit."],
+    options: [
+      {
+        key: "option:inn/hall/pit",
+        label: ["Watch the pit fights"],
+        actions: [{ type: "openArena", parameters: [] }],
+        outcomes: [{ event: { type: "narrative", parameters: [["Two dockhands circle each other in the sand."]] } }],
+      },
+      { key: "option:inn/hall/leave", label: ["Leave the inn"], outcomes: [goTo("node:quay/start")] },
+    ],
+  },
+];
 
 /** How long each sound of the fixture lasts; every one is silence. */
 export const E2E_SOUND_MILLIS = 250;
@@ -136,8 +154,12 @@ export const e2eContentDraft: FixtureDraft = {
         {
           key: "node:quay/tower",
           narrative: ["From the tower the whole harbour lies open, and one lantern moves against the tide."],
-          options: [{ key: "option:quay/tower/down", label: ["Walk back down"], outcomes: [goTo("node:quay/start")] }],
+          options: [
+            { key: "option:quay/tower/down", label: ["Walk back down"], outcomes: [goTo("node:quay/start")] },
+            { key: "option:quay/tower/inn", label: ["Go down to the Gull's Rest"], outcomes: [goTo("node:inn/hall")] },
+          ],
         },
+        ...innNodes,
         {
           key: "node:quay/lamp",
           narrative: ["Under the harbour lamp the stones shine wet, and a notice is nailed to the post."],

@@ -148,6 +148,7 @@ class TestGame extends SaltmereGame {
       showBackgroundEnd: async () => {},
       openModal: (name) => calls().push(`open ${name}`),
       closeModal: () => calls().push("close"),
+      drawModal: () => () => {},
       death: async () => {
         calls().push("death");
       },
