@@ -5,7 +5,7 @@
  * measure reports every main-thread task over 50 ms; the figure is the longest task while a
  * save runs, after a story step's worth of new statistics.
  *
- * Run with `npm run bench -- autoSaveInBrowser` (`BENCH_PORT` picks the page's port, 4178 by default).
+ * Run with `npm run bench -- autoSaveInBrowser` (`BENCH_PORT` picks the page's port, a free one by default).
  */
 import { readFileSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
@@ -22,7 +22,7 @@ const SAVES = 12;
 const TARGET_LONGEST_TASK_MS = 50;
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const port = Number(process.env.BENCH_PORT ?? 4178);
+const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : 0;
 const outDir = join(tmpdir(), `saltmere-auto-save-page-${process.pid}`);
 
 interface BrowserKit {
@@ -48,7 +48,13 @@ function serve(folder: string) {
       response.writeHead(404).end();
     }
   });
-  return new Promise<typeof server>((resolve) => server.listen(port, "127.0.0.1", () => resolve(server)));
+  return new Promise<{ close(): void; origin: string }>((resolve) =>
+    server.listen(port, "127.0.0.1", () => {
+      const address = server.address();
+      const listening = typeof address === "object" && address ? address.port : port;
+      resolve({ close: () => server.close(), origin: `http://127.0.0.1:${listening}` });
+    }),
+  );
 }
 
 /** Every long task the page has seen, kept from the start. */
@@ -87,7 +93,7 @@ async function main(): Promise<void> {
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
       await page.addInitScript(watchLongTasks);
-      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.goto(`${server.origin}/`);
       await page.waitForFunction(
         () => {
           const failed = (window as { autoSavePageFailed?: string }).autoSavePageFailed;
