@@ -12,6 +12,7 @@ import {
   watchPage,
 } from "./browser.mjs";
 import { inGameTests } from "./game/inGameTests.mjs";
+import { inspectorProductionTests, inspectorTests } from "./game/inspectorTests.mjs";
 import { screenReaderTests } from "./game/screenReaderTests.mjs";
 import { startMenuTests } from "./game/startMenuTests.mjs";
 import { controlsTests } from "./kit/controlsTests.mjs";
@@ -158,7 +159,11 @@ const productionTests = [
 
 const harness = { root, screenshots, VIEWPORT, checkAccessibility, watchPage };
 const suites = [
-  { mode: "production", port, tests: [...productionTests, ...startupTests(harness), ...mediaTests(harness)] },
+  {
+    mode: "production",
+    port,
+    tests: [...productionTests, ...startupTests(harness), ...mediaTests(harness), ...inspectorProductionTests(harness)],
+  },
   {
     mode: "e2e",
     port: testBuildPort,
@@ -170,6 +175,7 @@ const suites = [
       ...startupFailureTests(harness),
       ...startMenuTests(harness),
       ...inGameTests(harness),
+      ...inspectorTests(harness),
       ...screenReaderTests(harness),
     ],
   },
