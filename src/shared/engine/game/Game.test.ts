@@ -146,6 +146,8 @@ class TestGame extends SaltmereGame {
       ending: false,
       showBackgroundStart: async () => {},
       showBackgroundEnd: async () => {},
+      mapMode: "minimized",
+      changeMapMode: async () => {},
       openModal: (name) => calls().push(`open ${name}`),
       closeModal: () => calls().push("close"),
       death: async () => {

@@ -23,6 +23,7 @@ import type {
 import type { EndingPartial } from "../content/settingsTypes.ts";
 import type { AudioEntry } from "../content/sharedTypes.ts";
 import type { Item } from "../inventory/Item.ts";
+import type { AreaMapData } from "../movement/Movement.ts";
 import type { Node } from "../story/Node.ts";
 import type { Option } from "../story/Option.ts";
 
@@ -56,6 +57,13 @@ export interface GameMovement extends GamePart {
   readonly movementOptions: readonly PathEntity[];
   /** Takes a path as a movement option; never rejects. */
   executePathOption(path: PathEntity): Promise<void>;
+  /** The destination of the path under way and its area, or none. */
+  readonly pendingLocation: LocationEntity | null;
+  readonly pendingArea: AreaEntity | null;
+  /** The path under way, or none. */
+  readonly currentPath: PathEntity | null;
+  /** The world map as the player knows it, one entry per area drawn. */
+  readonly mapData: readonly AreaMapData[];
 }
 
 export interface GamePuppeteer extends GamePart {
@@ -78,6 +86,10 @@ export interface GamePuppeteer extends GamePart {
   showBackgroundStart(): Promise<void>;
   /** Brings the layers back over the dimmed picture. */
   showBackgroundEnd(): Promise<void>;
+  /** The world map's size on screen. */
+  readonly mapMode: "minimized" | "maximized";
+  /** Runs the map's transition; nothing when already in that mode or while a fight runs. */
+  changeMapMode(mode: "minimized" | "maximized"): Promise<void>;
 }
 
 /** Whose scene is in front: the location's, a path encounter's or a state encounter's. */

@@ -21,6 +21,10 @@ export function inertMovementMembers(location: LocationEntity) {
     movementOptions: [],
     getShortestRoute: () => [],
     executePathOption: async () => {},
+    pendingLocation: null,
+    pendingArea: null,
+    currentPath: null,
+    mapData: [],
   };
 }
 

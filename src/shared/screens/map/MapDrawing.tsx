@@ -1,0 +1,134 @@
+import { observer } from "mobx-react-lite";
+import { useMemo } from "react";
+import { Animated, PanResponder, StyleSheet } from "react-native";
+import Svg, { Rect } from "react-native-svg";
+import { asAnimatedValue } from "../../../platform/AnimatedDriver.ts";
+import { Areas } from "./Areas.tsx";
+import { HIT_RADIUS } from "./HitCircle.tsx";
+import { AREA_LABEL_SIZE, LOCATION_LABEL_SIZE } from "./Label.tsx";
+import { Labels } from "./Labels.tsx";
+import { Lines } from "./Lines.tsx";
+import { Locations } from "./Locations.tsx";
+import {
+  bufferCoordinates,
+  drawingLayout,
+  drawnBox,
+  getTransform,
+  getViewBox,
+  type MapScale,
+  type Point,
+} from "./mapGeometry.ts";
+import { PlayerLocation } from "./PlayerLocation.tsx";
+import { svgPress } from "./svgPress.ts";
+import type { WorldMapState } from "./WorldMapState.ts";
+
+export interface MapDrawingProps {
+  readonly state: WorldMapState;
+  readonly scale: MapScale;
+}
+
+/** Room kept around a point: its press target, and its label as wide as it may run. */
+const POINT_MARGIN = HIT_RADIUS + 20;
+const LABEL_HALF_WIDTH_PER_CHARACTER = 0.3;
+
+/**
+ * The drawn map of the shown area, shifted by the map's pan; dragged on the maximized map.
+ *
+ * @example <MapDrawing state={state} scale={scale} />
+ */
+export const MapDrawing = observer(function MapDrawing({ state, scale }: MapDrawingProps) {
+  const maximized = state.mode === "maximized";
+  const entry = state.currentMapData;
+  const area = state.drawnArea;
+  const playerLocation = state.playerLocation;
+
+  const buffer = useMemo(() => (point: Point) => bufferCoordinates(point, scale), [scale]);
+  const press = useMemo(() => state.handlePointPressOut.bind(state), [state]);
+  const translation = useMemo(() => {
+    // The drawing's shift is linear in the pan: two samples of it give the whole line.
+    const [at0, at1] = [getTransform({ x: 0, y: 0 }), getTransform({ x: 1, y: 1 })];
+    const shift = (value: Animated.Value, from: number, to: number) =>
+      value.interpolate({ inputRange: [0, 1], outputRange: [from, to], extrapolate: "extend" });
+    return [
+      { translateX: shift(asAnimatedValue(state.pan.x), at0.x, at1.x) },
+      { translateY: shift(asAnimatedValue(state.pan.y), at0.y, at1.y) },
+    ];
+  }, [state]);
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponderCapture: () => {
+          state.pressStarted();
+          return false;
+        },
+        onMoveShouldSetPanResponder: (_, drag) => (drag.dx !== 0 || drag.dy !== 0) && state.canDrag(),
+        onPanResponderMove: (_, drag) => state.dragTo(drag.dx, drag.dy),
+        onPanResponderRelease: (_, drag) => state.dragEnd(drag.dx, drag.dy),
+        onPanResponderTerminate: (_, drag) => state.dragEnd(drag.dx, drag.dy),
+      }),
+    [state],
+  );
+
+  const points = entry?.points ?? [];
+  const box = useMemo(() => {
+    const margins = points.map((point) => {
+      const size = point.type === "location" ? LOCATION_LABEL_SIZE : AREA_LABEL_SIZE;
+      return {
+        point: point.coordinates,
+        margin: Math.max(POINT_MARGIN, point.label.length * size * LABEL_HALF_WIDTH_PER_CHARACTER),
+      };
+    });
+    return drawnBox(area.dimensions, margins, scale);
+  }, [points, area, scale]);
+  const layout = drawingLayout(box, scale);
+
+  return (
+    <Animated.View
+      style={[styles.drawing, { transform: translation }]}
+      {...(maximized ? responder.panHandlers : {})}
+      aria-hidden={maximized ? undefined : true}
+    >
+      <Svg
+        viewBox={getViewBox(box)}
+        width={layout.width}
+        height={layout.height}
+        style={[styles.svg, { left: layout.x, top: layout.y }]}
+      >
+        <Rect
+          x={box.x}
+          y={box.y}
+          width={box.width}
+          height={box.height}
+          fill="black"
+          fillOpacity={maximized ? 0 : 0.3}
+          onPress={svgPress(() => press())}
+        />
+        <Lines lines={entry?.lines ?? []} route={state.route} buffer={buffer} />
+        {(area._id === state.playerArea._id || state.movement.pendingLocationId) && (
+          <PlayerLocation coordinates={state.playerCoordinates} mode={state.mode} />
+        )}
+        <Locations
+          playerLocation={playerLocation}
+          locations={state.currentMapLocations}
+          selectedPointId={state.selectedPointId}
+          focusable={maximized}
+          onPressOut={press}
+          buffer={buffer}
+        />
+        <Areas
+          areas={state.currentMapAreas}
+          playerLocation={playerLocation}
+          focusable={maximized}
+          onPressOut={press}
+          buffer={buffer}
+        />
+        <Labels points={points} mode={state.mode} playerLocation={playerLocation} buffer={buffer} />
+      </Svg>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  drawing: { position: "absolute", top: 0, left: 0, userSelect: "none" },
+  svg: { position: "absolute" },
+});
