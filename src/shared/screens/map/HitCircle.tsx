@@ -1,5 +1,6 @@
 import { memo } from "react";
 import { Circle } from "react-native-svg";
+import { HIT_RADIUS } from "./mapGeometry.ts";
 import { svgPress } from "./svgPress.ts";
 import type { MapPointType } from "./WorldMapState.ts";
 
@@ -55,5 +56,3 @@ export const HitCircle = memo(function HitCircle({ x, y, id, type, name, focusab
     />
   );
 });
-
-export const HIT_RADIUS = 30;

@@ -1,6 +1,7 @@
 import { memo } from "react";
 import { Text as SvgText } from "react-native-svg";
-import { helpers, variables } from "../../ui/theme/Theme.ts";
+import { size, variables } from "../../ui/theme/Theme.ts";
+import { LABEL_SIZES } from "./mapGeometry.ts";
 import type { MapPointType } from "./WorldMapState.ts";
 
 export interface LabelProps {
@@ -34,5 +35,4 @@ export const Label = memo(function Label({ type, label, x, y }: LabelProps) {
 
 /** The lightest grey under plain "gray" that reads at 4.5:1 over the map's dark ground. */
 export const PARENT_AREA_GRAY = "#828282";
-export const AREA_LABEL_SIZE = helpers.getSizeValue(18, 16, 14) ?? 14;
-export const LOCATION_LABEL_SIZE = helpers.getSizeValue(16, 14, 12) ?? 12;
+const { area: AREA_LABEL_SIZE, location: LOCATION_LABEL_SIZE } = LABEL_SIZES[size];

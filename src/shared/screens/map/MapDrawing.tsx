@@ -3,19 +3,19 @@ import { useMemo } from "react";
 import { Animated, PanResponder, StyleSheet } from "react-native";
 import Svg, { Rect } from "react-native-svg";
 import { asAnimatedValue } from "../../../platform/AnimatedDriver.ts";
+import { size } from "../../ui/theme/Theme.ts";
 import { Areas } from "./Areas.tsx";
-import { HIT_RADIUS } from "./HitCircle.tsx";
-import { AREA_LABEL_SIZE, LOCATION_LABEL_SIZE } from "./Label.tsx";
 import { Labels } from "./Labels.tsx";
 import { Lines } from "./Lines.tsx";
 import { Locations } from "./Locations.tsx";
 import {
   bufferCoordinates,
   drawingLayout,
-  drawnBox,
   getTransform,
   getViewBox,
+  LABEL_SIZES,
   type MapScale,
+  mapDrawingBox,
   type Point,
 } from "./mapGeometry.ts";
 import { PlayerLocation } from "./PlayerLocation.tsx";
@@ -26,10 +26,6 @@ export interface MapDrawingProps {
   readonly state: WorldMapState;
   readonly scale: MapScale;
 }
-
-/** Room kept around a point: its press target, and its label as wide as it may run. */
-const POINT_MARGIN = HIT_RADIUS + 20;
-const LABEL_HALF_WIDTH_PER_CHARACTER = 0.3;
 
 /**
  * The drawn map of the shown area, shifted by the map's pan; dragged on the maximized map.
@@ -70,21 +66,13 @@ export const MapDrawing = observer(function MapDrawing({ state, scale }: MapDraw
   );
 
   const points = entry?.points ?? [];
-  const box = useMemo(() => {
-    const margins = points.map((point) => {
-      const size = point.type === "location" ? LOCATION_LABEL_SIZE : AREA_LABEL_SIZE;
-      return {
-        point: point.coordinates,
-        margin: Math.max(POINT_MARGIN, point.label.length * size * LABEL_HALF_WIDTH_PER_CHARACTER),
-      };
-    });
-    return drawnBox(area.dimensions, margins, scale);
-  }, [points, area, scale]);
+  const box = useMemo(() => mapDrawingBox(area.dimensions, points, scale, LABEL_SIZES[size]), [points, area, scale]);
   const layout = drawingLayout(box, scale);
 
   return (
     <Animated.View
       style={[styles.drawing, { transform: translation }]}
+      testID="map-drawing"
       {...(maximized ? responder.panHandlers : {})}
       aria-hidden={maximized ? undefined : true}
     >

@@ -30,6 +30,23 @@ export const MAP_SCALES: Readonly<Record<SizeClass, MapScale>> = {
   xxsmall: { minimapSize: 50, buffer: 200, zoom: 1 },
 };
 
+/** Label font sizes of one size class: sub-area and parent-area names, location names. */
+export const LABEL_SIZES: Readonly<Record<SizeClass, { readonly area: number; readonly location: number }>> = {
+  xlarge: { area: 18, location: 16 },
+  large: { area: 16, location: 14 },
+  medium: { area: 14, location: 12 },
+  small: { area: 14, location: 12 },
+  xsmall: { area: 14, location: 12 },
+  xxsmall: { area: 14, location: 12 },
+};
+
+/** Drawing units of a point's press target about its centre. */
+export const HIT_RADIUS = 30;
+
+/** Room kept around a point: its press target with its label above it, and its label as wide as it may run. */
+const POINT_MARGIN = HIT_RADIUS + 20;
+const LABEL_HALF_WIDTH_PER_CHARACTER = 0.3;
+
 /** A content point in the drawing frame. */
 export function bufferCoordinates(point: Point, scale: MapScale): Point {
   return { x: point.x + scale.buffer / 2, y: point.y + scale.buffer / 2 };
@@ -78,6 +95,23 @@ export function drawnBox(
     bottom = Math.max(bottom, drawn.y + margin);
   }
   return { x: left, y: top, width: right - left, height: bottom - top };
+}
+
+/** The drawn part of an area's map with its points and their labels. */
+export function mapDrawingBox(
+  dimensions: Size,
+  points: readonly { readonly type: string; readonly label: string; readonly coordinates: Point }[],
+  scale: MapScale,
+  labelSizes: { readonly area: number; readonly location: number },
+): DrawnBox {
+  const margins = points.map((point) => {
+    const fontSize = point.type === "location" ? labelSizes.location : labelSizes.area;
+    return {
+      point: point.coordinates,
+      margin: Math.max(POINT_MARGIN, point.label.length * fontSize * LABEL_HALF_WIDTH_PER_CHARACTER),
+    };
+  });
+  return drawnBox(dimensions, margins, scale);
 }
 
 /** The drawing's view box: drawing units one to one, so zoom scales only its layout size. */
