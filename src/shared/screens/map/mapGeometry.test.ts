@@ -65,8 +65,23 @@ describe("the drawn part of a map", () => {
 describe("a sub-area's centre", () => {
   it.each([
     ["one point", [{ x: 4, y: 7 }], { x: 4, y: 7 }],
-    ["two points", [{ x: 0, y: 0 }, { x: 10, y: 20 }], { x: 5, y: 10 }],
-    ["three points in a line", [{ x: 0, y: 0 }, { x: 10, y: 10 }, { x: 20, y: 20 }], { x: 10, y: 10 }],
+    [
+      "two points",
+      [
+        { x: 0, y: 0 },
+        { x: 10, y: 20 },
+      ],
+      { x: 5, y: 10 },
+    ],
+    [
+      "three points in a line",
+      [
+        { x: 0, y: 0 },
+        { x: 10, y: 10 },
+        { x: 20, y: 20 },
+      ],
+      { x: 10, y: 10 },
+    ],
   ])("of %s is their mean", (_, points: Point[], center) => {
     expect(centerOfPoints(points)).toEqual(center);
   });
