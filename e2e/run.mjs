@@ -11,6 +11,7 @@ import {
   watchPage,
 } from "./browser.mjs";
 import { inGameTests } from "./game/inGameTests.mjs";
+import { mapTests } from "./game/mapTests.mjs";
 import { startMenuTests } from "./game/startMenuTests.mjs";
 import { controlsTests } from "./kit/controlsTests.mjs";
 import { kitTests } from "./kit/kitTests.mjs";
@@ -122,6 +123,7 @@ const suites = [
       ...startupFailureTests(harness),
       ...startMenuTests(harness),
       ...inGameTests(harness),
+      ...mapTests(harness),
     ],
   },
 ];

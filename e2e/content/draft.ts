@@ -33,7 +33,7 @@ const harbourMapAreas: FixtureDraft["areas"] = [
     name: "Boathouse",
     dimensions: { width: 200, height: 200 },
     parent: id("area:harbour"),
-    coordinates: { x: 900, y: 600 },
+    coordinates: { x: 1050, y: 520 },
   },
 ];
 
@@ -51,7 +51,7 @@ const mapPlace = (name: string, area: string, x: number, y: number): LocationDra
 const harbourMapLocations: FixtureDraft["locations"] = [
   mapPlace("Net sheds", "area:harbour", 1100, 300),
   mapPlace("Beacon rock", "area:harbour", 700, 800),
-  mapPlace("Boat slip", "area:boathouse", 100, 100),
+  mapPlace("Boat slip", "area:boathouse", 100, 60),
   mapPlace("Smugglers' cove", "area:harbour", 200, 850),
 ];
 
