@@ -48,8 +48,9 @@ async function heading(page) {
   return title.getAttribute("aria-label");
 }
 
-/** Two clicks on a point: select, then travel; the leg and the closing run out. */
-async function travelTo(game, key, ms = LEG_MS + TRANSITION_MS) {
+/** Dragged into view, two clicks on a point: select, then travel; the leg and the closing run out. */
+async function travelTo(game, key, { ms = LEG_MS + TRANSITION_MS, viewport = PHONE.viewport } = {}) {
+  await dragIntoView(game.page, point(game.page, key), viewport);
   await point(game.page, key).click();
   await point(game.page, key).click();
   await game.page.clock.runFor(ms);
@@ -161,7 +162,7 @@ export function mapTests(harness) {
             await openMap(game);
             await dragIntoView(page, point(page, "location:sheds"), DESKTOP.viewport);
             expectEqual(await page.getByText("Press again to travel").count(), 0, "a selection after the drag");
-            await travelTo(game, "location:sheds");
+            await travelTo(game, "location:sheds", { viewport: DESKTOP.viewport });
             await game.reads(text("node:sheds/start"));
           }
           await game.finish();
@@ -228,6 +229,7 @@ export function mapTests(harness) {
         await choose(game, "Raise the signal lamp", 500);
 
         await openMap(game);
+        await dragIntoView(page, point(page, "location:rock"), PHONE.viewport);
         await point(page, "location:rock").click();
         await point(page, "location:rock").click();
         await page.clock.runFor(700);
@@ -235,7 +237,7 @@ export function mapTests(harness) {
         await page.clock.runFor(TRANSITION_MS);
         await game.reads(text("node:watch/start"));
         expectEqual(await page.getByRole("heading", { name: /^Area: / }).count(), 0, "titles after the halt");
-        await check(game, "the encounter after the halt");
+        await game.screenshot("map-after-halt-phone");
         await choose(game, "Talk your way past", LEG_MS + TRANSITION_MS);
         await game.reads(text("node:rock/start"));
         await game.finish();
