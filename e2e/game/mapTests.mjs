@@ -299,6 +299,34 @@ export function mapTests(harness) {
       },
     },
     {
+      name: "world map: a keyboard player opens the map and travels by Tab and Enter alone",
+      async run({ browser, origin }) {
+        const game = await startPlaying(browser, origin, harness);
+        const { page } = game;
+        await choose(game, WALK_TO_SHEDS);
+        await game.button("Map").focus();
+        await page.keyboard.press("Enter");
+        await page.clock.runFor(TRANSITION_MS);
+        const quay = page.getByRole("button", { name: "Lantern Quay", exact: true });
+        for (let stops = 0; stops < 20; stops++) {
+          if (await quay.evaluate((element) => element === document.activeElement)) break;
+          await page.keyboard.press("Tab");
+        }
+        await game.focused(quay, "the quay's point");
+        const focusedAt = await centreOf(point(page, "location:quay"));
+        if (focusedAt.x < 0 || focusedAt.x > PHONE.viewport.width) {
+          throw new Error(`the focused quay lies out of view at ${focusedAt.x}`);
+        }
+        await page.keyboard.press("Enter");
+        await game.reads("Press again to travel");
+        await game.screenshot("map-keyboard-phone");
+        await page.keyboard.press("Enter");
+        await page.clock.runFor(LEG_MS + TRANSITION_MS);
+        await game.reads(text("node:quay/start"));
+        await game.finish();
+      },
+    },
+    {
       name: "world map: a double click maximizes once, presses during a glide change nothing, and Escape goes on to the menu",
       async run({ browser, origin }) {
         const game = await startPlaying(browser, origin, harness);
@@ -316,9 +344,11 @@ export function mapTests(harness) {
         await page.clock.runFor(2000);
 
         await openMap(game);
+        await dragIntoView(page, point(page, "location:quay"), PHONE.viewport);
         await point(page, "location:quay").click();
         await point(page, "location:quay").click();
         await page.clock.runFor(300);
+        // The point moves with the glide: pressed where it stands.
         await point(page, "location:quay").click({ force: true });
         expectEqual(await page.getByText("Press again to travel").count(), 0, "a selection during the glide");
         await page.clock.runFor(LEG_MS + TRANSITION_MS);

@@ -17,6 +17,8 @@ export interface AreaProps {
   /** A keyboard control: only on the maximized drawing. */
   readonly focusable: boolean;
   readonly onPressOut: (type: MapPointType, id: string) => void;
+  /** The keyboard's focus has come to the point. */
+  readonly onKeyboardFocus: (id: string) => void;
 }
 
 /**
@@ -25,12 +27,31 @@ export interface AreaProps {
  *
  * @example <Area x={10} y={20} id={id} type="sub-area" name="Boathouse (sub-area)" isPlayerArea={false} focusable onPressOut={press} />
  */
-export const Area = memo(function Area({ x, y, id, type, name, isPlayerArea, focusable, onPressOut }: AreaProps) {
+export const Area = memo(function Area({
+  x,
+  y,
+  id,
+  type,
+  name,
+  isPlayerArea,
+  focusable,
+  onPressOut,
+  onKeyboardFocus,
+}: AreaProps) {
   return (
     <G>
       {isPlayerArea && <Circle cx={x} cy={y} r={16} fill={variables.colors.azure} fillOpacity={0.4} />}
       {type === "sub-area" && <Circle cx={x} cy={y} r={12} fill="#FFFFFF" />}
-      <HitCircle x={x} y={y} id={id} type={type} name={name} focusable={focusable} onPressOut={onPressOut} />
+      <HitCircle
+        x={x}
+        y={y}
+        id={id}
+        type={type}
+        name={name}
+        focusable={focusable}
+        onPressOut={onPressOut}
+        onKeyboardFocus={onKeyboardFocus}
+      />
     </G>
   );
 });

@@ -14,6 +14,8 @@ export interface AreasProps {
   /** The points are keyboard controls: only on the maximized drawing. */
   readonly focusable: boolean;
   readonly onPressOut: (type: MapPointType, id: string) => void;
+  /** The keyboard's focus has come to a point. */
+  readonly onKeyboardFocus: (id: string) => void;
   /** Content point to drawing frame. */
   readonly buffer: (point: Point) => Point;
 }
@@ -23,7 +25,14 @@ export interface AreasProps {
  *
  * @example <Areas areas={points} playerLocation={here} focusable onPressOut={press} buffer={buffer} />
  */
-export const Areas = memo(function Areas({ areas, playerLocation, focusable, onPressOut, buffer }: AreasProps) {
+export const Areas = memo(function Areas({
+  areas,
+  playerLocation,
+  focusable,
+  onPressOut,
+  onKeyboardFocus,
+  buffer,
+}: AreasProps) {
   return (
     <>
       {areas
@@ -43,6 +52,7 @@ export const Areas = memo(function Areas({ areas, playerLocation, focusable, onP
               isPlayerArea={point.id === playerLocation.area}
               focusable={focusable}
               onPressOut={onPressOut}
+              onKeyboardFocus={onKeyboardFocus}
             />
           );
         })}

@@ -14,6 +14,8 @@ export interface HitCircleProps {
   /** A keyboard control: only on the maximized drawing. */
   readonly focusable: boolean;
   readonly onPressOut: (type: MapPointType, id: string) => void;
+  /** The keyboard's focus has come to the point. */
+  readonly onKeyboardFocus: (id: string) => void;
 }
 
 /** The web's SVG shapes know no role prop: the toolkit would make a <button>, which SVG cannot hold. */
@@ -28,13 +30,26 @@ function markAsButton(shape: unknown): void {
  *
  * @example <HitCircle x={10} y={20} id={id} type="location" name="Quay" focusable onPressOut={press} />
  */
-export const HitCircle = memo(function HitCircle({ x, y, id, type, name, focusable, onPressOut }: HitCircleProps) {
+export const HitCircle = memo(function HitCircle({
+  x,
+  y,
+  id,
+  type,
+  name,
+  focusable,
+  onPressOut,
+  onKeyboardFocus,
+}: HitCircleProps) {
   const press = () => onPressOut(type, id);
   const keyboard = focusable
     ? {
         ref: markAsButton,
         tabIndex: 0,
         "aria-label": name,
+        // A pointer's press focuses the point too; only the keyboard's focus brings it into view.
+        onFocus: (event: { target: { matches?(selector: string): boolean } }) => {
+          if (event.target.matches?.(":focus-visible")) onKeyboardFocus(id);
+        },
         onKeyDown: (event: { key: string; preventDefault(): void }) => {
           if (event.key !== "Enter" && event.key !== " ") return;
           event.preventDefault();

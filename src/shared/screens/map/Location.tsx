@@ -17,6 +17,8 @@ export interface LocationProps {
   /** A keyboard control: only on the maximized drawing. */
   readonly focusable: boolean;
   readonly onPressOut: (type: MapPointType, id: string) => void;
+  /** The keyboard's focus has come to the point. */
+  readonly onKeyboardFocus: (id: string) => void;
 }
 
 /**
@@ -34,6 +36,7 @@ export const Location = memo(function Location({
   selected,
   focusable,
   onPressOut,
+  onKeyboardFocus,
 }: LocationProps) {
   return (
     <G>
@@ -46,7 +49,16 @@ export const Location = memo(function Location({
         strokeOpacity={0.3}
         strokeWidth={selected ? 15 : 0}
       />
-      <HitCircle x={x} y={y} id={id} type={type} name={name} focusable={focusable} onPressOut={onPressOut} />
+      <HitCircle
+        x={x}
+        y={y}
+        id={id}
+        type={type}
+        name={name}
+        focusable={focusable}
+        onPressOut={onPressOut}
+        onKeyboardFocus={onKeyboardFocus}
+      />
       {selected && (
         <SvgText x={x} y={y + 35} textAnchor="middle" fill="white" fontFamily={variables.fonts.display} fontSize={12}>
           {PRESS_AGAIN}

@@ -15,6 +15,8 @@ export interface LocationsProps {
   /** The points are keyboard controls: only on the maximized drawing. */
   readonly focusable: boolean;
   readonly onPressOut: (type: MapPointType, id: string) => void;
+  /** The keyboard's focus has come to a point. */
+  readonly onKeyboardFocus: (id: string) => void;
   /** Content point to drawing frame. */
   readonly buffer: (point: Point) => Point;
 }
@@ -30,6 +32,7 @@ export const Locations = memo(function Locations({
   selectedPointId,
   focusable,
   onPressOut,
+  onKeyboardFocus,
   buffer,
 }: LocationsProps) {
   return (
@@ -51,6 +54,7 @@ export const Locations = memo(function Locations({
               selected={point.id === selectedPointId}
               focusable={focusable && !own}
               onPressOut={onPressOut}
+              onKeyboardFocus={onKeyboardFocus}
             />
           );
         })}

@@ -40,6 +40,7 @@ export const MapDrawing = observer(function MapDrawing({ state, scale }: MapDraw
 
   const buffer = useMemo(() => (point: Point) => bufferCoordinates(point, scale), [scale]);
   const press = useMemo(() => state.handlePointPressOut.bind(state), [state]);
+  const focusPoint = useMemo(() => state.showPoint.bind(state), [state]);
   const translation = useMemo(() => {
     // The drawing's shift is linear in the pan: two samples of it give the whole line.
     const [at0, at1] = [getTransform({ x: 0, y: 0 }), getTransform({ x: 1, y: 1 })];
@@ -101,6 +102,7 @@ export const MapDrawing = observer(function MapDrawing({ state, scale }: MapDraw
           selectedPointId={state.selectedPointId}
           focusable={maximized}
           onPressOut={press}
+          onKeyboardFocus={focusPoint}
           buffer={buffer}
         />
         <Areas
@@ -108,6 +110,7 @@ export const MapDrawing = observer(function MapDrawing({ state, scale }: MapDraw
           playerLocation={playerLocation}
           focusable={maximized}
           onPressOut={press}
+          onKeyboardFocus={focusPoint}
           buffer={buffer}
         />
         <Labels points={points} mode={state.mode} playerLocation={playerLocation} buffer={buffer} />

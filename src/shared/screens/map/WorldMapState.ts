@@ -98,6 +98,7 @@ export class WorldMapState {
       handleTravelToPendingLocation: action,
       handleTravelToSubArea: action,
       handleTravelToParentArea: action,
+      showPoint: action,
       dragTo: action,
       dragEnd: action,
       showArea: action,
@@ -429,6 +430,12 @@ export class WorldMapState {
         Movement.pathEncounterHaltDuration,
       );
     }, Movement.travelDuration / 2);
+  }
+
+  /** Centres a point of the shown map, as the keyboard's focus comes to it; not during a leg. */
+  showPoint(id: string): void {
+    const shown = this.currentMapData?.points.find((candidate) => candidate.id === id);
+    if (shown && !this.movement.pendingLocationId) this.moveCenter(shown.coordinates, false);
   }
 
   /** A drag may start: maximized, nothing pending, not locked. */
