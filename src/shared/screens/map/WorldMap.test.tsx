@@ -225,6 +225,8 @@ describe("a travel on the map", () => {
     expect(kit.puppeteer().mapMode).toBe("minimized");
     expect(drawn().marker).toEqual(sheds);
     expect(kit.movement().pathEncounter).toBeTruthy();
+    // The encounter's scene is in front: the back button is no longer the map's.
+    expect(kit.back.press()).toBe(false);
   });
 
   it("leaves the minimap still when an encounter stops a movement option's leg", async () => {
