@@ -22,11 +22,29 @@ const id = e2eIdOf;
 const seen = (node: `node:${string}`): Condition => ({ type: "hasSeenNode", parameters: [tuple(node)] });
 const goTo = (node: string): OutcomeDraft => ({ event: { type: "node", parameters: [id(node)] } });
 
+/** The inn below the tower, whose pit opens the arena, a modal this game draws no view for. */
+const innNodes: NodeDraft[] = [
+  {
+    key: "node:inn/hall",
+    narrative: ["The Gull's Rest is loud with dice, and behind a rope the floor drops into a sanded pit."],
+    options: [
+      {
+        key: "option:inn/hall/pit",
+        label: ["Watch the pit fights"],
+        actions: [{ type: "openArena", parameters: [] }],
+        outcomes: [{ event: { type: "narrative", parameters: [["Two dockhands circle each other in the sand."]] } }],
+      },
+      { key: "option:inn/hall/leave", label: ["Leave the inn"], outcomes: [goTo("node:quay/start")] },
+    ],
+  },
+];
+
 /** How long each sound of the fixture lasts; every one is silence. */
 export const E2E_SOUND_MILLIS = 250;
 
 // The world map's walk: net sheds far along the harbour, a guarded rock whose encounter waits for
-// the signal, a boathouse whose map lies well inside its way back, and a cove off the map.
+// the signal, a boathouse whose way back to the harbour points well outside its own map, and a
+// cove reached only off the map.
 const harbourMapAreas: FixtureDraft["areas"] = [
   {
     key: "area:boathouse",
@@ -243,8 +261,12 @@ export const e2eContentDraft: FixtureDraft = {
         {
           key: "node:quay/tower",
           narrative: ["From the tower the whole harbour lies open, and one lantern moves against the tide."],
-          options: [{ key: "option:quay/tower/down", label: ["Walk back down"], outcomes: [goTo("node:quay/start")] }],
+          options: [
+            { key: "option:quay/tower/down", label: ["Walk back down"], outcomes: [goTo("node:quay/start")] },
+            { key: "option:quay/tower/inn", label: ["Go down to the Gull's Rest"], outcomes: [goTo("node:inn/hall")] },
+          ],
         },
+        ...innNodes,
         {
           key: "node:quay/lamp",
           narrative: ["Under the harbour lamp the stones shine wet, and a notice is nailed to the post."],

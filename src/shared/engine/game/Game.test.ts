@@ -150,6 +150,7 @@ class TestGame extends SaltmereGame {
       changeMapMode: async () => {},
       openModal: (name) => calls().push(`open ${name}`),
       closeModal: () => calls().push("close"),
+      drawModal: () => () => {},
       death: async () => {
         calls().push("death");
       },

@@ -71,6 +71,8 @@ export interface GamePuppeteer extends GamePart {
   readonly modal: string | null;
   openModal(name: string): void;
   closeModal(): void;
+  /** A view draws the named modal until the returned function is called; see `Puppeteer.modalInFront`. */
+  drawModal(name: string): () => void;
   death(): Promise<void>;
   /** The media id of the picture behind the story, or none. */
   readonly backgroundImage: string | null;

@@ -20,9 +20,13 @@ export interface InGameProps<G = never> {
   readonly combat?: ReactElement;
   /** The bottom bar's cards; without them there is no bottom layer. */
   readonly bottomBarProps?: BottomBarProps<G>;
+  /** The modals a layer of this screen draws; any other modal leaves the story in front. */
+  readonly modals?: readonly string[];
   /** Placed last, over everything. */
   readonly children?: ReactNode;
 }
+
+const noModals: readonly string[] = [];
 
 type LayerName = "background" | "combat" | "narrative" | "top" | "map" | "bottom" | "ending";
 
@@ -33,7 +37,7 @@ type LayerName = "background" | "combat" | "narrative" | "top" | "map" | "bottom
  *
  * @example <InGame combat={<Combat />} bottomBarProps={bottomBarProps} />
  */
-export const InGame = observer(function InGame({ combat, bottomBarProps, children }: InGameProps) {
+export const InGame = observer(function InGame({ combat, bottomBarProps, modals = noModals, children }: InGameProps) {
   const game = useGameStore();
   const puppeteer = game.puppeteer as Puppeteer;
   const screenReaderOn = game._ui.screenReaderEnabled;
@@ -46,6 +50,13 @@ export const InGame = observer(function InGame({ combat, bottomBarProps, childre
     if (game.statistics.getRecord("lastUsedOption")) puppeteer.gameResume();
     else puppeteer.gameStart();
   }, [game, puppeteer]);
+
+  useEffect(() => {
+    const undraw = modals.map((name) => puppeteer.drawModal(name));
+    return () => {
+      for (const release of undraw) release();
+    };
+  }, [modals, puppeteer]);
 
   const layer = (name: LayerName, content?: ReactNode) => {
     const model = puppeteer.getMarionette(name);

@@ -118,7 +118,7 @@ export const Stack = observer(function Stack({ cards, index, tint, onOpen, onClo
       {game.notifications.visible && (
         <Pressable
           aria-hidden
-          focusable={false}
+          tabIndex={-1}
           testID="notification-strip"
           onPress={() => game.notifications.close()}
           style={[styles.strip, { height: notifierHeight }]}
