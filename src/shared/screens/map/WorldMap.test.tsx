@@ -316,6 +316,13 @@ describe("the screen reader's list", () => {
     await press(button("Boathouse (sub-area, current)"));
     await kit.advance(20);
     expect(focusedLabels()).toEqual(["Area: Boathouse", "Area: The harbour", "Area: Boathouse"]);
+    // Out to the harbour on the list's travel: the title changes with the leg, the focus stays.
+    await press(button("Zoom out"));
+    await kit.advance(20);
+    await press(button("Net sheds"));
+    await kit.advance(200);
+    expect(heading()).toBe("Area: The harbour");
+    expect(focusedLabels().filter((label) => label === "Area: The harbour")).toHaveLength(2);
   });
 });
 

@@ -91,7 +91,7 @@ export const WorldMap = observer(function WorldMap() {
             key={area._id}
             currentAreaId={area._id}
             currentAreaName={area.name}
-            shouldFocus={!(state.locked && traveling)}
+            shouldFocus={state.titleTakesFocus}
           />
         )}
         {maximized && !movement.pendingLocationId && (

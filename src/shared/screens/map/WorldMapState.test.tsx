@@ -36,4 +36,19 @@ describe("the map state on bad input", () => {
         .some((text) => text.includes(place.rock)),
     ).toBe(true);
   });
+
+  it("unlocks when the movement starts no travel, here for a place no drawn route reaches", async () => {
+    const { kit, state } = await useMapState();
+    const travel = state.travelToLocation(place.cove);
+    expect(state.locked).toBe(true);
+    await kit.advance(1500);
+    await travel;
+    expect(kit.movement().traveling).toBe(false);
+    expect(state.locked).toBe(false);
+    expect(
+      testLog()
+        .texts("debug")
+        .some((text) => text.includes(`travel to ${place.cove} did not start`)),
+    ).toBe(true);
+  });
 });

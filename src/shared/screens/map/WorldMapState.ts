@@ -52,6 +52,8 @@ export class WorldMapState {
   private readonly mountCenter: Point;
   private backSubscription: (() => void) | null = null;
   private modeChanges = 0;
+  /** A travel from the map is between its lock and the movement's start. */
+  private startingTravel = false;
   /** A drag has just ended: the click it ends with is no press. */
   private dragEnded = false;
   private bag = new DisposerBag();
@@ -71,13 +73,15 @@ export class WorldMapState {
     this.pan = { x: driver.createValue(center.x), y: driver.createValue(center.y) };
     const marker = bufferCoordinates(game.movement.location.coordinates, scale);
     this.playerCoordinates = { x: driver.createValue(marker.x), y: driver.createValue(marker.y) };
-    makeObservable<WorldMapState, "modeChanges">(this, {
+    makeObservable<WorldMapState, "modeChanges" | "startingTravel">(this, {
       currentArea: observableRef,
       selectedPointId: observable,
       route: observableRef,
       locked: observable,
       position: observableRef,
       modeChanges: observable,
+      startingTravel: observable,
+      titleTakesFocus: computed,
       mode: computed,
       viewport: computed,
       currentMapData: computed,
@@ -162,6 +166,11 @@ export class WorldMapState {
     const parent = this.currentArea.parent;
     const entry = parent ? this.movement.mapData.find((candidate) => candidate.area_id === parent) : undefined;
     return entry?.points.filter((point) => point.isKnown).length;
+  }
+
+  /** The area's title asks for focus as it shows: not while a travel started on the map runs or starts. */
+  get titleTakesFocus(): boolean {
+    return !(this.locked && (this.movement.traveling || this.startingTravel));
   }
 
   /** A maximize or minimize of this map is under way. */
@@ -351,18 +360,23 @@ export class WorldMapState {
     const otherShown = this.currentArea._id !== this.playerArea._id;
     runInAction(() => {
       this.locked = true;
+      this.startingTravel = true;
       this.resetBaseValues();
       if (otherShown) this.showArea(this.playerArea);
     });
-    await this.game.puppeteer.changeMapMode("maximized");
-    if (this.bag.isDisposed) return;
-    this.moveCenter(this.playerLocation.coordinates, !otherShown);
-    this.movement.travelToLocation(locationId, false, true).catch(logRejection("Travel started on the map"));
-    // Refused (travel under way, a trade open) or no route: nothing will unlock it otherwise.
-    if (!this.movement.traveling) {
-      logger.debug(`The travel to ${locationId} did not start; unlocking the map`);
+    try {
+      await this.game.puppeteer.changeMapMode("maximized");
+      if (this.bag.isDisposed) return;
+      this.moveCenter(this.playerLocation.coordinates, !otherShown);
+      this.movement.travelToLocation(locationId, false, true).catch(logRejection("Travel started on the map"));
+    } finally {
       runInAction(() => {
-        this.locked = false;
+        this.startingTravel = false;
+        // Refused (travel under way, a trade open) or no route: nothing will unlock it otherwise.
+        if (!this.bag.isDisposed && !this.movement.traveling) {
+          logger.debug(`The travel to ${locationId} did not start; unlocking the map`);
+          this.locked = false;
+        }
       });
     }
   }
