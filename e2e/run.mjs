@@ -12,6 +12,7 @@ import {
   watchPage,
 } from "./browser.mjs";
 import { inGameTests } from "./game/inGameTests.mjs";
+import { inspectorProductionTests, inspectorTests } from "./game/inspectorTests.mjs";
 import { mapTests } from "./game/mapTests.mjs";
 import { screenReaderTests } from "./game/screenReaderTests.mjs";
 import { startMenuTests } from "./game/startMenuTests.mjs";
@@ -159,7 +160,11 @@ const productionTests = [
 
 const harness = { root, screenshots, VIEWPORT, checkAccessibility, watchPage };
 const suites = [
-  { mode: "production", port, tests: [...productionTests, ...startupTests(harness), ...mediaTests(harness)] },
+  {
+    mode: "production",
+    port,
+    tests: [...productionTests, ...startupTests(harness), ...mediaTests(harness), ...inspectorProductionTests(harness)],
+  },
   {
     mode: "e2e",
     port: testBuildPort,
@@ -172,6 +177,7 @@ const suites = [
       ...startMenuTests(harness),
       ...inGameTests(harness),
       ...mapTests(harness),
+      ...inspectorTests(harness),
       ...screenReaderTests(harness),
     ],
   },
