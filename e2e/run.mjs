@@ -13,6 +13,7 @@ import {
 } from "./browser.mjs";
 import { inGameTests } from "./game/inGameTests.mjs";
 import { inspectorProductionTests, inspectorTests } from "./game/inspectorTests.mjs";
+import { mapTests } from "./game/mapTests.mjs";
 import { screenReaderTests } from "./game/screenReaderTests.mjs";
 import { startMenuTests } from "./game/startMenuTests.mjs";
 import { controlsTests } from "./kit/controlsTests.mjs";
@@ -175,6 +176,7 @@ const suites = [
       ...startupFailureTests(harness),
       ...startMenuTests(harness),
       ...inGameTests(harness),
+      ...mapTests(harness),
       ...inspectorTests(harness),
       ...screenReaderTests(harness),
     ],
