@@ -14,6 +14,7 @@ import {
 import { endingTests } from "./game/endingTests.mjs";
 import { inGameTests } from "./game/inGameTests.mjs";
 import { inspectorProductionTests, inspectorTests } from "./game/inspectorTests.mjs";
+import { mapTests } from "./game/mapTests.mjs";
 import { screenReaderTests } from "./game/screenReaderTests.mjs";
 import { startMenuTests } from "./game/startMenuTests.mjs";
 import { controlsTests } from "./kit/controlsTests.mjs";
@@ -177,6 +178,7 @@ const suites = [
       ...startMenuTests(harness),
       ...inGameTests(harness),
       ...endingTests(harness),
+      ...mapTests(harness),
       ...inspectorTests(harness),
       ...screenReaderTests(harness),
     ],
