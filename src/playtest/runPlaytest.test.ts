@@ -31,6 +31,20 @@ describe("runPlaytest over the runner's fixture", () => {
     expect(result.findings.filter((finding) => finding.startsWith("alert"))).toEqual([]);
   });
 
+  it("rebuilds the newest autosaves of a story that saves in every scene, each saving what it was built from", async () => {
+    // The market's arrival completes a test step and the chest's loot holds items that are not consumable.
+    const saving = {
+      ...BOT_STORY,
+      scenes: (BOT_STORY.scenes ?? []).map((scene) => ({ ...scene, autoSave: { save: true, conditions: [] } })),
+    };
+    const result = await report(buildContentFixture(saving, BOT_FIXTURE_OPTIONS).files, {
+      script: journey.script,
+      seed: 1,
+    });
+    expect(result).toMatchObject({ passed: true, reason: "the ending" });
+    expect(result.savesChecked).toBeGreaterThanOrEqual(BUDGET.saveSamples);
+  });
+
   it.each(cases.slice(1).map((entry) => [entry.name, entry] as const))(
     "fails the %s with its reason",
     async (_name, entry) => {
@@ -102,13 +116,16 @@ describe("playtest command", () => {
     );
     expect(lines).toEqual(
       expect.arrayContaining([
-        "coverage (walks): options 7/8, paths 3/5, nodes 5/5, scenes 5/5",
+        "coverage (walks): options 6/8, paths 3/5, nodes 5/5, scenes 5/5",
+        // Skipped every time it was picked: its one outcome never passed on these walks.
+        `  not reached by any walk: scene "scene:camp" node ${ref("node:camp/start")}: "Pray"`,
         `  not reached by any walk: scene "scene:camp" node ${ref("node:camp/start")}: "Jump off the cliff"`,
-        "FAIL option floor 95%: the walks reached 87.5% of the options",
+        "FAIL option floor 95%: the walks reached 75.0% of the options",
+        "PASS ending floor 0%: 2 of 2 walks (100.0%) reached an ending",
       ]),
     );
-    expect(counts).toEqual({ passed: cases.length + 2, failed: 1 });
-    expect(lines.at(-1)).toBe(`${cases.length + 2} passed, 1 failed`);
+    expect(counts).toEqual({ passed: cases.length + 3, failed: 1 });
+    expect(lines.at(-1)).toBe(`${cases.length + 3} passed, 1 failed`);
   });
 
   it("plays a content directory with a script file", async () => {
@@ -122,8 +139,8 @@ describe("playtest command", () => {
       ["--content", join(dir, "data"), "--script", script, "--seeds", "3", "--option-floor", "50"],
       (line) => lines.push(line),
     );
-    expect(counts).toEqual({ passed: 3, failed: 0 });
-    expect(lines[0]).toMatch(/^PASS journey\.json \(seed 1\): the ending;/);
+    expect(counts).toEqual({ passed: 4, failed: 0 });
+    expect(lines[0]).toMatch(/^PASS journey\.json \(seed 1\): the ending; ending reached,/);
   });
 
   it("takes the seeds and floor kept beside the scripts, the command line winning", async () => {
@@ -139,9 +156,9 @@ describe("playtest command", () => {
     await writeFile(join(folder, "playtest.config.json"), JSON.stringify({ seeds: [2, 5], optionFloor: 99 }));
     const lines: string[] = [];
     const args = ["--content", join(dir, "data")];
-    expect(await playtestMain(args, (line) => lines.push(line), folder)).toEqual({ passed: 3, failed: 1 });
+    expect(await playtestMain(args, (line) => lines.push(line), folder)).toEqual({ passed: 4, failed: 1 });
     expect(lines.filter((line) => line.startsWith("PASS walk"))).toHaveLength(2);
-    expect(await playtestMain([...args, "--option-floor", "80"], () => {}, folder)).toEqual({ passed: 4, failed: 0 });
+    expect(await playtestMain([...args, "--option-floor", "60"], () => {}, folder)).toEqual({ passed: 5, failed: 0 });
   });
 
   it.each([
