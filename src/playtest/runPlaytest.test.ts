@@ -4,7 +4,14 @@ import { join } from "node:path";
 import { describe, expect, it, onTestFinished } from "vitest";
 import { writeContentDirectory } from "../shared/engine/content/check/fixtures/contentDirectory.ts";
 import { BOT_FIXTURE_OPTIONS, BOT_STORY, story } from "../shared/engine/inspector/testing/botFixture.ts";
-import { buildContentFixture, ref } from "../shared/engine/testing/contentFixture.ts";
+import {
+  buildContentFixture,
+  type FixtureDraft,
+  type NodeDraft,
+  type OptionDraft,
+  type OutcomeDraft,
+  ref,
+} from "../shared/engine/testing/contentFixture.ts";
 import { PlaytestUsageError, parseArguments, playtestMain } from "./playtestCommand.ts";
 import { fixtureCases, fixtureFiles } from "./playtestFixture.ts";
 import { PlaytestScriptError, parseScript } from "./playtestScript.ts";
@@ -105,6 +112,86 @@ describe("runPlaytest over the runner's fixture", () => {
     const first = await report(journey.files, { script: journey.script, seed: 7 });
     const second = await report(journey.files, { script: journey.script, seed: 7 });
     expect(second).toEqual(first);
+  });
+});
+
+/** The fixture story with one scene's nodes replaced and options added to the market's stall. */
+function brokenCopy(scenes: Record<string, NodeDraft[]>, stall: OptionDraft[] = []): FixtureDraft {
+  return {
+    ...BOT_STORY,
+    scenes: (BOT_STORY.scenes ?? []).map((scene) => {
+      const nodes = scenes[scene.key] ?? scene.nodes ?? [];
+      if (scene.key !== "scene:market") return { ...scene, nodes };
+      return { ...scene, nodes: nodes.map((node) => ({ ...node, options: [...(node.options ?? []), ...stall] })) };
+    }),
+  };
+}
+
+const never = [{ type: "booleanVariable", parameters: [ref("variable:bridge"), true] }] as const;
+const at = (scene: string, node: string) => `scene "scene:${scene}" node ${ref(`node:${node}`)}`;
+const toNode = (key: string) => [{ event: { type: "node", parameters: [ref(key)] } }] as OutcomeDraft[];
+
+describe("the playtest over broken copies of the story", () => {
+  // Floors that the intact story meets on these walks.
+  const args = ["--seeds", "1,2,3", "--steps", "300", "--option-floor", "70", "--ending-floor", "60"];
+  it.each<[string, FixtureDraft, readonly string[]]>([
+    ["the intact story", BOT_STORY, []],
+    [
+      "a dead-end node",
+      brokenCopy({
+        "scene:tower": [
+          {
+            key: "node:tower/top",
+            options: [{ key: "option:tower/top/climb", label: ["Climb on"], outcomes: toNode("node:tower/landing") }],
+          },
+          { key: "node:tower/landing" },
+        ],
+      }),
+      [`stuck at ${at("tower", "tower/landing")}: There are no options available.`],
+    ],
+    [
+      "an option that can never become available",
+      brokenCopy({}, [{ key: "option:market/stall/bridge", label: ["Cross the bridge"], availability: [...never] }]),
+      [`not reached by any walk: ${at("market", "market/stall")}: "Cross the bridge"`, "FAIL option floor"],
+    ],
+    [
+      "a two-node trap",
+      brokenCopy({
+        "scene:tower": [
+          {
+            key: "node:tower/top",
+            options: [{ key: "option:tower/top/down", label: ["Go down"], outcomes: toNode("node:tower/stairs") }],
+          },
+          {
+            key: "node:tower/stairs",
+            options: [{ key: "option:tower/stairs/up", label: ["Climb up"], outcomes: toNode("node:tower/top") }],
+          },
+        ],
+      }),
+      [
+        `trapped: the last 200 steps reached nothing new, circling ${at("tower", "tower/top")}, ${at("tower", "tower/stairs")}`,
+        "FAIL ending floor 60%: 0 of 3 walks (0.0%) reached an ending",
+      ],
+    ],
+    [
+      "an option with no passing outcome",
+      brokenCopy({}, [
+        { key: "option:market/stall/sign", label: ["Read the signpost"], outcomes: [{ conditions: [...never] }] },
+      ]),
+      [
+        'finding: warning: Option "Read the signpost" has no outcome, skipping...',
+        `not reached by any walk: ${at("market", "market/stall")}: "Read the signpost"`,
+        "FAIL option floor",
+      ],
+    ],
+  ])("over %s, fails only with a finding that names what is wrong", async (_case, draft, named) => {
+    const dir = await mkdtemp(join(tmpdir(), "playtest-"));
+    onTestFinished(() => rm(dir, { recursive: true, force: true }));
+    await writeContentDirectory(join(dir, "data"), buildContentFixture(draft, BOT_FIXTURE_OPTIONS).files);
+    const lines: string[] = [];
+    const { failed } = await playtestMain(["--content", join(dir, "data"), ...args], (line) => lines.push(line), dir);
+    expect(failed > 0).toBe(named.length > 0);
+    for (const text of named) expect(lines.filter((line) => line.includes(text))).not.toEqual([]);
   });
 });
 
