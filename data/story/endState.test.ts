@@ -21,7 +21,7 @@ describe.skipIf(chapters.length === 0)("the story's golden scripts", async () =>
   const byKey = <T>(record: Readonly<Record<string, T>> | undefined) =>
     Object.fromEntries(Object.entries(record ?? {}).map(([key, value]) => [idOf(key), value]));
 
-  const expectedEnd = (script: (typeof story.scripts)[number]) => {
+  const expectedEnd = (script: (typeof story.scripts)[number]): ExpectedEnd => {
     const end = script.draft.endState;
     return {
       partials: (end?.partials ?? []).map(idOf),
@@ -71,16 +71,10 @@ describe.skipIf(chapters.length === 0)("the story's golden scripts", async () =>
     "%s ends as its source says",
     async (file, script) => {
       const end = script.draft.endState;
-      const expected: ExpectedEnd = {
-        partials: (end?.partials ?? []).map(idOf),
-        quests: byKey(end?.quests),
-        variables: byKey(end?.variables),
-        achievements: byKey(end?.achievements),
-      };
       const json = JSON.parse(await readFile(`playtests/${file}.json`, "utf8"));
       // The scripts play as `npm run playtest` plays them: on the first script seed, with the walks' step budget.
       const walks = story.walks ?? {};
-      const report = await playGoldenScript(files, parseScript(`${file}.json`, json), expected, {
+      const report = await playGoldenScript(files, parseScript(`${file}.json`, json), expectedEnd(script), {
         seed: walks.scriptSeeds?.[0] ?? 1,
         options: { ...DEFAULT_OPTIONS, steps: walks.steps ?? DEFAULT_OPTIONS.steps },
       });
