@@ -242,7 +242,6 @@ export async function runPlaytest(
       0,
     );
   const trap = new TrapWatch(options.trapSteps);
-  const scenes = new Map(collections.scenes.map((scene) => [scene._id, scene.name]));
   let ended = "";
   for (;;) {
     const error = log.entries.find((entry) => entry.level === "error");
@@ -290,15 +289,15 @@ export async function runPlaytest(
       failure = `stall: the bot waits on ${waitsOn}`;
       break;
     }
-    const { scene } = game.scene;
-    const { node } = game.scene;
+    const { scene, node } = game.scene;
+    const steps = stepsTaken();
     trap.note(
-      stepsTaken(),
+      steps,
       scene._id,
-      { id: node._id, name: nodeName(scenes.get(scene._id) ?? scene._id, node._id) },
+      { id: node._id, name: nodeName(scene.name, node._id) },
       node.availableOptions.map((option) => option._id),
     );
-    if (stepsTaken() >= options.steps) {
+    if (steps >= options.steps) {
       ended = "the step budget";
       break;
     }
