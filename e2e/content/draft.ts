@@ -7,6 +7,7 @@ import {
   buildContentFixture,
   type ContentFixture,
   type FixtureDraft,
+  type NodeDraft,
   type OutcomeDraft,
   ref,
   tuple,
@@ -20,6 +21,23 @@ const id = e2eIdOf;
 const seen = (node: `node:${string}`): Condition => ({ type: "hasSeenNode", parameters: [tuple(node)] });
 const goTo = (node: string): OutcomeDraft => ({ event: { type: "node", parameters: [id(node)] } });
 
+/** The inn below the tower, whose pit opens the arena, a modal this game draws no view for. */
+const innNodes: NodeDraft[] = [
+  {
+    key: "node:inn/hall",
+    narrative: ["The Gull's Rest is loud with dice, and behind a rope the floor drops into a sanded pit."],
+    options: [
+      {
+        key: "option:inn/hall/pit",
+        label: ["Watch the pit fights"],
+        actions: [{ type: "openArena", parameters: [] }],
+        outcomes: [{ event: { type: "narrative", parameters: [["Two dockhands circle each other in the sand."]] } }],
+      },
+      { key: "option:inn/hall/leave", label: ["Leave the inn"], outcomes: [goTo("node:quay/start")] },
+    ],
+  },
+];
+
 /** How long each sound of the fixture lasts; every one is silence. */
 export const E2E_SOUND_MILLIS = 250;
 
@@ -29,6 +47,8 @@ export const e2eContentDraft: FixtureDraft = {
     { key: "media:quay-wind", type: "audio", name: "Wind on the quay" },
     { key: "media:fog", type: "image", name: "Fog over the quay" },
     { key: "media:lamplight", type: "image", name: "Lamplight on the wet stones" },
+    // The inspector's chandler's yard.
+    { key: "media:yard-creak", type: "audio", name: "Creaking pulleys" },
   ],
   quests: [
     {
@@ -69,6 +89,14 @@ export const e2eContentDraft: FixtureDraft = {
       area: id("area:harbour"),
       coordinates: { x: 40, y: 60 },
       states: [{ scene: [id("scene:quay")] }],
+    },
+    // The inspector's teleport target: a place of its own, reached by no path.
+    {
+      key: "location:yard",
+      name: "Chandler's yard",
+      area: id("area:harbour"),
+      coordinates: { x: 60, y: 40 },
+      states: [{ scene: [id("scene:yard")] }],
     },
   ],
   scenes: [
@@ -136,8 +164,12 @@ export const e2eContentDraft: FixtureDraft = {
         {
           key: "node:quay/tower",
           narrative: ["From the tower the whole harbour lies open, and one lantern moves against the tide."],
-          options: [{ key: "option:quay/tower/down", label: ["Walk back down"], outcomes: [goTo("node:quay/start")] }],
+          options: [
+            { key: "option:quay/tower/down", label: ["Walk back down"], outcomes: [goTo("node:quay/start")] },
+            { key: "option:quay/tower/inn", label: ["Go down to the Gull's Rest"], outcomes: [goTo("node:inn/hall")] },
+          ],
         },
+        ...innNodes,
         {
           key: "node:quay/lamp",
           narrative: ["Under the harbour lamp the stones shine wet, and a notice is nailed to the post."],
@@ -167,6 +199,49 @@ export const e2eContentDraft: FixtureDraft = {
         },
       ],
     },
+    {
+      key: "scene:yard",
+      name: "Chandler's yard",
+      npcs: [id("npc:chandler"), id("npc:apprentice")],
+      audio: [
+        { track: 2, media: id("media:yard-creak"), volume: 0.5, loop: false, continueFromPreviousPosition: false },
+      ],
+      nodes: [
+        {
+          key: "node:yard/start",
+          narrative: ["Tar and hemp: the chandler's yard smells of both, and coils of rope stand in rows."],
+          options: [
+            {
+              key: "option:yard/start/hook",
+              label: ["Look under the coils"],
+              actions: [{ type: "setBooleanVariable", parameters: [id("variable:yard-hook"), true] }],
+              outcomes: [{ event: { type: "narrative", parameters: [["A brass hook lies under the coils."]] } }],
+            },
+            {
+              key: "option:yard/start/count",
+              label: ["Count the coils"],
+              outcomes: [
+                { event: { type: "narrative", parameters: [["There are more coils than anyone could use."]] } },
+              ],
+            },
+            {
+              key: "option:yard/start/whistle",
+              label: ["Whistle for the chandler"],
+              outcomes: [{ event: { type: "narrative", parameters: [["Nobody answers the whistle."]] } }],
+            },
+          ],
+        },
+      ],
+    },
+  ],
+  // The inspector's yard: two NPCs, one known by its editor alias, and options that only tell.
+  npcs: [
+    { key: "npc:chandler", name: "Chandler", _alias: "Chandler (yard)" },
+    { key: "npc:apprentice", name: "Apprentice" },
+  ],
+  variables: [
+    { key: "variable:yard-hook", name: "yardHookFound", type: "boolean", value: false },
+    { key: "variable:yard-coils", name: "yardCoils", type: "number", value: 12 },
   ],
   achievements: [
     {
