@@ -26,6 +26,12 @@ const SLOT_COUNT = 3;
 const SPRING = { tension: 60, friction: 9, useNativeDriver: false } as const;
 const MARKDOWN_RUN = /_+|\*+/g;
 const FOCUS_TARGET = "NarrativeText";
+/** The resting opacity of the previous text, which the screen reader reads: the lowest that passes AA on the game's grounds. */
+const READ_PREVIOUS_OPACITY = 0.5;
+
+/** The toolkit passes no `inert` on: these refs set it on the content of an echoing slot and clear it again. */
+const markInert = (element: unknown) => (element as HTMLElement | null)?.setAttribute?.("inert", "");
+const clearInert = (element: unknown) => (element as HTMLElement | null)?.removeAttribute?.("inert");
 
 function sameTexts(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((text, index) => text === b[index]);
@@ -99,8 +105,9 @@ class NarrativeTextView extends Component<NarrativeTextProps> {
     return floorAtZero(NarrativeTextView.interpolationInputRangeSteps(), [0.2, 0.6, 1, 1]);
   }
 
-  static opacityInterpolation(): Animated.InterpolationConfigType {
-    return floorAtZero(NarrativeTextView.interpolationInputRangeSteps(), [0.1, 0.15, 1, 0]);
+  /** `previousOpacity` is the previous text's at rest; a screen reader's user reads it, so it must be legible. */
+  static opacityInterpolation(previousOpacity = 0.15): Animated.InterpolationConfigType {
+    return floorAtZero(NarrativeTextView.interpolationInputRangeSteps(), [0.1, previousOpacity, 1, 0]);
   }
 
   static narrativeBuilder(narrative: readonly string[]): string[] {
@@ -212,6 +219,7 @@ class NarrativeTextView extends Component<NarrativeTextProps> {
   private renderSlots() {
     const screenReader = this.props.stores.ui?.screenReaderEnabled ?? false;
     const shown = screenReader ? 2 : SLOT_COUNT;
+    const opacity = NarrativeTextView.opacityInterpolation(screenReader ? READ_PREVIOUS_OPACITY : undefined);
     return (
       <View
         style={style.wrapper}
@@ -227,25 +235,33 @@ class NarrativeTextView extends Component<NarrativeTextProps> {
               { translateY: position },
               { scale: position.interpolate(NarrativeTextView.scaleInterpolation()) },
             ],
-            opacity: position.interpolate(NarrativeTextView.opacityInterpolation()),
+            opacity: position.interpolate(opacity),
           };
           const previous = index > 0;
+          // Without the mode the older texts only echo what was read, too faint to read again:
+          // decoration, hidden from assistive technology and from the contrast check. The slot box
+          // itself stays under the pointer, so a drag may still begin on it.
+          const echo = previous && !screenReader;
+          const named = previous && !echo && text !== "";
           return (
             <Animated.View
               // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its place, whatever text it holds
               key={index}
               ref={index === 0 ? this.registerNewest : undefined}
               testID={`narrative-slot-${index}`}
-              role={previous ? "group" : undefined}
-              aria-label={previous ? `Previous: ${text}` : undefined}
+              role={named ? "group" : undefined}
+              aria-label={named ? `Previous: ${text}` : undefined}
+              aria-hidden={echo || undefined}
               onStartShouldSetResponderCapture={this.touchStart}
               style={[style.textWrapper, animated]}
             >
-              {holdsMarkdown(text) ? (
-                <Markdown text={text} styles={markdownStyles} />
-              ) : (
-                <Text style={markdownStyles.paragraph}>{text}</Text>
-              )}
+              <View ref={echo ? markInert : clearInert}>
+                {holdsMarkdown(text) ? (
+                  <Markdown text={text} styles={markdownStyles} />
+                ) : (
+                  <Text style={markdownStyles.paragraph}>{text}</Text>
+                )}
+              </View>
             </Animated.View>
           );
         })}
@@ -277,6 +293,8 @@ const style = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     width: large && wideSlot <= dimensions.width ? wideSlot : dimensions.width - 40,
+    // A mouse drag moves the slots instead of selecting their text.
+    userSelect: "none",
   },
 });
 
