@@ -76,7 +76,11 @@ const style = StyleSheet.create({
     opacity: LATEST_SAVE_OPACITY,
   },
   // The kit's text sets the body size on every text it draws, a nested one too: the line's size again.
-  slotName: { fontFamily: fonts.demiItalic, fontSize: fonts.body - 4, lineHeight: lineHeightNormalizer(fonts.body - 4) },
+  slotName: {
+    fontFamily: fonts.demiItalic,
+    fontSize: fonts.body - 4,
+    lineHeight: lineHeightNormalizer(fonts.body - 4),
+  },
   deathButtonOrText: { color: variables.colors.white, marginBottom: distance },
   playthroughsWrapper: { flex: 1, paddingBottom: size === "xlarge" || size === "large" ? distance : 0 },
 });

@@ -10,7 +10,7 @@ import {
 } from "react-native";
 import { random } from "../../../platform/random.ts";
 import { HitSlop, type HitSlopInsets } from "../HitSlop.tsx";
-import { Circle } from "../pieces/Decorations.tsx";
+import { Circle } from "../pieces/Circle.tsx";
 import { Text } from "../Text.tsx";
 import { variables } from "../theme/Theme.ts";
 import { calculatePngSize, type DiameterTable, getSizeStyles, type RoundButtonSize } from "./roundButtonSizes.ts";
