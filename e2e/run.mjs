@@ -19,6 +19,7 @@ import { kitTests } from "./kit/kitTests.mjs";
 import { sheetsTests } from "./kit/sheetsTests.mjs";
 import { widgetsTests } from "./kit/widgetsTests.mjs";
 import { mediaTests } from "./mediaTests.mjs";
+import { shippedScreensTests } from "./shippedScreensTests.mjs";
 import { startupFailureTests, startupTests } from "./startupTests.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -158,7 +159,11 @@ const productionTests = [
 
 const harness = { root, screenshots, VIEWPORT, checkAccessibility, watchPage };
 const suites = [
-  { mode: "production", port, tests: [...productionTests, ...startupTests(harness), ...mediaTests(harness)] },
+  {
+    mode: "production",
+    port,
+    tests: [...productionTests, ...startupTests(harness), ...mediaTests(harness), ...shippedScreensTests(harness)],
+  },
   {
     mode: "e2e",
     port: testBuildPort,
