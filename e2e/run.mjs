@@ -14,6 +14,7 @@ import {
 import { inGameTests } from "./game/inGameTests.mjs";
 import { startMenuTests } from "./game/startMenuTests.mjs";
 import { storyTests } from "./game/storyTests.mjs";
+import { windowTests } from "./game/windowTests.mjs";
 import { controlsTests } from "./kit/controlsTests.mjs";
 import { kitTests } from "./kit/kitTests.mjs";
 import { sheetsTests } from "./kit/sheetsTests.mjs";
@@ -176,6 +177,7 @@ const suites = [
       ...startMenuTests(harness),
       ...inGameTests(harness),
       ...storyTests(harness),
+      ...windowTests(harness),
     ],
   },
 ];

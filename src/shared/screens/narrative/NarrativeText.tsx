@@ -281,6 +281,8 @@ const style = StyleSheet.create({
   wrapper: {
     marginTop: topMargin * distance,
     height: dimensions.aspectRatio > 2.2 ? "45%" : dimensions.aspectRatio > 2 ? "40%" : "35%",
+    // Gives way to the options' least room in a short window.
+    flexShrink: 1,
     alignItems: "center",
     justifyContent: "center",
     position: "relative",
