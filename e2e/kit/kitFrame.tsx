@@ -12,9 +12,11 @@ import remotePicture from "../../src/shared/assets/graphics/circle-regular.png";
 import type { Stores } from "../../src/shared/stores/Stores.ts";
 import { UiStore } from "../../src/shared/stores/UiStore.ts";
 import { StoresProvider } from "../../src/shared/ui/Contexts.ts";
+import { Popover } from "../../src/shared/ui/popover/Popover.tsx";
 import type { KitContentStore, KitMediaSource } from "../../src/shared/ui/stores/kitStores.ts";
+import { Text } from "../../src/shared/ui/Text.tsx";
 import { variables } from "../../src/shared/ui/theme/Theme.ts";
-import { Popover, Text } from "../../src/shared/ui/UiKit.ts";
+import { useKitFonts } from "./useKitFonts.ts";
 
 /**
  * The media the kit page knows: one shipped picture, and one the content would fetch, served by
@@ -44,8 +46,9 @@ export const kitStores = {
   // The page's content answers only for media, all the kit's views ask of it.
 } as Partial<Stores>;
 
-/** The app wrapper's frame: safe area, stores, the portal host around the page, and the one popover. */
+/** The app wrapper's frame: the game's fonts, safe area, stores, the portal host around the page, and the one popover. */
 export function KitFrame({ title, children, dark = false }: { title: string; children: ReactNode; dark?: boolean }) {
+  useKitFonts();
   return (
     <SafeAreaProvider>
       <StoresProvider stores={kitStores}>

@@ -1,8 +1,0 @@
-// The in-game widgets by name, for the app and the other screens; nothing here but the names.
-
-export { Reader } from "../ui/reader/Reader.tsx";
-export { Notifier } from "./ingame/Notifier.tsx";
-export { Stack, type StackCard } from "./ingame/Stack.tsx";
-export { SocialLinks } from "./SocialLinks.tsx";
-export { LimitReachedAlert } from "./saves/LimitReachedAlert.tsx";
-export { Playthrough } from "./saves/Playthrough.tsx";
