@@ -83,6 +83,11 @@ class CharacterStandIn implements GameCharacter {
   health: number;
   unmounted = 0;
   readonly maxHealth = 10;
+  readonly encumbrance = 0;
+  readonly maxEncumbrance = 20;
+  readonly unspentStatPoints = 0;
+  readonly displayItemNotification = false;
+  markNewItemNotificationAsSeen(): void {}
   readonly level = 1;
   readonly experience = 0;
   readonly gold = 0;
@@ -149,6 +154,12 @@ class TestGame extends SaltmereGame {
       openModal: (name) => calls().push(`open ${name}`),
       closeModal: () => calls().push("close"),
       drawModal: () => () => {},
+      mapMode: "minimized",
+      getMarionette: (name) => {
+        throw new Error(`No layer ${name} in this test`);
+      },
+      gameStart: () => {},
+      gameResume: () => {},
       death: async () => {
         calls().push("death");
       },
@@ -193,6 +204,8 @@ class TestGame extends SaltmereGame {
       evaluateQuests: () => {
         scenario.questEvaluations++;
       },
+      displayNotification: false,
+      hideNotification: () => {},
     };
   }
   protected createEnding(): GameEnding {

@@ -4,6 +4,7 @@
  * stand-in for any part.
  */
 
+import type { DriverValue } from "../../../platform/animation.ts";
 import type { SaveDataNpc } from "../../app/records/SaveDataNpc.ts";
 import type { SaveableTest } from "../../app/records/saveableGame.ts";
 import type { Npc } from "../characters/Npc.ts";
@@ -23,6 +24,7 @@ import type {
 import type { EndingPartial } from "../content/settingsTypes.ts";
 import type { AudioEntry } from "../content/sharedTypes.ts";
 import type { Item } from "../inventory/Item.ts";
+import type { MarionetteProperty } from "../presentation/Anim.ts";
 import type { Node } from "../story/Node.ts";
 import type { Option } from "../story/Option.ts";
 
@@ -58,6 +60,13 @@ export interface GameMovement extends GamePart {
   executePathOption(path: PathEntity): Promise<void>;
 }
 
+/** One layer's animated model: the values its view applies, and whether the screen reader may reach it. */
+export interface GameMarionette {
+  readonly state: Readonly<Record<MarionetteProperty, DriverValue>>;
+  readonly isAccessible: boolean;
+  setAccessible(accessible: boolean): void;
+}
+
 export interface GamePuppeteer extends GamePart {
   /** The modal in front, or none. */
   readonly modal: string | null;
@@ -65,6 +74,14 @@ export interface GamePuppeteer extends GamePart {
   closeModal(): void;
   /** A view draws the named modal until the returned function is called; see `Puppeteer.modalInFront`. */
   drawModal(name: string): () => void;
+  /** Whether the world map fills the screen. */
+  readonly mapMode: "minimized" | "maximized";
+  /** A layer's model, by its name; the in-game screen binds each layer's view to it. */
+  getMarionette(name: string): GameMarionette;
+  /** The opening cue of a playthrough no option has been used in yet. */
+  gameStart(): void;
+  /** The opening cue of a playthrough that goes on. */
+  gameResume(): void;
   death(): Promise<void>;
   /** The media id of the picture behind the story, or none. */
   readonly backgroundImage: string | null;
@@ -119,6 +136,9 @@ export interface GameQuestLog extends GamePart {
   completeObjective(questId: string, objectiveId: string): void;
   activateQuestObjectiveUpdate(questId: string, objectiveId: string, updateId: string): void;
   evaluateQuests(): void;
+  /** A quest or objective moved on that the player has not looked at; the quest log's tab marks it. */
+  readonly displayNotification: boolean;
+  hideNotification(): void;
 }
 
 export interface GameEnding extends GamePart {
@@ -218,6 +238,14 @@ export interface GameInventory {
 
 export interface GameCharacter extends GamePart, GameActor {
   readonly experience: number;
+  /** Points to spend on stats; the character tab marks them. */
+  readonly unspentStatPoints: number;
+  /** An item the player has not looked at is carried; the inventory tab marks it. */
+  readonly displayItemNotification: boolean;
+  markNewItemNotificationAsSeen(): void;
+  /** The weight carried, and the most the character carries; the top bar reads both. */
+  readonly encumbrance: number;
+  readonly maxEncumbrance: number;
   changeGold(amount: number, notify?: boolean): void;
   readonly gold: number;
   readonly blockChance: number;
