@@ -66,7 +66,7 @@ const style = StyleSheet.create({
   wrapper: { width: "100%", alignItems: "center" },
   optionWrapper,
   saveDataDescription: {
-    color: "#FFFFFF",
+    color: variables.colors.white,
     textAlign: "center",
     fontFamily: fonts.defaultItalic,
     fontSize: fonts.body - 4,

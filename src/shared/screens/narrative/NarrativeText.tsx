@@ -303,7 +303,7 @@ const style = StyleSheet.create({
 const markdownStyles = {
   paragraph: {
     ...themeStyles.markdown?.paragraph,
-    color: "#FFFFFF",
+    color: variables.colors.white,
     textAlign: "center" as const,
     fontFamily: variables.fonts.default,
     fontSize,

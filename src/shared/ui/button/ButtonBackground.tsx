@@ -7,6 +7,7 @@ import { EdgeLine } from "../pieces/EdgeLine.tsx";
 import { LineBottom } from "../pieces/LineBottom.tsx";
 import { LineTop } from "../pieces/LineTop.tsx";
 import { LINE_THICKNESS } from "../pieces/pieceSizes.ts";
+import { colors } from "../theme/colors.ts";
 import { getSideVariant } from "./sideVariant.ts";
 
 /** The stretch an edge line's shift is measured against. */
@@ -33,7 +34,7 @@ function lineShift(chance: number): number {
   return chance > 0.5 ? -shift : shift;
 }
 
-function ButtonBackgroundView({ width, height, sideWidth, tint = "#000", onLoad }: ButtonBackgroundProps) {
+function ButtonBackgroundView({ width, height, sideWidth, tint = colors.black, onLoad }: ButtonBackgroundProps) {
   // One chance picks the left end and the top line's stretch, the other the right end and the bottom line's.
   const [[first, second]] = useState(() => [random().next(), random().next()] as const);
   const loaded = useRef(new Set<Piece>());

@@ -1,4 +1,5 @@
 import { Image, type ImageStyle, type StyleProp } from "react-native";
+import { colors } from "../theme/colors.ts";
 import type { PieceProps } from "./pieceTypes.ts";
 
 export interface PictureProps extends PieceProps {
@@ -14,7 +15,7 @@ export interface PictureProps extends PieceProps {
  *
  * @example <Picture picture={lineTop} fit="cover" style={{ width: 2000, height: 5 }} tint={tint} />
  */
-export function Picture({ picture, fit, style, tint = "#000000", onLoad, onError }: PictureProps) {
+export function Picture({ picture, fit, style, tint = colors.black, onLoad, onError }: PictureProps) {
   return (
     <Image
       aria-hidden

@@ -65,7 +65,7 @@ export function RoundButton({
   icon,
   size = "mini",
   customSize,
-  color = "#000",
+  color = variables.colors.black,
   labelStyles,
   disabled = false,
   borderWidth,
@@ -90,7 +90,7 @@ export function RoundButton({
   const glyph = useMemo(
     () =>
       typeof icon === "function"
-        ? icon({ width: glyphSide, height: glyphSide, fill: "#FFFFFF", viewBox: "0 0 200 200" })
+        ? icon({ width: glyphSide, height: glyphSide, fill: variables.colors.white, viewBox: "0 0 200 200" })
         : icon,
     [icon, glyphSide],
   );
