@@ -98,6 +98,35 @@ export function storyTests(harness) {
         await game.finish();
       },
     },
+    ...MODES.map(([mode, screenReader]) => ({
+      name: `story (screen-reader mode ${mode}): a long previous text rests clear of the newest, and the older one clear of it`,
+      async run({ browser, origin }) {
+        const game = await startPlaying(browser, origin, harness, { screenReader });
+        const { page } = game;
+        for (const key of TO_THE_INN) await choose(game, key);
+        await choose(game, "option:inn/hall/tale");
+        await choose(game, "option:inn/hall/pit");
+        await page.clock.runFor(1500);
+        await game.screenshot(`story-long-previous-${mode}`);
+        const boxes = await page.evaluate(() =>
+          [0, 1, 2].flatMap((index) => {
+            const slot = document.querySelector(`[data-testid=narrative-slot-${index}]`);
+            if (!slot) return [];
+            const { top, bottom } = slot.getBoundingClientRect();
+            return [{ top, bottom }];
+          }),
+        );
+        const overlaps = boxes
+          .slice(1)
+          .flatMap((box, index) =>
+            box.bottom > boxes[index].top + 0.5
+              ? [`slot ${index + 1} ends at ${box.bottom}, below slot ${index}'s top ${boxes[index].top}`]
+              : [],
+          );
+        if (overlaps.length > 0) throw new Error(overlaps.join("; "));
+        await game.finish();
+      },
+    })),
     ...["mouse", "touch"].map((pointer) => ({
       name: `story: a ${pointer} drag on the newest text moves the slots without selecting text, and they spring back`,
       async run({ browser, origin }) {

@@ -1,7 +1,14 @@
 import { action, type IReactionDisposer, makeObservable, observableRef, reaction } from "mobx";
 import { Observer } from "mobx-react-lite";
 import { Component } from "react";
-import { Animated, type GestureResponderEvent, PanResponder, StyleSheet, View } from "react-native";
+import {
+  Animated,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  PanResponder,
+  StyleSheet,
+  View,
+} from "react-native";
 import type { Stores } from "../../stores/Stores.ts";
 import { withStores } from "../../ui/Contexts.ts";
 import { Markdown } from "../../ui/markdown/Markdown.tsx";
@@ -16,6 +23,16 @@ interface SlotPosition {
 
 interface SlotAnimation extends SlotPosition {
   readonly position: Animated.Value;
+  /**
+   * How much higher than its offset the slot rests, so that a long text never runs into the one
+   * below: `clearance` at rest, `carried` at its starting offset (where the text stood a slot
+   * lower), blended by the position's progress between the two.
+   */
+  readonly carried: Animated.Value;
+  readonly clearance: Animated.Value;
+  /** The slot box's laid-out height, unscaled, and the clearance it gives at rest. */
+  height: number;
+  restingClearance: number;
 }
 
 export interface NarrativeTextProps {
@@ -23,6 +40,8 @@ export interface NarrativeTextProps {
 }
 
 const SLOT_COUNT = 3;
+/** Each slot's scale at rest, as the scale mapping gives it there. */
+const RESTING_SCALES = [1, 0.6, 0.2] as const;
 const SPRING = { tension: 60, friction: 9, useNativeDriver: false } as const;
 const MARKDOWN_RUN = /_+|\*+/g;
 const FOCUS_TARGET = "NarrativeText";
@@ -120,7 +139,24 @@ class NarrativeTextView extends Component<NarrativeTextProps> {
   private readonly slots: SlotAnimation[] = NarrativeTextView.positions().map((slot) => ({
     ...slot,
     position: new Animated.Value(slot.from),
+    carried: new Animated.Value(0),
+    clearance: new Animated.Value(0),
+    height: 0,
+    restingClearance: 0,
   }));
+
+  /** Each slot's offset as drawn: its position, raised by its clearance as it nears its rest. */
+  private readonly offsets = this.slots.map(({ position, from, to, carried, clearance }) => {
+    const progress = position.interpolate({
+      inputRange: [Math.min(from, to), Math.max(from, to)],
+      outputRange: from > to ? [1, 0] : [0, 1],
+      extrapolate: "clamp",
+    });
+    return Animated.add(
+      Animated.add(position, carried),
+      Animated.multiply(Animated.subtract(clearance, carried), progress),
+    );
+  });
 
   private readonly disposers: IReactionDisposer[] = [];
 
@@ -182,12 +218,33 @@ class NarrativeTextView extends Component<NarrativeTextProps> {
 
   private rise(index: number): void {
     const slot = this.slots[index];
+    // The text starts where it stood a slot lower, its clearance there included.
+    slot.carried.setValue(index === 0 ? 0 : this.slots[index - 1].restingClearance);
     slot.position.setValue(slot.from);
     Animated.spring(slot.position, { toValue: slot.to, ...SPRING }).start(() => {
       if (index !== 0 || this.unseenBackground) return;
       this.props.stores.ui?.setAccessibilityFocus(FOCUS_TARGET, 0);
     });
   }
+
+  /** A slot box was laid out anew: each older slot rests clear of the one below it at rest. */
+  private readonly measure = (index: number, event: LayoutChangeEvent): void => {
+    this.slots[index].height = event.nativeEvent.layout.height;
+    let below = 0;
+    for (const [place, slot] of this.slots.entries()) {
+      const scale = RESTING_SCALES[place];
+      if (place === 0) {
+        below = slot.to - slot.height / 2;
+        continue;
+      }
+      const clearance = Math.min(0, below - (scale * slot.height) / 2 - slot.to);
+      slot.restingClearance = clearance;
+      slot.clearance.setValue(clearance);
+      below = slot.to + clearance - (scale * slot.height) / 2;
+    }
+  };
+
+  private readonly measurers = this.slots.map((_, index) => (event: LayoutChangeEvent) => this.measure(index, event));
 
   private drag(dy: number): void {
     const span = Math.abs(this.slots[0].from - this.slots[SLOT_COUNT - 1].to);
@@ -232,7 +289,7 @@ class NarrativeTextView extends Component<NarrativeTextProps> {
           const { position } = this.slots[index];
           const animated = {
             transform: [
-              { translateY: position },
+              { translateY: this.offsets[index] },
               { scale: position.interpolate(NarrativeTextView.scaleInterpolation()) },
             ],
             opacity: position.interpolate(opacity),
@@ -253,6 +310,7 @@ class NarrativeTextView extends Component<NarrativeTextProps> {
               aria-label={named ? `Previous: ${text}` : undefined}
               aria-hidden={echo || undefined}
               onStartShouldSetResponderCapture={this.touchStart}
+              onLayout={this.measurers[index]}
               style={[style.textWrapper, animated]}
             >
               <View ref={echo ? markInert : clearInert}>
