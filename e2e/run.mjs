@@ -12,6 +12,7 @@ import {
   watchPage,
 } from "./browser.mjs";
 import { inGameTests } from "./game/inGameTests.mjs";
+import { inspectorProductionTests, inspectorTests } from "./game/inspectorTests.mjs";
 import { startMenuTests } from "./game/startMenuTests.mjs";
 import { storyTests } from "./game/storyTests.mjs";
 import { windowTests } from "./game/windowTests.mjs";
@@ -163,7 +164,13 @@ const suites = [
   {
     mode: "production",
     port,
-    tests: [...productionTests, ...startupTests(harness), ...mediaTests(harness), ...shippedScreensTests(harness)],
+    tests: [
+      ...productionTests,
+      ...startupTests(harness),
+      ...mediaTests(harness),
+      ...inspectorProductionTests(harness),
+      ...shippedScreensTests(harness),
+    ],
   },
   {
     mode: "e2e",
@@ -176,6 +183,7 @@ const suites = [
       ...startupFailureTests(harness),
       ...startMenuTests(harness),
       ...inGameTests(harness),
+      ...inspectorTests(harness),
       ...storyTests(harness),
       ...windowTests(harness),
     ],
