@@ -16,7 +16,6 @@ import { Popover } from "../../src/shared/ui/popover/Popover.tsx";
 import type { KitContentStore, KitMediaSource } from "../../src/shared/ui/stores/kitStores.ts";
 import { Text } from "../../src/shared/ui/Text.tsx";
 import { variables } from "../../src/shared/ui/theme/Theme.ts";
-import { useKitFonts } from "./useKitFonts.ts";
 
 /**
  * The media the kit page knows: one shipped picture, and one the content would fetch, served by
@@ -46,9 +45,8 @@ export const kitStores = {
   // The page's content answers only for media, all the kit's views ask of it.
 } as Partial<Stores>;
 
-/** The app wrapper's frame: the game's fonts, safe area, stores, the portal host around the page, and the one popover. */
+/** The app wrapper's frame: safe area, stores, the portal host around the page, and the one popover. */
 export function KitFrame({ title, children, dark = false }: { title: string; children: ReactNode; dark?: boolean }) {
-  useKitFonts();
   return (
     <SafeAreaProvider>
       <StoresProvider stores={kitStores}>
