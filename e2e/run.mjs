@@ -11,8 +11,10 @@ import {
   startPreview,
   watchPage,
 } from "./browser.mjs";
+import { endingTests } from "./game/endingTests.mjs";
 import { inGameTests } from "./game/inGameTests.mjs";
 import { inspectorProductionTests, inspectorTests } from "./game/inspectorTests.mjs";
+import { mapTests } from "./game/mapTests.mjs";
 import { startMenuTests } from "./game/startMenuTests.mjs";
 import { storyTests } from "./game/storyTests.mjs";
 import { windowTests } from "./game/windowTests.mjs";
@@ -183,6 +185,8 @@ const suites = [
       ...startupFailureTests(harness),
       ...startMenuTests(harness),
       ...inGameTests(harness),
+      ...endingTests(harness),
+      ...mapTests(harness),
       ...inspectorTests(harness),
       ...storyTests(harness),
       ...windowTests(harness),

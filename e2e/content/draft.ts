@@ -4,12 +4,17 @@
 import type { Condition } from "../../src/shared/engine/content/conditionTypes.ts";
 import { NOTIFICATION_SOUND_ID } from "../../src/shared/engine/notifications/Notifications.ts";
 import {
+  type AchievementDraft,
   buildContentFixture,
   type ContentFixture,
   type FixtureDraft,
+  type LocationDraft,
   type NodeDraft,
+  type OptionDraft,
   type OutcomeDraft,
+  type QuestDraft,
   ref,
+  type SettingsDraft,
   tuple,
 } from "../../src/shared/engine/testing/contentFixture.ts";
 import type { NewsItem } from "../../src/shared/stores/newsFeed.ts";
@@ -60,12 +65,189 @@ const innNodes: NodeDraft[] = [
 /** How long each sound of the fixture lasts; every one is silence. */
 export const E2E_SOUND_MILLIS = 250;
 
+// The ending and the quest log's second quest: the ferry is asked after on the quay, paid on
+// the pier, and boarding it ends the story.
+const ferryOptions: OptionDraft[] = [
+  {
+    key: "option:quay/start/ferry",
+    label: ["Ask after the last ferry"],
+    actions: [
+      { type: "initiateQuest", parameters: [id("quest:ferry")] },
+      { type: "activateQuestObjectiveUpdate", parameters: [tuple("update:ferry/fare/purse")] },
+    ],
+    outcomes: [{ event: { type: "narrative", parameters: [["The ferryman wants his fare before the tide turns."]] } }],
+  },
+  { key: "option:quay/start/pier", label: ["Walk out along the pier"], outcomes: [goTo("node:quay/pier")] },
+];
+const pierNode: NodeDraft = {
+  key: "node:quay/pier",
+  narrative: ["At the end of the pier the last ferry rocks against its ropes, its lamp already lit."],
+  options: [
+    {
+      key: "option:quay/pier/pay",
+      label: ["Pay the ferryman"],
+      actions: [{ type: "completeQuest", parameters: [id("quest:ferry")] }],
+      outcomes: [{ event: { type: "narrative", parameters: [["He bites the coin and nods you aboard."]] } }],
+    },
+    {
+      key: "option:quay/pier/board",
+      label: ["Board the ferry and leave"],
+      outcomes: [{ event: { type: "endGame", parameters: [] } }],
+    },
+    { key: "option:quay/pier/back", label: ["Walk back along the pier"], outcomes: [goTo("node:quay/start")] },
+  ],
+};
+const ferryQuest: QuestDraft = {
+  key: "quest:ferry",
+  name: "The last ferry",
+  description: "The last ferry leaves with the tide, and its ferryman takes no promises.",
+  objectives: [
+    {
+      key: "objective:ferry/fare",
+      title: "Find the fare",
+      description: "One silver piece, no less.",
+      updates: [{ key: "update:ferry/fare/purse", description: "The harbourmaster keeps a purse behind his logbook." }],
+    },
+    { key: "objective:ferry/board", title: "Board the ferry", parent: id("objective:ferry/fare") },
+  ],
+};
+const ferryEnding: NonNullable<SettingsDraft["ending"]> = {
+  partials: [
+    {
+      key: "partial:dawn",
+      narrative: "## Dawn over the harbour\n\nThe fog lifts at last.\n\n\nThe lantern is gone from the water.",
+      conditions: [],
+    },
+    {
+      key: "partial:drowned",
+      narrative: "## Under the water\n\nNobody tells this one.",
+      conditions: [{ type: "stat", parameters: ["charisma", "greaterThanOrEqual", 99] }],
+    },
+    { key: "partial:ferry", narrative: "## The far shore\nYou never look back.", conditions: [] },
+  ],
+  partialsAudio: id("media:epilogue"),
+  creditsAudio: id("media:credits-theme"),
+};
+const ferryAchievement: AchievementDraft = {
+  key: "achievement:far-shore",
+  name: "Far shore",
+  description: "See the story to its end.",
+  tasks: [
+    { key: "task:far-shore/dawn", conditions: [{ type: "hasSeenEndingPartial", parameters: [id("partial:dawn")] }] },
+  ],
+};
+
+// The world map's walk: net sheds far along the harbour, a guarded rock whose encounter waits for
+// the signal, a boathouse whose way back to the harbour points well outside its own map, and a
+// cove reached only off the map.
+const harbourMapAreas: FixtureDraft["areas"] = [
+  {
+    key: "area:boathouse",
+    name: "Boathouse",
+    dimensions: { width: 200, height: 200 },
+    parent: id("area:harbour"),
+    coordinates: { x: 1050, y: 520 },
+  },
+];
+
+const mapPlace = (name: string, area: string, x: number, y: number): LocationDraft => {
+  const short = name.toLowerCase().split(" ").at(-1);
+  return {
+    key: `location:${short}`,
+    name,
+    area: id(area),
+    coordinates: { x, y },
+    states: [{ scene: [id(`scene:${short}`)] as const }],
+  };
+};
+
+const harbourMapLocations: FixtureDraft["locations"] = [
+  mapPlace("Net sheds", "area:harbour", 1100, 300),
+  mapPlace("Beacon rock", "area:harbour", 700, 800),
+  mapPlace("Boat slip", "area:boathouse", 100, 60),
+  mapPlace("Smugglers' cove", "area:harbour", 200, 850),
+];
+
+const path = (from: string, to: string, label: string, map = true) => ({
+  key: `path:${from}-${to}`,
+  from: id(`location:${from}`),
+  to: id(`location:${to}`),
+  label: [label],
+  map,
+});
+
+const harbourMapPaths: FixtureDraft["paths"] = [
+  path("quay", "sheds", "Walk to the net sheds"),
+  path("sheds", "quay", "Walk back to the quay"),
+  {
+    ...path("sheds", "rock", "Climb to Beacon rock"),
+    encounters: [
+      {
+        key: "encounter:sheds-rock/watch",
+        scene: [id("scene:watch")],
+        conditions: [{ type: "booleanVariable", parameters: [id("variable:signal"), true] }],
+      },
+    ],
+  },
+  path("rock", "sheds", "Climb down to the sheds"),
+  path("sheds", "slip", "Step into the boathouse"),
+  path("slip", "sheds", "Step out to the sheds"),
+  path("sheds", "cove", "Slip down to the cove", false),
+  path("cove", "sheds", "Climb back to the sheds", false),
+];
+
+const harbourMapVariables: FixtureDraft["variables"] = [{ key: "variable:signal", type: "boolean", value: false }];
+
+const placeScene = (short: string, name: string, narrative: string, options: NodeDraft["options"] = []) => ({
+  key: `scene:${short}`,
+  name,
+  nodes: [{ key: `node:${short}/start`, narrative: [narrative], options }],
+});
+
+const harbourMapScenes: FixtureDraft["scenes"] = [
+  placeScene("sheds", "Net sheds", "Tarred nets hang in rows between the sheds.", [
+    {
+      key: "option:sheds/start/signal",
+      label: ["Raise the signal lamp"],
+      actions: [{ type: "setBooleanVariable", parameters: [id("variable:signal"), true] }],
+      outcomes: [{ event: { type: "narrative", parameters: [["Far out on the rock, a watchman stirs."]] } }],
+    },
+  ]),
+  placeScene("rock", "Beacon rock", "The beacon stands cold on the wet rock."),
+  placeScene("slip", "Boat slip", "A rowing boat rocks on the slip inside the boathouse."),
+  placeScene("cove", "Smugglers' cove", "The cove is hidden from every chart."),
+  {
+    key: "scene:watch",
+    name: "The watchman",
+    nodes: [
+      {
+        key: "node:watch/start",
+        narrative: ["A watchman with a lantern blocks the way to the rock."],
+        options: [
+          {
+            key: "option:watch/start/on",
+            label: ["Talk your way past"],
+            outcomes: [{ event: { type: "continueOnPath", parameters: [] } }],
+          },
+          {
+            key: "option:watch/start/back",
+            label: ["Turn back"],
+            outcomes: [{ event: { type: "goBackOnPath", parameters: [] } }],
+          },
+        ],
+      },
+    ],
+  },
+];
+
 export const e2eContentDraft: FixtureDraft = {
   media: [
     { key: "media:notification", type: "audio", name: "Notification chime" },
     { key: "media:quay-wind", type: "audio", name: "Wind on the quay" },
     { key: "media:fog", type: "image", name: "Fog over the quay" },
     { key: "media:lamplight", type: "image", name: "Lamplight on the wet stones" },
+    { key: "media:epilogue", type: "audio", name: "Epilogue" },
+    { key: "media:credits-theme", type: "audio", name: "Credits theme" },
     // The inspector's chandler's yard.
     { key: "media:yard-creak", type: "audio", name: "Creaking pulleys" },
   ],
@@ -76,6 +258,7 @@ export const e2eContentDraft: FixtureDraft = {
       description: "Someone carries a lantern against the tide.",
       objectives: [{ key: "objective:lantern/find", title: "Find who carries the lantern" }],
     },
+    ferryQuest,
   ],
   scriptures: [
     {
@@ -100,7 +283,7 @@ export const e2eContentDraft: FixtureDraft = {
       scripture: id("scripture:logbook"),
     },
   ],
-  areas: [{ key: "area:harbour", name: "The harbour", dimensions: { width: 100, height: 100 } }],
+  areas: [{ key: "area:harbour", name: "The harbour", dimensions: { width: 1200, height: 900 } }, ...harbourMapAreas],
   locations: [
     {
       key: "location:quay",
@@ -109,6 +292,7 @@ export const e2eContentDraft: FixtureDraft = {
       coordinates: { x: 40, y: 60 },
       states: [{ scene: [id("scene:quay")] }],
     },
+    ...harbourMapLocations,
     // The inspector's teleport target: a place of its own, reached by no path.
     {
       key: "location:yard",
@@ -118,6 +302,7 @@ export const e2eContentDraft: FixtureDraft = {
       states: [{ scene: [id("scene:yard")] }],
     },
   ],
+  paths: harbourMapPaths,
   scenes: [
     {
       key: "scene:quay",
@@ -164,8 +349,10 @@ export const e2eContentDraft: FixtureDraft = {
               actions: [{ type: "changeStat", parameters: ["gold", 5, true] }],
               outcomes: [goTo("node:quay/lamp")],
             },
+            ...ferryOptions,
           ],
         },
+        pierNode,
         {
           key: "node:quay/nets",
           narrative: ["The rope ends at a drying rack hung with green nets. Something silver is caught in the mesh."],
@@ -218,6 +405,7 @@ export const e2eContentDraft: FixtureDraft = {
         },
       ],
     },
+    ...harbourMapScenes,
     {
       key: "scene:yard",
       name: "Chandler's yard",
@@ -261,6 +449,7 @@ export const e2eContentDraft: FixtureDraft = {
   variables: [
     { key: "variable:yard-hook", name: "yardHookFound", type: "boolean", value: false },
     { key: "variable:yard-coils", name: "yardCoils", type: "number", value: 12 },
+    ...harbourMapVariables,
   ],
   achievements: [
     {
@@ -294,6 +483,7 @@ export const e2eContentDraft: FixtureDraft = {
         { key: "task:tidekeeper/tower", conditions: [seen("node:quay/tower")] },
       ],
     },
+    ferryAchievement,
   ],
   settings: {
     defaultData: {
@@ -301,6 +491,7 @@ export const e2eContentDraft: FixtureDraft = {
       movement: { location: id("location:quay") },
     },
     death: { narrative: ["The cold water closes over you."] },
+    ending: ferryEnding,
   },
 };
 

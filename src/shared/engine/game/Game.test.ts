@@ -157,10 +157,11 @@ class TestGame extends SaltmereGame {
       ending: false,
       showBackgroundStart: async () => {},
       showBackgroundEnd: async () => {},
+      mapMode: "minimized",
+      changeMapMode: async () => {},
       openModal: (name) => calls().push(`open ${name}`),
       closeModal: () => calls().push("close"),
       drawModal: () => () => {},
-      mapMode: "minimized",
       getMarionette: (name) => {
         throw new Error(`No layer ${name} in this test`);
       },

@@ -27,6 +27,7 @@ import type { AudioEntry } from "../content/sharedTypes.ts";
 import type { Bot } from "../inspector/Bot.ts";
 import type { ContentTest } from "../inspector/ContentTest.ts";
 import type { Item } from "../inventory/Item.ts";
+import type { AreaMapData } from "../movement/Movement.ts";
 import type { MarionetteProperty } from "../presentation/Anim.ts";
 import type { ChannelRecord } from "../sound/Sound.ts";
 import type { Node } from "../story/Node.ts";
@@ -64,6 +65,12 @@ export interface GameMovement extends GamePart {
   readonly movementOptions: readonly PathEntity[];
   /** Takes a path as a movement option; never rejects. */
   executePathOption(path: PathEntity): Promise<void>;
+  /** The area of the location being travelled to, or none. */
+  readonly pendingArea: AreaEntity | null;
+  /** The path under way, or none. */
+  readonly currentPath: PathEntity | null;
+  /** The world map as the player knows it, one entry per area drawn. */
+  readonly mapData: readonly AreaMapData[];
 }
 
 /** One layer's animated model: the values its view applies, and whether the screen reader may reach it. */
@@ -80,8 +87,6 @@ export interface GamePuppeteer extends GamePart {
   closeModal(): void;
   /** A view draws the named modal until the returned function is called; see `Puppeteer.modalInFront`. */
   drawModal(name: string): () => void;
-  /** Whether the world map fills the screen. */
-  readonly mapMode: "minimized" | "maximized";
   /** A layer's model, by its name; the in-game screen binds each layer's view to it. */
   getMarionette(name: string): GameMarionette;
   /** The opening cue of a playthrough no option has been used in yet. */
@@ -103,6 +108,10 @@ export interface GamePuppeteer extends GamePart {
   showBackgroundStart(): Promise<void>;
   /** Brings the layers back over the dimmed picture. */
   showBackgroundEnd(): Promise<void>;
+  /** The world map's size on screen. */
+  readonly mapMode: "minimized" | "maximized";
+  /** Runs the map's transition; nothing when already in that mode or while a fight runs. */
+  changeMapMode(mode: "minimized" | "maximized"): Promise<void>;
 }
 
 /** Whose scene is in front: the location's, a path encounter's or a state encounter's. */
