@@ -4,7 +4,7 @@ import { describe, expect, it, onTestFinished, vi } from "vitest";
 import type { AppStateName } from "../../platform/appState.ts";
 import type { BuildValues } from "../../platform/buildValues.ts";
 import { browserPageYield, installPageYield } from "../../platform/pageYield.ts";
-import { settle, testLog, useMemoryAudio } from "../../platform/testing/index.ts";
+import { settle, testLog, useHeldPageYield, useMemoryAudio } from "../../platform/testing/index.ts";
 import { SaltmereCombat } from "../../saltmere/SaltmereCombat.ts";
 import { AnalyticsEvent } from "../app/analytics.ts";
 import { Save } from "../app/records/Save.ts";
@@ -96,21 +96,13 @@ describe("PlayStore new game and load", () => {
   });
 
   it("draws the loader before it builds the game, and builds it once the page has had its turn", async () => {
-    const turns: (() => void)[] = [];
-    onTestFinished(installPageYield(() => new Promise((resolve) => turns.push(resolve))));
+    const page = useHeldPageYield();
     const stores = usePlayStores();
     stores.ui.changeState("start");
     const starting = stores.play.newGame();
     await settle();
-    expect([stores.ui.state, stores.built.length, turns.length]).toEqual(["loading", 0, 1]);
-    let started = false;
-    starting.then(() => {
-      started = true;
-    });
-    while (!started) {
-      turns.shift()?.();
-      await settle();
-    }
+    expect([stores.ui.state, stores.built.length, page.waiting]).toEqual(["loading", 0, 1]);
+    await page.runUntilDone(starting);
     expect([stores.ui.state, stores.built.length]).toEqual(["in-game", 1]);
     expect(await stores.database.collection("Save")).toHaveLength(1);
   });

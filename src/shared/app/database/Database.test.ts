@@ -3,7 +3,7 @@ import { describe, expect, it, onTestFinished, vi } from "vitest";
 import type { IndexedDbPlatform } from "../../../platform/indexedDb.ts";
 import { memoryIndexedDb } from "../../../platform/memoryIndexedDb.ts";
 import { installPageYield } from "../../../platform/pageYield.ts";
-import { settle, testLog } from "../../../platform/testing/index.ts";
+import { testLog, useHeldPageYield } from "../../../platform/testing/index.ts";
 import { Save } from "../records/Save.ts";
 import type { SaveData } from "../records/SaveData.ts";
 import { SaveType } from "../records/SaveType.ts";
@@ -433,20 +433,12 @@ describe("order and lifetime", () => {
   );
 
   it("writes the record as it stood at the call while its put waits for the page's turn", async () => {
-    const turns: (() => void)[] = [];
-    onTestFinished(installPageYield(() => new Promise((resolve) => turns.push(resolve))));
+    const page = useHeldPageYield();
     const database = makeDatabase();
     const settings = new Settings({ soundEnabled: false });
     const writing = database.createOrUpdate("Settings", settings);
     settings.soundEnabled = true;
-    let written = false;
-    writing.then(() => {
-      written = true;
-    });
-    while (!written) {
-      turns.shift()?.();
-      await settle();
-    }
+    await page.runUntilDone(writing);
     expect(await database.document("Settings", "main")).toMatchObject({ soundEnabled: false });
   });
 
