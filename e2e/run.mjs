@@ -11,6 +11,7 @@ import {
   startPreview,
   watchPage,
 } from "./browser.mjs";
+import { endingTests } from "./game/endingTests.mjs";
 import { inGameTests } from "./game/inGameTests.mjs";
 import { inspectorProductionTests, inspectorTests } from "./game/inspectorTests.mjs";
 import { mapTests } from "./game/mapTests.mjs";
@@ -176,6 +177,7 @@ const suites = [
       ...startupFailureTests(harness),
       ...startMenuTests(harness),
       ...inGameTests(harness),
+      ...endingTests(harness),
       ...mapTests(harness),
       ...inspectorTests(harness),
       ...screenReaderTests(harness),
