@@ -10,6 +10,7 @@ import {
   startPreview,
   watchPage,
 } from "./browser.mjs";
+import { combatTests } from "./game/combatTests.mjs";
 import { inGameTests } from "./game/inGameTests.mjs";
 import { startMenuTests } from "./game/startMenuTests.mjs";
 import { controlsTests } from "./kit/controlsTests.mjs";
@@ -122,6 +123,7 @@ const suites = [
       ...startupFailureTests(harness),
       ...startMenuTests(harness),
       ...inGameTests(harness),
+      ...combatTests(harness),
     ],
   },
 ];

@@ -1,9 +1,9 @@
 import { memo, useState } from "react";
-import { StyleSheet, type StyleProp, View, type ViewStyle } from "react-native";
+import { type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
 import { getClass } from "../../engine/combat/actions/combatActions.ts";
-import { CardModal } from "../../ui/cardModal/CardModal.tsx";
-import { useSaltmereTextAssets } from "../../ui/Contexts.ts";
 import { useDimensions } from "../../ui/accessibility/useDimensions.ts";
+import { useSaltmereTextAssets } from "../../ui/Contexts.ts";
+import { CardModal } from "../../ui/cardModal/CardModal.tsx";
 import { RoundButton } from "../../ui/roundButton/RoundButton.tsx";
 import type { DiameterTable } from "../../ui/roundButton/roundButtonSizes.ts";
 import { Text } from "../../ui/Text.tsx";
@@ -22,14 +22,23 @@ export interface CombatActionTooltipProps {
 }
 
 /** The round button's diameter by size class. */
-export const customButtonSize: DiameterTable = { xlarge: 50, large: 45, medium: 40, small: 35, xsmall: 35, xxsmall: 35 };
+export const customButtonSize: DiameterTable = {
+  xlarge: 50,
+  large: 45,
+  medium: 40,
+  small: 35,
+  xsmall: 35,
+  xxsmall: 35,
+};
 
 /** The effects an action inflicts, as its class declares them: its own, then its particles'. */
 function classEffects(id: string): string[] {
   // The content check refuses combat action ids outside the registry on items and attacks, so
   // `getClass` finds every id a screen hands in.
   const actionClass = getClass(id);
-  const particles = (actionClass.particleEffects ?? []).map((entry) => (typeof entry === "string" ? entry : entry.name));
+  const particles = (actionClass.particleEffects ?? []).map((entry) =>
+    typeof entry === "string" ? entry : entry.name,
+  );
   return [...(actionClass.effects ?? []), ...particles];
 }
 

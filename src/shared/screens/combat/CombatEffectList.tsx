@@ -70,12 +70,18 @@ class EffectGroupList {
     return reaction(
       () => this.effects.get().map((effect) => effect.uuid),
       () => this.regroup(this.effects.get()),
-      { fireImmediately: true, equals: (a, b) => a.length === b.length && a.every((uuid, i) => uuid === b[i]), name: "onNewEffect" },
+      {
+        fireImmediately: true,
+        equals: (a, b) => a.length === b.length && a.every((uuid, i) => uuid === b[i]),
+        name: "onNewEffect",
+      },
     );
   }
 
   get label(): string {
-    const groups = this.effectGroups.map((group) => (group.quantity > 1 ? `${group.id} (${group.quantity})` : group.id));
+    const groups = this.effectGroups.map((group) =>
+      group.quantity > 1 ? `${group.id} (${group.quantity})` : group.id,
+    );
     return `Effects: ${groups.join(",")}`;
   }
 }

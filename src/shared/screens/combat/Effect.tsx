@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
+import { useSaltmereTextAssets } from "../../ui/Contexts.ts";
 import { HitSlop } from "../../ui/HitSlop.tsx";
 import { PopoverTrigger } from "../../ui/popover/PopoverTrigger.tsx";
 import { Text } from "../../ui/Text.tsx";
 import { effectDescriptionKey } from "../../ui/texts/textTable.ts";
 import { helpers, variables } from "../../ui/theme/Theme.ts";
-import { useSaltmereTextAssets } from "../../ui/Contexts.ts";
 import { CombatInfoBox } from "./CombatInfoBox.tsx";
 import type { EffectGroup } from "./EffectGroup.ts";
 import { Icon as CombatIcon } from "./Icon.tsx";
@@ -31,9 +31,7 @@ export const Effect = observer(function Effect({ effectGroup, small = false }: E
   const texts = useSaltmereTextAssets();
   const { id } = effectGroup;
   // Built once, when the icon first shows.
-  const [card] = useState(() => (
-    <CombatInfoBox title={id} icon={id} description={texts[effectDescriptionKey(id)]} />
-  ));
+  const [card] = useState(() => <CombatInfoBox title={id} icon={id} description={texts[effectDescriptionKey(id)]} />);
   const side = small ? iconSizeSmall : iconSize;
   return (
     <View style={small ? styles.cellSmall : styles.cell}>
@@ -41,7 +39,13 @@ export const Effect = observer(function Effect({ effectGroup, small = false }: E
         scale={4}
         content={card}
         render={({ ref: _ref, isOpen: _isOpen, ...handlers }) => (
-          <Pressable {...handlers} aria-hidden tabIndex={-1} testID={`effect-${id}`} style={{ width: side, height: side }}>
+          <Pressable
+            {...handlers}
+            aria-hidden
+            tabIndex={-1}
+            testID={`effect-${id}`}
+            style={{ width: side, height: side }}
+          >
             <HitSlop slop={7} />
             <CombatIcon name={id} width={side} height={side} fill="#fff" viewBox="0 0 200 200" />
             {effectGroup.quantity > 1 && (
@@ -87,5 +91,10 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   count: { color: variables.colors.white, fontFamily: variables.fonts.bold, fontSize: body - 5, lineHeight: body - 4 },
-  countSmall: { color: variables.colors.white, fontFamily: variables.fonts.bold, fontSize: body - 8, lineHeight: body - 7 },
+  countSmall: {
+    color: variables.colors.white,
+    fontFamily: variables.fonts.bold,
+    fontSize: body - 8,
+    lineHeight: body - 7,
+  },
 });

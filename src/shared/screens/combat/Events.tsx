@@ -15,7 +15,7 @@ export interface EventsProps extends ViewProps {
  */
 export const Events = observer(function Events({ participant, style, ...view }: EventsProps) {
   return (
-    <View pointerEvents="none" style={[styles.events, style]} {...view}>
+    <View pointerEvents="none" testID={`events-${participant.id}`} style={[styles.events, style]} {...view}>
       {participant.events.map((event) => {
         const Flyout = getEventComponent(event);
         return (

@@ -53,14 +53,16 @@ function Cell({ leaving, index, enterMs, exitMs, moveMs, onGone, children }: Cel
     place.current = { x: layout.x, y: layout.y };
     if (!before || (before.x === layout.x && before.y === layout.y)) return;
     shift.setValue({ x: before.x - layout.x, y: before.y - layout.y });
-    Animated.timing(shift, { toValue: { x: 0, y: 0 }, duration: moveMs, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(shift, {
+      toValue: { x: 0, y: 0 },
+      duration: moveMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
   };
 
   return (
-    <Animated.View
-      onLayout={onLayout}
-      style={{ opacity, zIndex: -index, transform: shift.getTranslateTransform() }}
-    >
+    <Animated.View onLayout={onLayout} style={{ opacity, zIndex: -index, transform: shift.getTranslateTransform() }}>
       {children}
     </Animated.View>
   );
@@ -72,7 +74,15 @@ function Cell({ leaving, index, enterMs, exitMs, moveMs, onGone, children }: Cel
  *
  * @example <Presence items={groups} keyOf={(group) => group.id} render={(group) => <Effect effectGroup={group} />} />
  */
-export function Presence<T>({ items, keyOf, render, enterMs = 200, exitMs = 100, moveMs = 200, style }: PresenceProps<T>) {
+export function Presence<T>({
+  items,
+  keyOf,
+  render,
+  enterMs = 200,
+  exitMs = 100,
+  moveMs = 200,
+  style,
+}: PresenceProps<T>) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const departed = useRef(new Map<string, { item: T; index: number }>());
   const last = useRef(items);
