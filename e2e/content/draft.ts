@@ -201,6 +201,7 @@ export const e2eContentDraft: FixtureDraft = {
       name: "Lantern Quay",
       background: id("media:fog"),
       audio: [{ track: 1, media: id("media:quay-wind"), volume: 1, loop: true, continueFromPreviousPosition: true }],
+      npcs: fightingPit.npcs.map((npc) => id(npc.key)),
       nodes: [
         {
           key: "node:quay/start",

@@ -56,7 +56,7 @@ async function check(game, label) {
   await game.page.clock.runFor(500);
 }
 
-/** Takes turns with the hook and then the usable attacks until every opponent is defeated. */
+/** Uses the hook once, then the usable attacks, until every opponent is defeated. */
 async function fightToTheEnd(game, names) {
   const { page } = game;
   const defeated = async () => {
@@ -66,23 +66,28 @@ async function fightToTheEnd(game, names) {
     }
     return true;
   };
+  let hooked = false;
   await until(
     game,
     async () => {
       if ((await frame(page).count()) === 0 || (await defeated())) return true;
-      const hook = page.getByRole("button", { name: /^Hook\n/ });
-      const attack = page.getByRole("button", { name: /^Attack\n(?!Unavailable)/ });
-      for (const control of [hook, attack]) {
-        if ((await control.count()) > 0) {
-          await control.first().click();
-          return false;
-        }
+      const hook = page.getByRole("button", { name: /^Hook\s/ });
+      if (!hooked && (await hook.count()) > 0) {
+        await hook.first().click();
+        hooked = true;
+        return false;
       }
-      // A living opponent out of reach: the next one is targeted by a tap.
+      const attack = page.getByRole("button", { name: /^Attack\s(?!Unavailable)/ });
+      if ((await attack.count()) > 0) {
+        await attack.first().click();
+
+        return false;
+      }
+      // The target fell: a tap on a living opponent takes the next one.
       if ((await game.count("End turn")) > 0) {
-        const living = page.getByRole("button", { name: /^[^\n]+\.(, selected\.)?\nDistance/ });
+        const living = page.getByRole("button", { name: /^[^.]+\.\sDistance/ });
         if ((await living.count()) > 0) await living.first().click();
-        if ((await attack.count()) === 0 && (await hook.count()) === 0) await press(game, "End turn");
+        else await press(game, "End turn");
       }
       return false;
     },
@@ -111,21 +116,16 @@ async function winFight(browser, origin, harness, { viewport = PHONE, screenRead
   // The cards stand as the fight starts; the first opponent takes the first turn.
   await card(page, TARRED).waitFor({ timeout: WAIT });
   await card(page, STOUT).waitFor({ timeout: WAIT });
-  if (screenReader) {
-    await until(
-      game,
-      async () =>
-        (await page.getByRole("group", { name: new RegExp(`^Turns\\nCurrent turnholder: ${TARRED}`) }).count()) > 0,
-      "the timeline's holder",
-    );
-  } else {
+  if (!screenReader) {
     await page.getByText("Turn Timeline", { exact: true }).waitFor({ timeout: WAIT });
     const tarred = page.getByTestId(`opponent-${npcId(root, TARRED)}`);
     await until(game, async () => (await tarred.getByText(/^(Attack|Hold)$/).count()) > 0, "the first NPC's flyout");
   }
 
   await playerTurn(game);
-  if (!screenReader) {
+  if (screenReader) {
+    await page.getByRole("group", { name: /^Turns\sCurrent turnholder: You,\s+Upcoming: / }).waitFor({ timeout: WAIT });
+  } else {
     const notice = page.getByText("Your turn", { exact: true });
     await until(
       game,
@@ -161,7 +161,11 @@ async function winFight(browser, origin, harness, { viewport = PHONE, screenRead
     await page.getByText("Defensive", { exact: true }).waitFor({ timeout: WAIT });
     if (name === "phone") await game.screenshot("combat-effect-card");
     await check(game, "an effect's card in the popover");
-    await press(game, "Close");
+    // The card covers the backdrop's middle: the backdrop, named "Close", takes a press at its corner.
+    await page
+      .getByRole("button", { name: "Close", exact: true })
+      .first()
+      .click({ position: { x: 5, y: 5 } });
     await page.clock.runFor(600);
   }
 
@@ -176,7 +180,7 @@ async function winFight(browser, origin, harness, { viewport = PHONE, screenRead
   const told = screenReader
     ? await page.getByRole("button", { name: /^Notifications \(\d+\):/ }).getAttribute("aria-label")
     : await page.locator("body").innerText();
-  for (const news of [/Gained \d+ experience/, /Gull pin/]) {
+  for (const news of [/Gained \d+ experience/i, /Gold \+\d+/, /Gull pin/i]) {
     if (!news.test(told)) throw new Error(`the notices (${name}) do not tell ${news}: ${told}`);
   }
   const goldAfter = await page.getByRole("group", { name: /^Gold: / }).getAttribute("aria-label");
@@ -283,7 +287,7 @@ export function combatTests(harness) {
         const events = page.getByTestId(`events-${npcId(root, "Pit Champion")}`).locator(":scope > div");
         const before = await events.count();
         await page
-          .getByRole("button", { name: /^Attack\n/ })
+          .getByRole("button", { name: /^Attack\s/ })
           .first()
           .dblclick();
         // The player has three points a turn: after one attack the controls come back in the same turn.

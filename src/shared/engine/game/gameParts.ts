@@ -4,15 +4,15 @@
  * stand-in for any part.
  */
 
+import type { DriverValue } from "../../../platform/animation.ts";
 import type { SaveDataNpc } from "../../app/records/SaveDataNpc.ts";
 import type { SaveableTest } from "../../app/records/saveableGame.ts";
-import type { DriverValue } from "../../../platform/animation.ts";
 import type { Npc } from "../characters/Npc.ts";
+import type { NpcProperties } from "../characters/npcProperties.ts";
 import type { CombatParticipant } from "../combat/CombatParticipant.ts";
 import type { CombatTurn } from "../combat/CombatTurn.ts";
 import type { NpcCombatParticipant } from "../combat/participants/NpcCombatParticipant.ts";
 import type { PlayerCombatParticipant } from "../combat/participants/PlayerCombatParticipant.ts";
-import type { NpcProperties } from "../characters/npcProperties.ts";
 import type { NarrativeOverrideMode } from "../content/actionTypes.ts";
 import type { ConditionRecord } from "../content/conditionTypes.ts";
 import type {

@@ -31,7 +31,7 @@ export const Opponents = observer(function Opponents() {
     player.selectTargetById(id);
   };
   return (
-    <View style={styles.area} onLayout={onLayout}>
+    <View style={styles.area} onLayout={onLayout} testID="opponents">
       {surface &&
         combat.opponents.map((opponent) => (
           <OpponentWrapper

@@ -58,7 +58,7 @@ export const PreCombatInformation = observer(function PreCombatInformation({
   const content = entries.map((entry, index) => {
     const text = (
       <>
-        <Text style={styles.title}>{entry.title.toUpperCase()}</Text>
+        <Text style={styles.title}>{entry.title}</Text>
         <Markdown text={entry.description} styles={markdownStyles} />
       </>
     );
@@ -95,6 +95,6 @@ export const PreCombatInformation = observer(function PreCombatInformation({
 const styles = StyleSheet.create({
   entry: { alignItems: "center", paddingHorizontal: variables.distance, paddingTop: variables.distance },
   text: { alignSelf: "stretch", marginVertical: variables.distance / 2 },
-  title: { ...themeStyles.headline, textAlign: "center" },
+  title: { ...themeStyles.headline, textAlign: "center", textTransform: "uppercase" },
   button: { alignSelf: "stretch" },
 });

@@ -83,7 +83,7 @@ function NotifierCard({ onHeightChange, stores }: NotifierProps) {
         }}
       >
         <Card tint={variables.colors.nightLight} style={styles.card}>
-          <Pressable role="button" focusable={shown} onPress={() => notifications.close()}>
+          <Pressable role="button" tabIndex={shown ? 0 : -1} onPress={() => notifications.close()}>
             {groupNotificationItems(notifications.items).map((group) => (
               <View key={group.message} style={styles.line}>
                 {group.quantity > 1 && (

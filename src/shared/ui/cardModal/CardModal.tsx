@@ -181,7 +181,7 @@ export function CardModal({
         // A pointer's way out; keyboards and screen readers close through the card's own controls.
         <Pressable
           aria-hidden
-          focusable={false}
+          tabIndex={-1}
           testID="card-modal-backdrop"
           onPress={onOverlayPress}
           style={styles.grow}
