@@ -214,7 +214,7 @@ async function loseFight(browser, origin, harness, { screenReader }) {
     "the opponent's card leaving",
   );
   await page.getByText(/^Latest save: /).waitFor({ timeout: WAIT });
-  if (!screenReader) await page.getByText("or", { exact: true }).waitFor({ timeout: WAIT });
+  await page.getByText("or", { exact: true }).waitFor({ timeout: WAIT });
   await page.clock.runFor(2600);
   if (!screenReader) await game.screenshot("combat-death");
   await check(game, "the death view after a fight");

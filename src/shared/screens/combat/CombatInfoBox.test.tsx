@@ -16,8 +16,16 @@ const withTexts = (children: ReactNode) => (
 describe("the info card's spoken text", () => {
   it.each<[string, CombatInfoLabel, string]>([
     ["no cost", { title: "Bleeding", available: true }, "Bleeding"],
-    ["a cost of neither kind", { title: "Wait", cost: { actionPoints: 0, advantage: 0 }, available: true }, "Wait\nCost: "],
-    ["action points alone", { title: "Hook", cost: { actionPoints: 1, advantage: 0 }, available: true }, "Hook\nCost: 1 action"],
+    [
+      "a cost of neither kind",
+      { title: "Wait", cost: { actionPoints: 0, advantage: 0 }, available: true },
+      "Wait\nCost: ",
+    ],
+    [
+      "action points alone",
+      { title: "Hook", cost: { actionPoints: 1, advantage: 0 }, available: true },
+      "Hook\nCost: 1 action",
+    ],
     [
       "an unavailable command of both costs",
       { title: "Move Away", cost: { actionPoints: 1, advantage: 1000 } },
@@ -42,7 +50,7 @@ describe("the info card", () => {
     expect(screen.getByText(/^"Nothing/).textContent).toBe('"Nothing moves."');
   });
 
-  it("titles a current stance with its id and \" (active)\", each word capitalised", () => {
+  it('titles a current stance with its id and " (active)", each word capitalised', () => {
     render(withTexts(<CombatInfoBox title="defensive (active)" cost={{ actionPoints: 1 }} />));
     expect(screen.getByText("Defensive (active)")).toBeTruthy();
     expect(screen.getByText("1 action")).toBeTruthy();

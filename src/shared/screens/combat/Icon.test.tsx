@@ -42,7 +42,9 @@ describe("the layered table", () => {
     const baseDrawings = { shared: vi.fn(() => <Path d="M2 2 Z" />), only: vi.fn(() => <Path d="M3 3 Z" />) };
     const table = layeredIconTable(drawnOnUse({ shared: topDrawing }), drawnOnUse(baseDrawings));
     expect(Reflect.ownKeys(table).sort()).toEqual(["only", "shared"]);
-    expect([topDrawing, baseDrawings.shared, baseDrawings.only].map((draw) => draw.mock.calls.length)).toEqual([0, 0, 0]);
+    expect([topDrawing, baseDrawings.shared, baseDrawings.only].map((draw) => draw.mock.calls.length)).toEqual([
+      0, 0, 0,
+    ]);
     expect((table.shared as ReactElement<ElementProps>).props.d).toBe("M1 1 Z");
     expect((table.only as ReactElement<ElementProps>).props.d).toBe("M3 3 Z");
     expect(baseDrawings.shared).not.toHaveBeenCalled();

@@ -6,8 +6,23 @@ describe("keyframe stretches", () => {
   const frames = damageFrames(false, 1, 4);
 
   it.each([
-    ["scale", [[0, 0.1], [0.1, 0.6], [0.6, 1]]],
-    ["opacity", [[0, 0.1], [0.1, 0.6], [0.6, 0.75], [0.75, 1]]],
+    [
+      "scale",
+      [
+        [0, 0.1],
+        [0.1, 0.6],
+        [0.6, 1],
+      ],
+    ],
+    [
+      "opacity",
+      [
+        [0, 0.1],
+        [0.1, 0.6],
+        [0.6, 0.75],
+        [0.75, 1],
+      ],
+    ],
   ] as const)("run %s only between the keyframes that set it", (property, spans) => {
     expect(keyframeStretches(frames, property).map((stretch) => [stretch.from, stretch.to])).toEqual(spans);
   });

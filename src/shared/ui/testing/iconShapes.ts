@@ -35,4 +35,3 @@ export function winding(outlines: Point[][], [x, y]: Point): number {
 export function paths(entry: ReactElement<ElementProps>): ReactElement<ElementProps>[] {
   return entry.type === G ? (Children.toArray(entry.props.children) as ReactElement<ElementProps>[]) : [entry];
 }
-
