@@ -148,17 +148,18 @@ describe("the screen in screen-reader mode", () => {
   });
 });
 
-describe("the stand-in player controls", () => {
-  async function usePlayerTurn() {
-    const { kit, fight } = await useShownFight([PIT.tarred]);
-    await kit.untilPlayerCanAct();
-    return {
-      kit,
-      fight,
-      attack: () => screen.getAllByRole("button", { name: /^Attack\n1 to 2 damage\.$|^Attack\n/ })[0],
-    };
-  }
+/** A fight of one opponent at the player's first turn. */
+async function usePlayerTurn() {
+  const { kit, fight } = await useShownFight([PIT.tarred]);
+  await kit.untilPlayerCanAct();
+  return {
+    kit,
+    fight,
+    attack: () => screen.getAllByRole("button", { name: /^Attack\n1 to 2 damage\.$|^Attack\n/ })[0],
+  };
+}
 
+describe("the stand-in player controls", () => {
   it("spend one point for one attack, however often it is clicked", async () => {
     const { kit, fight, attack } = await usePlayerTurn();
     const button = attack();

@@ -7,17 +7,22 @@ import { useInGame } from "../ingame/inGameKit.tsx";
 import { CombatEffectList } from "./CombatEffectList.tsx";
 import { EffectGroup } from "./EffectGroup.ts";
 
-/** The character's effect list on screen, read anew on each render as the cards read it. */
+/** An actor's effect list, read anew on each render as the cards read it. */
+const ActorEffectList = observer(function ActorEffectList({ character }: { character: Character }) {
+  return <CombatEffectList effects={character.effects.list} />;
+});
+
+/** The character's effect list on screen. */
 async function useCharacterEffects() {
   const kit = await useInGame();
   const character = kit.game().character as Character;
-  const List = observer(function List() {
-    return <CombatEffectList effects={character.effects.list} />;
-  });
-  const view = await kit.show(<List />);
+  const view = await kit.show(<ActorEffectList character={character} />);
   const label = () => screen.getByRole("group").getAttribute("aria-label");
   const icons = () => screen.queryAllByTestId(/^effect-/).map((icon) => icon.getAttribute("data-testid"));
-  const add = (...ids: string[]) => act(() => ids.forEach((id) => character.effects.addEffect(id)));
+  const add = (...ids: string[]) =>
+    act(() => {
+      for (const id of ids) character.effects.addEffect(id);
+    });
   return { kit, character, view, label, icons, add };
 }
 

@@ -44,7 +44,7 @@ describe("the turn timeline", () => {
   ] as const)("marks %s turn", (_case, turn, targeted, level, background) => {
     const look = markerLook(turn as Parameters<typeof markerLook>[0], targeted);
     expect(look.zIndex).toBe(level);
-    if (background !== undefined && background.startsWith("#")) expect(look.style.backgroundColor).toBe(background);
+    if (background?.startsWith("#")) expect(look.style.backgroundColor).toBe(background);
   });
 
   it("slides with the fight's timeline position without drawing itself again", async () => {

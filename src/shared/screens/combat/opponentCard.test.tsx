@@ -19,7 +19,7 @@ describe("a card's place", () => {
     [5, [0, w(5), 2 * w(5), -w(5), -2 * w(5)]],
   ])("among %i cards of a row", (count, offsets) => {
     const placed = Array.from({ length: count }, (_, index) => calculateColumnPosition(count, index, WIDTH));
-    placed.forEach((offset, index) => expect(offset).toBeCloseTo(offsets[index]));
+    for (const [index, offset] of placed.entries()) expect(offset).toBeCloseTo(offsets[index]);
   });
 
   it.each([
@@ -68,7 +68,9 @@ describe("a card's spoken label", () => {
       fight.player.selectTargetById(stout.id);
       stout.actor.effects.addEffect("bleeding");
     });
-    expect(getAccessibilityLabel(stout)).toMatch(/^Stout Dockhand\., selected\.\n[^]*\nEffects: defensive,bleeding$/);
+    expect(getAccessibilityLabel(stout)).toMatch(
+      /^Stout Dockhand\., selected\.\n[\s\S]*\nEffects: defensive,bleeding$/,
+    );
     act(() => tarred.actor.changeHealth(-10_000));
     expect(getAccessibilityLabel(tarred)).toBe("Tarred Dockhand (Defeated).");
     expect(screen.getByRole("button", { name: "Tarred Dockhand (Defeated)." }).getAttribute("aria-disabled")).toBe(
