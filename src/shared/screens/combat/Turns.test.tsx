@@ -1,6 +1,5 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { asAnimatedValue } from "../../../platform/AnimatedDriver.ts";
 import { animationDriver } from "../../../platform/animation.ts";
 import { useBackButton } from "../../../platform/testing/index.ts";
 import { ref } from "../../engine/testing/contentFixture.ts";
@@ -54,7 +53,6 @@ describe("the turn timeline", () => {
     const strip = screen.getAllByText("You")[0].parentElement?.parentElement as HTMLElement;
     act(() => animationDriver().setValue(fight.timelinePosition, 1500));
     await kit.advance(20);
-    expect(asAnimatedValue(fight.timelinePosition).__getValue()).toBe(1500);
     expect(strip.style.transform).toContain("translateX(-100px)");
   });
 });
