@@ -11,7 +11,7 @@
  * initial JavaScript is the entry chunk and everything it imports statically, gzipped, as the
  * build manifest lists it.
  *
- * Run with `npm run bench -- startMenu` (`BENCH_PORT` picks the preview's port, 4176 by default).
+ * Run with `npm run bench -- startMenu` (`BENCH_PORT` picks the preview's port, a free one by default).
  */
 import { spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
@@ -20,7 +20,7 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
 
-const INTERACTIVE_TARGET_MS = 1500;
+const INTERACTIVE_TARGET_MS = 1200;
 const INITIAL_JS_TARGET_KB = 320;
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
@@ -29,7 +29,7 @@ const DESIGNED_WAIT_MIN_MS = 100;
 
 interface BrowserKit {
   launchBrowser(): Promise<Browser>;
-  startPreview(options: { root: string; port: number; mode?: string }): Promise<{ origin: string; stop(): void }>;
+  startPreview(options: { root: string; port?: number; mode?: string }): Promise<{ origin: string; stop(): void }>;
   BUILD_FOLDERS: Record<string, string>;
 }
 
@@ -40,7 +40,7 @@ interface ManifestChunk {
 }
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const port = Number(process.env.BENCH_PORT ?? 4176);
+const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
 
 /** The entry chunk and its static imports, each once, as the manifest names them. */
 function initialChunks(manifest: Record<string, ManifestChunk>): string[] {
@@ -179,7 +179,11 @@ async function main(): Promise<void> {
   if (build.status !== 0) throw new Error("The production build failed");
   const initialKb = initialJavaScriptKb(kit.BUILD_FOLDERS.production ?? "dist");
   const preview = await kit.startPreview({ root, port });
-  const browser = await kit.launchBrowser();
+  // A browser that fails to start must not leave the preview running.
+  const browser = await kit.launchBrowser().catch((error: unknown) => {
+    preview.stop();
+    throw error;
+  });
   try {
     const runs = [];
     for (let run = 0; run < RUNS; run += 1) runs.push(await measure(browser, preview.origin));

@@ -1,6 +1,7 @@
 // Shared pieces of the browser tests: finding chromium, serving the built game, watching a page.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
+import { createServer } from "node:net";
 import { delimiter, join } from "node:path";
 import { chromium } from "playwright-core";
 
@@ -44,8 +45,24 @@ function sleep(ms) {
 /** The build folder of each mode: the production build, and the browser tests' build with its test pages. */
 export const BUILD_FOLDERS = { production: "dist", e2e: "dist-e2e" };
 
+/** A port no server on this machine listens on now, as the system hands one out. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** How many free ports a server without a given port tries: another process may take one first. */
+const PORT_ATTEMPTS = 3;
+
 /**
  * Serves a mode's build with `vite preview` in its own process group, building first when needed.
+ * Without a `port` it takes a free one, so runs beside each other never stop each other's servers.
  * The returned `stop` ends the whole group; it is also run on exit and on a signal.
  */
 export async function startPreview({ root, port, mode = "production" }) {
@@ -55,9 +72,20 @@ export async function startPreview({ root, port, mode = "production" }) {
     const build = spawnSync("npx", ["vite", "build", "--mode", mode], { cwd: root, stdio: "inherit" });
     if (build.status !== 0) throw new Error("The build failed");
   }
+  if (port !== undefined) return servePreview(root, mode, port);
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await servePreview(root, mode, await freePort());
+    } catch (error) {
+      if (attempt === PORT_ATTEMPTS) throw error;
+    }
+  }
+}
+
+async function servePreview(root, mode, port) {
   const server = spawn(
     "npx",
-    ["vite", "preview", "--mode", mode, "--host", "127.0.0.1", "--port", String(port), "--strictPort"],
+    ["vite", "preview", "--mode", mode, "--host", "127.0.0.1", "--port", String(port), "--strictPort", "--bypass-lock"],
     {
       cwd: root,
       detached: true,
@@ -153,9 +181,82 @@ export function watchPage(page, origin, forbidden = [], expected = []) {
   return problems;
 }
 
+/** The most focus stops a screen is tabbed through before the check gives up looking for its end. */
+const MOST_TAB_STOPS = 120;
+
 /**
- * Runs axe-core in the page, injected from node_modules so nothing is fetched, and throws on any
- * finding of impact "serious" or "critical", naming the rule and the elements.
+ * Tabs through the page from its start and returns, for every focus stop that a player could not
+ * see or use, what is wrong with it: `aria-hidden` on it or around it, inside an `inert` subtree,
+ * without an accessible name, or of zero size. The focus and every scroll position are put back
+ * afterwards, so the screen is left as it was found.
+ */
+export async function badTabStops(page) {
+  await page.evaluate(() => {
+    const scrolled = [document.scrollingElement, ...document.querySelectorAll("*")].filter(
+      (element) => element && (element.scrollTop !== 0 || element.scrollLeft !== 0),
+    );
+    globalThis.__tabCheck = {
+      focus: document.activeElement,
+      scrolls: scrolled.map((element) => [element, element.scrollTop, element.scrollLeft]),
+      seen: new Set(),
+    };
+    document.activeElement?.blur?.();
+  });
+  const problems = [];
+  for (let stop = 0; stop < MOST_TAB_STOPS; stop++) {
+    await page.keyboard.press("Tab");
+    const verdict = await page.evaluate(() => {
+      const element = document.activeElement;
+      const { seen } = globalThis.__tabCheck;
+      if (!element || element === document.body || seen.has(element)) return { done: true };
+      seen.add(element);
+      const textOf = (node) => {
+        if (node.nodeType === Node.TEXT_NODE) return node.textContent;
+        if (node.nodeType !== Node.ELEMENT_NODE || node.getAttribute("aria-hidden") === "true") return "";
+        const own = node.getAttribute("aria-label") ?? node.getAttribute("alt") ?? "";
+        return own || [...node.childNodes].map(textOf).join("");
+      };
+      const labelledBy = (element.getAttribute("aria-labelledby") ?? "")
+        .split(/\s+/)
+        .map((id) => (id ? (document.getElementById(id)?.textContent ?? "") : ""))
+        .join(" ");
+      const name = [
+        element.getAttribute("aria-label"),
+        labelledBy,
+        ...[...(element.labels ?? [])].map((label) => label.textContent),
+        element.getAttribute("title"),
+        element.getAttribute("placeholder"),
+        textOf(element),
+      ]
+        .map((text) => text?.trim() ?? "")
+        .find((text) => text !== "");
+      const box = element.getBoundingClientRect();
+      const faults = [
+        element.closest("[aria-hidden=true]") && "aria-hidden",
+        element.closest("[inert]") && "inert",
+        !name && "nameless",
+        (box.width === 0 || box.height === 0) && "of zero size",
+      ].filter(Boolean);
+      const what = `${element.tagName.toLowerCase()}${element.getAttribute("role") ? `[role=${element.getAttribute("role")}]` : ""}${element.dataset.testid ? `[data-testid=${element.dataset.testid}]` : ""}${name ? ` "${name.slice(0, 40)}"` : ""}`;
+      return { done: false, fault: faults.length > 0 ? `${what}: ${faults.join(", ")}` : null };
+    });
+    if (verdict.done) break;
+    if (verdict.fault) problems.push(verdict.fault);
+  }
+  await page.evaluate(() => {
+    const { focus, scrolls } = globalThis.__tabCheck;
+    delete globalThis.__tabCheck;
+    if (focus && focus !== document.body) focus.focus({ preventScroll: true });
+    else document.activeElement?.blur?.();
+    for (const [element, top, left] of scrolls) element.scrollTo({ top, left, behavior: "instant" });
+  });
+  return problems;
+}
+
+/**
+ * Runs axe-core in the page, injected from node_modules so nothing is fetched, and tabs through
+ * the page's focus stops; throws on any finding of impact "serious" or "critical", naming the
+ * rule and the elements, and on any focus stop that is hidden, nameless or of zero size.
  */
 export async function checkAccessibility(page, root, label) {
   await page.addScriptTag({ path: join(root, "node_modules", "axe-core", "axe.min.js") });
@@ -168,5 +269,6 @@ export async function checkAccessibility(page, root, label) {
           `${violation.impact} ${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
       );
   });
+  for (const stop of await badTabStops(page)) findings.push(`tab stop ${stop}`);
   if (findings.length > 0) throw new Error(`accessibility findings on ${label}:\n${findings.join("\n")}`);
 }

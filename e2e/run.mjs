@@ -3,6 +3,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import {
+  badTabStops,
   checkAccessibility,
   launchBrowser,
   lazySdkChunks,
@@ -12,6 +13,9 @@ import {
 } from "./browser.mjs";
 import { combatTests } from "./game/combatTests.mjs";
 import { inGameTests } from "./game/inGameTests.mjs";
+import { inspectorProductionTests, inspectorTests } from "./game/inspectorTests.mjs";
+import { mapTests } from "./game/mapTests.mjs";
+import { screenReaderTests } from "./game/screenReaderTests.mjs";
 import { startMenuTests } from "./game/startMenuTests.mjs";
 import { controlsTests } from "./kit/controlsTests.mjs";
 import { kitTests } from "./kit/kitTests.mjs";
@@ -21,8 +25,10 @@ import { mediaTests } from "./mediaTests.mjs";
 import { startupFailureTests, startupTests } from "./startupTests.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const port = Number(process.env.E2E_PORT ?? 4174);
-const testBuildPort = Number(process.env.E2E_TEST_BUILD_PORT ?? 4175);
+// Each server takes a free port unless one is given.
+const givenPort = (value) => (value ? Number(value) : undefined);
+const port = givenPort(process.env.E2E_PORT);
+const testBuildPort = givenPort(process.env.E2E_TEST_BUILD_PORT);
 const VIEWPORT = { viewport: { width: 720, height: 900 }, deviceScaleFactor: 2 };
 const screenshots = join(root, "test-results");
 mkdirSync(screenshots, { recursive: true });
@@ -101,6 +107,50 @@ const productionTests = [
     },
   },
   {
+    name: "a second preview server started beside the first takes a port of its own",
+    async run({ origin }) {
+      const second = await startPreview({ root });
+      try {
+        const [first, beside] = await Promise.all([fetch(origin), fetch(second.origin)]);
+        if (second.origin === origin || !first.ok || !beside.ok)
+          throw new Error(`${origin} answered ${first.status}, ${second.origin} answered ${beside.status}`);
+      } finally {
+        second.stop();
+      }
+    },
+  },
+  {
+    name: "the tab-through check finds each focus stop a player cannot see or use, and leaves the focus where it was",
+    async run({ browser }) {
+      const named = '<button aria-label="Named">N</button>';
+      const cases = [
+        { page: `${named}<button aria-hidden="true">Hidden</button>`, found: "aria-hidden" },
+        { page: `${named}<div aria-hidden="true"><button>Inside</button></div>`, found: "aria-hidden" },
+        { page: `${named}<div role="button" tabindex="0"><span aria-hidden="true">x</span></div>`, found: "nameless" },
+        {
+          page: `${named}<button style="height:0;padding:0;border:0;overflow:hidden">Flat</button>`,
+          found: "zero size",
+        },
+        {
+          page: `${named}<div role="button" tabindex="0" aria-label="Drawn"><svg width="10" height="10"></svg></div>`,
+          found: null,
+        },
+      ];
+      const page = await browser.newPage(VIEWPORT);
+      const outcomes = [];
+      for (const { page: body, found } of cases) {
+        await page.setContent(`<main>${body}</main>`);
+        await page.getByRole("button", { name: "Named" }).focus();
+        const stops = await badTabStops(page);
+        const focus = await page.evaluate(() => document.activeElement?.getAttribute("aria-label"));
+        const right = found === null ? stops.length === 0 : stops.length === 1 && stops[0].includes(found);
+        if (!right || focus !== "Named") outcomes.push(`${body}: found ${JSON.stringify(stops)}, focus on ${focus}`);
+      }
+      await page.close();
+      if (outcomes.length > 0) throw new Error(outcomes.join("\n"));
+    },
+  },
+  {
     name: "the production build holds no test page",
     async run() {
       const testPages = productionBuildSources(root).filter((source) => source.startsWith("e2e/"));
@@ -111,7 +161,11 @@ const productionTests = [
 
 const harness = { root, screenshots, VIEWPORT, checkAccessibility, watchPage };
 const suites = [
-  { mode: "production", port, tests: [...productionTests, ...startupTests(harness), ...mediaTests(harness)] },
+  {
+    mode: "production",
+    port,
+    tests: [...productionTests, ...startupTests(harness), ...mediaTests(harness), ...inspectorProductionTests(harness)],
+  },
   {
     mode: "e2e",
     port: testBuildPort,
@@ -124,6 +178,9 @@ const suites = [
       ...startMenuTests(harness),
       ...inGameTests(harness),
       ...combatTests(harness),
+      ...mapTests(harness),
+      ...inspectorTests(harness),
+      ...screenReaderTests(harness),
     ],
   },
 ];

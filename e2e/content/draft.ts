@@ -8,6 +8,7 @@ import {
   type ContentFixture,
   type FixtureDraft,
   type ItemDraft,
+  type LocationDraft,
   type LootTableDraft,
   type MediaDraft,
   type NodeDraft,
@@ -141,8 +142,128 @@ const fightingPit: {
   ],
 };
 
+/** The inn below the tower, whose pit opens the arena, a modal this game draws no view for. */
+const innNodes: NodeDraft[] = [
+  {
+    key: "node:inn/hall",
+    narrative: ["The Gull's Rest is loud with dice, and behind a rope the floor drops into a sanded pit."],
+    options: [
+      {
+        key: "option:inn/hall/pit",
+        label: ["Watch the pit fights"],
+        actions: [{ type: "openArena", parameters: [] }],
+        outcomes: [{ event: { type: "narrative", parameters: [["Two dockhands circle each other in the sand."]] } }],
+      },
+      { key: "option:inn/hall/leave", label: ["Leave the inn"], outcomes: [goTo("node:quay/start")] },
+    ],
+  },
+];
+
 /** How long each sound of the fixture lasts; every one is silence. */
 export const E2E_SOUND_MILLIS = 250;
+
+// The world map's walk: net sheds far along the harbour, a guarded rock whose encounter waits for
+// the signal, a boathouse whose way back to the harbour points well outside its own map, and a
+// cove reached only off the map.
+const harbourMapAreas: FixtureDraft["areas"] = [
+  {
+    key: "area:boathouse",
+    name: "Boathouse",
+    dimensions: { width: 200, height: 200 },
+    parent: id("area:harbour"),
+    coordinates: { x: 1050, y: 520 },
+  },
+];
+
+const mapPlace = (name: string, area: string, x: number, y: number): LocationDraft => {
+  const short = name.toLowerCase().split(" ").at(-1);
+  return {
+    key: `location:${short}`,
+    name,
+    area: id(area),
+    coordinates: { x, y },
+    states: [{ scene: [id(`scene:${short}`)] as const }],
+  };
+};
+
+const harbourMapLocations: FixtureDraft["locations"] = [
+  mapPlace("Net sheds", "area:harbour", 1100, 300),
+  mapPlace("Beacon rock", "area:harbour", 700, 800),
+  mapPlace("Boat slip", "area:boathouse", 100, 60),
+  mapPlace("Smugglers' cove", "area:harbour", 200, 850),
+];
+
+const path = (from: string, to: string, label: string, map = true) => ({
+  key: `path:${from}-${to}`,
+  from: id(`location:${from}`),
+  to: id(`location:${to}`),
+  label: [label],
+  map,
+});
+
+const harbourMapPaths: FixtureDraft["paths"] = [
+  path("quay", "sheds", "Walk to the net sheds"),
+  path("sheds", "quay", "Walk back to the quay"),
+  {
+    ...path("sheds", "rock", "Climb to Beacon rock"),
+    encounters: [
+      {
+        key: "encounter:sheds-rock/watch",
+        scene: [id("scene:watch")],
+        conditions: [{ type: "booleanVariable", parameters: [id("variable:signal"), true] }],
+      },
+    ],
+  },
+  path("rock", "sheds", "Climb down to the sheds"),
+  path("sheds", "slip", "Step into the boathouse"),
+  path("slip", "sheds", "Step out to the sheds"),
+  path("sheds", "cove", "Slip down to the cove", false),
+  path("cove", "sheds", "Climb back to the sheds", false),
+];
+
+const harbourMapVariables: FixtureDraft["variables"] = [{ key: "variable:signal", type: "boolean", value: false }];
+
+const placeScene = (short: string, name: string, narrative: string, options: NodeDraft["options"] = []) => ({
+  key: `scene:${short}`,
+  name,
+  nodes: [{ key: `node:${short}/start`, narrative: [narrative], options }],
+});
+
+const harbourMapScenes: FixtureDraft["scenes"] = [
+  placeScene("sheds", "Net sheds", "Tarred nets hang in rows between the sheds.", [
+    {
+      key: "option:sheds/start/signal",
+      label: ["Raise the signal lamp"],
+      actions: [{ type: "setBooleanVariable", parameters: [id("variable:signal"), true] }],
+      outcomes: [{ event: { type: "narrative", parameters: [["Far out on the rock, a watchman stirs."]] } }],
+    },
+  ]),
+  placeScene("rock", "Beacon rock", "The beacon stands cold on the wet rock."),
+  placeScene("slip", "Boat slip", "A rowing boat rocks on the slip inside the boathouse."),
+  placeScene("cove", "Smugglers' cove", "The cove is hidden from every chart."),
+  {
+    key: "scene:watch",
+    name: "The watchman",
+    nodes: [
+      {
+        key: "node:watch/start",
+        narrative: ["A watchman with a lantern blocks the way to the rock."],
+        options: [
+          {
+            key: "option:watch/start/on",
+            label: ["Talk your way past"],
+            outcomes: [{ event: { type: "continueOnPath", parameters: [] } }],
+          },
+          {
+            key: "option:watch/start/back",
+            label: ["Turn back"],
+            outcomes: [{ event: { type: "goBackOnPath", parameters: [] } }],
+          },
+        ],
+      },
+    ],
+  },
+];
 
 export const e2eContentDraft: FixtureDraft = {
   media: [
@@ -151,6 +272,8 @@ export const e2eContentDraft: FixtureDraft = {
     { key: "media:fog", type: "image", name: "Fog over the quay" },
     { key: "media:lamplight", type: "image", name: "Lamplight on the wet stones" },
     ...fightingPit.media,
+    // The inspector's chandler's yard.
+    { key: "media:yard-creak", type: "audio", name: "Creaking pulleys" },
   ],
   quests: [
     {
@@ -184,9 +307,8 @@ export const e2eContentDraft: FixtureDraft = {
     },
     ...fightingPit.items,
   ],
-  npcs: fightingPit.npcs,
   lootTables: fightingPit.lootTables,
-  areas: [{ key: "area:harbour", name: "The harbour", dimensions: { width: 100, height: 100 } }],
+  areas: [{ key: "area:harbour", name: "The harbour", dimensions: { width: 1200, height: 900 } }, ...harbourMapAreas],
   locations: [
     {
       key: "location:quay",
@@ -195,7 +317,17 @@ export const e2eContentDraft: FixtureDraft = {
       coordinates: { x: 40, y: 60 },
       states: [{ scene: [id("scene:quay")] }],
     },
+    ...harbourMapLocations,
+    // The inspector's teleport target: a place of its own, reached by no path.
+    {
+      key: "location:yard",
+      name: "Chandler's yard",
+      area: id("area:harbour"),
+      coordinates: { x: 60, y: 40 },
+      states: [{ scene: [id("scene:yard")] }],
+    },
   ],
+  paths: harbourMapPaths,
   scenes: [
     {
       key: "scene:quay",
@@ -267,8 +399,12 @@ export const e2eContentDraft: FixtureDraft = {
         {
           key: "node:quay/tower",
           narrative: ["From the tower the whole harbour lies open, and one lantern moves against the tide."],
-          options: [{ key: "option:quay/tower/down", label: ["Walk back down"], outcomes: [goTo("node:quay/start")] }],
+          options: [
+            { key: "option:quay/tower/down", label: ["Walk back down"], outcomes: [goTo("node:quay/start")] },
+            { key: "option:quay/tower/inn", label: ["Go down to the Gull's Rest"], outcomes: [goTo("node:inn/hall")] },
+          ],
         },
+        ...innNodes,
         {
           key: "node:quay/lamp",
           narrative: ["Under the harbour lamp the stones shine wet, and a notice is nailed to the post."],
@@ -299,6 +435,52 @@ export const e2eContentDraft: FixtureDraft = {
         ...fightingPit.nodes,
       ],
     },
+    ...harbourMapScenes,
+    {
+      key: "scene:yard",
+      name: "Chandler's yard",
+      npcs: [id("npc:chandler"), id("npc:apprentice")],
+      audio: [
+        { track: 2, media: id("media:yard-creak"), volume: 0.5, loop: false, continueFromPreviousPosition: false },
+      ],
+      nodes: [
+        {
+          key: "node:yard/start",
+          narrative: ["Tar and hemp: the chandler's yard smells of both, and coils of rope stand in rows."],
+          options: [
+            {
+              key: "option:yard/start/hook",
+              label: ["Look under the coils"],
+              actions: [{ type: "setBooleanVariable", parameters: [id("variable:yard-hook"), true] }],
+              outcomes: [{ event: { type: "narrative", parameters: [["A brass hook lies under the coils."]] } }],
+            },
+            {
+              key: "option:yard/start/count",
+              label: ["Count the coils"],
+              outcomes: [
+                { event: { type: "narrative", parameters: [["There are more coils than anyone could use."]] } },
+              ],
+            },
+            {
+              key: "option:yard/start/whistle",
+              label: ["Whistle for the chandler"],
+              outcomes: [{ event: { type: "narrative", parameters: [["Nobody answers the whistle."]] } }],
+            },
+          ],
+        },
+      ],
+    },
+  ],
+  // The inspector's yard: two NPCs, one known by its editor alias, and options that only tell.
+  npcs: [
+    { key: "npc:chandler", name: "Chandler", _alias: "Chandler (yard)" },
+    { key: "npc:apprentice", name: "Apprentice" },
+    ...fightingPit.npcs,
+  ],
+  variables: [
+    { key: "variable:yard-hook", name: "yardHookFound", type: "boolean", value: false },
+    { key: "variable:yard-coils", name: "yardCoils", type: "number", value: 12 },
+    ...harbourMapVariables,
   ],
   achievements: [
     {

@@ -17,7 +17,7 @@ export function fixtureCollection(root, name) {
 }
 
 /** The id the fixture builder gives a draft's key: the first 24 hex digits of its SHA-1. */
-function idOfKey(key) {
+export function idOfKey(key) {
   return createHash("sha1").update(key).digest("hex").slice(0, 24);
 }
 
@@ -69,6 +69,18 @@ export async function expectTagOnCardEdge(card, word, what) {
     return null;
   });
   if (clippedBy) throw new Error(`${what}: the top of the tag ${word} is cut off by ${clippedBy}`);
+}
+
+/** Long enough for the opening cue's last fade (it starts 6.5 s after the screen shows). */
+export const OPENING_CUE_MS = 8000;
+
+/** A fresh page on the page's clock whose player has pressed Start and watched the opening cue to its end. */
+export async function startPlaying(browser, origin, harness, options = {}) {
+  const game = await openGame(browser, origin, harness, { clock: true, ...options });
+  await (await game.shows("Start")).click();
+  await game.reads(fixtureText(harness.root, "node:quay/start"));
+  await game.page.clock.runFor(OPENING_CUE_MS);
+  return game;
 }
 
 /** Every store of the game's database with its records, to compare before and after. */

@@ -1,11 +1,17 @@
 // Browser tests of the in-game screen on the game page, over the tests' own content: the top bar,
 // the options and their notifications, the tabs, the back key, the reader, death and its saves,
 // and screen-reader mode. Every scenario starts from the start menu's "Start" on the page's clock.
-import { DESKTOP, expectEqual, expectTagOnCardEdge, fixtureText, openGame, PHONE } from "./gameSession.mjs";
+import {
+  DESKTOP,
+  expectEqual,
+  expectTagOnCardEdge,
+  fixtureText,
+  OPENING_CUE_MS,
+  PHONE,
+  startPlaying,
+} from "./gameSession.mjs";
 
 const WAIT = 10_000;
-/** Long enough for the opening cue's last fade (it starts 6.5 s after the screen shows). */
-const OPENING_CUE_MS = 8000;
 const CHECK_OPTION = "Haul in the old net";
 const CHECK_TEXT = "The net comes up empty, and the old fisher only shrugs.";
 const CHECK_MESSAGES = ["Failed charisma check", "Passed strength check"];
@@ -13,15 +19,6 @@ const QUEST_OPTION = "Ask about the moving lantern";
 const GOLD_OPTION = "Gather the dropped coins";
 const READER_OPTION = "Read the notice";
 const LETHAL_OPTION = "Step off the quay's edge";
-
-/** A fresh page whose player has pressed Start and watched the opening cue to its end. */
-async function startPlaying(browser, origin, harness, options = {}) {
-  const game = await openGame(browser, origin, harness, { clock: true, ...options });
-  await (await game.shows("Start")).click();
-  await game.reads(fixtureText(harness.root, "node:quay/start"));
-  await game.page.clock.runFor(OPENING_CUE_MS);
-  return game;
-}
 
 /** The accessibility check in both modes; the views redrawn by the switches then settle. */
 async function check(game, label) {

@@ -8,10 +8,15 @@ import { screenReader } from "./screenReader.ts";
 export class FocusTargetRegistry {
   private readonly targets = new Map<string, unknown>();
 
-  /** Records the element under the id, replacing an earlier one; an empty element is ignored. */
+  /**
+   * Records the element under the id, replacing an earlier one; none forgets the id, as a view
+   * whose element went away calls it. A call without a text id (a ref callback handed on
+   * directly) records nothing.
+   */
   readonly setAccessibilityRef = (id: string, element?: unknown): void => {
-    if (element == null) return;
-    this.targets.set(id, element);
+    if (typeof id !== "string") return;
+    if (element == null) this.targets.delete(id);
+    else this.targets.set(id, element);
   };
 
   /**

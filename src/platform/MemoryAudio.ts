@@ -9,8 +9,12 @@ import {
 } from "./audio.ts";
 import { clock, type TimerHandle } from "./clock.ts";
 
-/** What a source of the in-memory table does when loaded: play for its length, or fail. */
-export type MemorySourceSpec = { readonly durationMillis: number } | { readonly loadError: string };
+/**
+ * What a source of the in-memory table does when loaded: play for its length, or fail. A load
+ * may take time on the clock, as fetching a file does.
+ */
+export type MemorySourceSpec =
+  { readonly durationMillis: number; readonly loadMillis?: number } | { readonly loadError: string };
 
 /** One call a sound received, at the clock's time. */
 export interface AudioCall {
@@ -103,6 +107,8 @@ export class MemorySound implements AudioSound {
     const spec = this.platform.spec(source);
     if (!spec) throw new Error(`Unknown audio source ${sourceKey(source)}`);
     if ("loadError" in spec) throw new Error(spec.loadError);
+    const loadMillis = spec.loadMillis ?? 0;
+    if (loadMillis > 0) await new Promise<void>((resolve) => clock().setTimeout(resolve, loadMillis));
     this.source = sourceKey(source);
     this.loaded = true;
     this.playing = false;

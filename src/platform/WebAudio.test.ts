@@ -15,9 +15,14 @@ class FakeElement extends EventTarget {
   ended = false;
   error: { message: string; code: number } | null = null;
   plays = 0;
+  /** False while the test delivers the file itself, to order the arrivals. */
+  arrivesAtOnce = true;
 
   load(): void {
-    if (this.src) queueMicrotask(() => this.dispatchEvent(new Event("loadedmetadata")));
+    if (this.src && this.arrivesAtOnce) queueMicrotask(() => this.arrive());
+  }
+  arrive(): void {
+    this.dispatchEvent(new Event("loadedmetadata"));
   }
   play(): Promise<void> {
     this.plays++;
@@ -66,7 +71,7 @@ class FakeContext {
   }
 }
 
-function usePage() {
+function usePage({ filesArriveAtOnce = true } = {}) {
   const clock = useVirtualClock();
   const context = new FakeContext();
   const elements: FakeElement[] = [];
@@ -76,6 +81,7 @@ function usePage() {
     createContext: () => context,
     createElement: () => {
       const element = new FakeElement();
+      element.arrivesAtOnce = filesArriveAtOnce;
       elements.push(element);
       return element;
     },
@@ -137,6 +143,25 @@ describe("WebAudio", () => {
     expect(context.nodes.map((node) => node.disconnected)).toEqual([true, true]);
     expect((await sound.getStatus()).isLoaded).toBe(false);
     await expect(sound.play()).rejects.toThrow("not loaded");
+  });
+
+  it.each<[string, (sound: ReturnType<typeof usePage>["sound"]) => Promise<unknown>, number[], number | null]>([
+    ["a newer load, whose file arrives last", async () => {}, [0, 1], 1],
+    ["a newer load, whose file arrives first", async () => {}, [1, 0], 1],
+    ["an unload", (sound) => sound.unload(), [0], null],
+  ])("leaves no element behind when %s overtakes a load", async (_name, overtake, arrivals, owner) => {
+    const { context, elements, sound } = usePage({ filesArriveAtOnce: false });
+    const loads = [sound.load("/audio/first", { volume: 1, positionMillis: 0 })];
+    await overtake(sound);
+    if (arrivals.length > 1) loads.push(sound.load("/audio/second", { volume: 1, positionMillis: 0 }));
+    for (const index of arrivals) {
+      elements[index].arrive();
+      await loads[index];
+    }
+    const holding = elements.flatMap((element, index) => (element.src ? [index] : []));
+    expect(holding).toEqual(owner === null ? [] : [owner]);
+    expect(context.nodes).toHaveLength(owner === null ? 0 : 2);
+    expect((await sound.getStatus()).isLoaded).toBe(owner !== null);
   });
 
   it("suspends while the page is hidden and holds a play until it is shown", async () => {

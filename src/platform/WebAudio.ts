@@ -121,11 +121,18 @@ class WebAudioSound implements AudioSound {
   /** Asked to play, but held back until the page may sound. */
   private pending = false;
   private failure: string | null = null;
+  /** Counts loads and unloads, so a load can see it was overtaken while its file arrived. */
+  private generation = 0;
 
   constructor(private readonly platform: WebAudio) {}
 
+  /**
+   * The newest load owns the sound: a load overtaken by another or by an unload while its file
+   * arrives drops its own element, so no element is left behind the sound's back.
+   */
   async load(source: AudioSource, initial: { volume: number; positionMillis: number }): Promise<void> {
     if (this.element) throw new Error("The sound is already loaded");
+    const generation = ++this.generation;
     const context = this.platform.audioContext();
     const element = this.platform.element();
     const address = typeof source === "object" ? source.uri : String(source);
@@ -147,6 +154,10 @@ class WebAudioSound implements AudioSound {
       element.src = address;
       element.load();
     });
+    if (generation !== this.generation) {
+      dropSource(element);
+      return;
+    }
     element.currentTime = Math.max(0, initial.positionMillis) / 1000;
     const sourceNode = context.createMediaElementSource(element);
     const gain = context.createGain();
@@ -180,6 +191,7 @@ class WebAudioSound implements AudioSound {
   }
 
   async unload(): Promise<void> {
+    this.generation += 1;
     this.platform.forget(this);
     this.stopPolling();
     this.pending = false;
@@ -189,8 +201,7 @@ class WebAudioSound implements AudioSound {
     element.removeEventListener("ended", this.ended);
     element.removeEventListener("error", this.failed);
     element.pause();
-    element.removeAttribute("src");
-    element.load();
+    dropSource(element);
     this.sourceNode?.disconnect();
     this.gain?.disconnect();
     this.sourceNode = null;
@@ -272,4 +283,10 @@ class WebAudioSound implements AudioSound {
 
 function mediaErrorText(element: HTMLAudioElement): string {
   return element.error?.message || `media error ${element.error?.code ?? "unknown"}`;
+}
+
+/** Lets the element go of its file, so the browser stops fetching it. */
+function dropSource(element: HTMLAudioElement): void {
+  element.removeAttribute("src");
+  element.load();
 }

@@ -16,6 +16,7 @@ import { recordAnalyticsInThisFile } from "../shared/app/testing/analyticsRecord
 import { delay } from "../shared/app/utilities.ts";
 import { getAccessibilityDelay } from "../shared/engine/combat/announcements.ts";
 import type { CombatParticipant } from "../shared/engine/combat/CombatParticipant.ts";
+import { CombatParticle } from "../shared/engine/combat/CombatParticle.ts";
 import {
   buildFightGame,
   disposeFightGames,
@@ -538,6 +539,98 @@ describe("mended faults: the fight stops playing once it is over", () => {
     fight.player.endTurn();
     await runUntil(() => fight.currentTurn?.participant === fight.opponents[0], clock);
     expect([seen.calls, mostCurrent]).toEqual([1, 1]);
+    // The second tap was answered by the first rotation: the player's next turn waits for it.
+    await clock.advanceBy(10_000);
+    const passed = fight.player.turns.filter((turn) => turn.hasPassed);
+    expect([passed.length, fight.currentTurn?.participant, fight.player.canPerformAction]).toEqual([
+      1,
+      fight.player,
+      true,
+    ]);
+  });
+});
+
+/** The bandit reaches its limit under a sure blow while the duelist, ready to riposte, stands. */
+async function useFightOverWithDuelistStanding() {
+  const { clock, game } = useFightGame();
+  useSteadyRandom(0.5);
+  const bandit = game.npc(NPC.bandit);
+  const duelist = game.npc(NPC.duelist);
+  setHealth(bandit, 10);
+  runInAction(() => duelist.effects.addEffect("riposte"));
+  game.engage([{ npc: bandit, healthLimit: 9 }, { npc: duelist }]);
+  const fight = game.fight;
+  const { blow } = await killInOneBlow(game, clock);
+  await runUntil(() => fight.isOver, clock);
+  await blow;
+  expect(fight.engaged).toBe(true);
+  return { clock, game, fight, duelist: fight.opponents[1] };
+}
+
+describe("once the fight is over, in the beat before its end runs", () => {
+  // The late hit itself is the duelist's one new event; nothing else may add any.
+  it.each<[string, (fight: SaltmereCombat, duelist: CombatParticipant) => Promise<unknown>, number]>([
+    ["the player's action", (fight) => fight.player.performAction(async () => fight.player.changeRow(-3)), 0],
+    ["the player's move", (fight) => fight.player.moveAwayFromTargetAsAction(0), 0],
+    ["an NPC's behaviour", (_fight, duelist) => duelist.automateTurn(), 0],
+    [
+      "a riposte to a hit landing late",
+      (fight, duelist) => new CombatParticle("attack", fight.player, duelist, { min: 1, max: 1 }).fire(),
+      1,
+    ],
+    ["a rotation", (fight) => fight.rotateTurn(), 0],
+  ])("%s does nothing more", async (_name, act, newDuelistEvents) => {
+    const { clock, game, fight, duelist } = await useFightOverWithDuelistStanding();
+    runInAction(() => duelist.resetActionPoints());
+    const before = {
+      row: fight.player.row,
+      points: [fight.player.actionPoints, duelist.actionPoints],
+      health: game.player.health,
+      duelistEvents: duelist.events.length,
+      currentTurn: fight.currentTurn,
+    };
+    let settled = false;
+    act(fight, duelist).then(() => {
+      settled = true;
+    });
+    await runUntil(() => settled, clock, 5000);
+    await clock.advanceBy(500);
+    expect({
+      row: fight.player.row,
+      points: [fight.player.actionPoints, duelist.actionPoints],
+      health: game.player.health,
+      duelistEvents: duelist.events.length - newDuelistEvents,
+      currentTurn: fight.currentTurn,
+    }).toEqual(before);
+    expect(labels(duelist)).not.toContain("Counter-attack");
+  });
+});
+
+describe("presses while the player's own turn hooks run", () => {
+  it.each<[string, (fight: SaltmereCombat) => unknown, number]>([
+    ["three attacks", (fight) => fight.player.useRandomUsableCombatAttackSet(), 3],
+    ["End turn", (fight) => fight.player.endTurn(), 1],
+  ])("hand the turn on after %s pressed while bleeding and shocked", async (_name, press, presses) => {
+    const { clock, game } = useFightGame();
+    const bandit = game.npc(NPC.bandit);
+    game.engage([{ npc: bandit }]);
+    const fight = game.fight;
+    runInAction(() => {
+      game.player.effects.addEffect("bleeding");
+      game.player.effects.addEffect("shocked");
+      fight.player.addAdvantagePoints(1000);
+    });
+    runInAction(() => fight.init());
+    await untilPlayerCanAct(fight, clock);
+    const turn = fight.currentTurn;
+    const pressed: unknown[] = [];
+    while (pressed.length < presses) {
+      await untilPlayerCanAct(fight, clock);
+      expect(fight.currentTurn).toBe(turn);
+      pressed.push(press(fight));
+    }
+    await runUntil(() => fight.currentTurn?.participant === fight.opponents[0], clock, 10_000);
+    await Promise.all(pressed);
   });
 });
 
@@ -574,6 +667,29 @@ describe("the end of a fight reaches the story", () => {
     expect(await result).toBe(true);
     expect(game.combat).toBeNull();
     expect(testLog().entries.some((entry) => entry.level === "error")).toBe(true);
+  });
+
+  it("gives a thrown knife back when the loot roll fails", async () => {
+    const draft = {
+      ...FIGHT_CONTENT,
+      npcs: FIGHT_CONTENT.npcs?.map((npc) => (npc.key === NPC.bandit ? { ...npc, loot: ref("loot:missing") } : npc)),
+    };
+    const { clock, game } = useFightGame({ draft });
+    const knife = game.giveItem("knife", 0);
+    const bandit = game.npc(NPC.bandit);
+    setHealth(bandit, 1);
+    const result = game.engage([{ npc: bandit, startingRow: 2 }]);
+    await killInOneBlow(game, clock);
+    await clock.advanceBy(200);
+    expect(game.player.inventory.getInventoryItemByUuid(knife.uuid)).toBeUndefined();
+    await clock.advanceBy(5000);
+    expect(await result).toBe(true);
+    expect(game.player.inventory.getInventoryItemByUuid(knife.uuid)).toBe(knife);
+    expect(
+      testLog()
+        .texts("error")
+        .some((text) => text.includes("loot")),
+    ).toBe(true);
   });
 });
 

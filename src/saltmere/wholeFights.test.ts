@@ -9,6 +9,7 @@ import {
   disposeFightGames,
   type FightTestGame,
   NPC,
+  particleAfterTheEnd,
 } from "../shared/engine/combat/testing/fightTestKit.ts";
 import type { CombatOptions, CombatSetupEntry } from "../shared/engine/game/gameParts.ts";
 import { Bleeding } from "./effects/Bleeding.ts";
@@ -113,10 +114,12 @@ function watchFight(game: FightTestGame) {
       if (count > 1) breach(`${count} current turns`);
     },
   );
+  const lateParticle = particleAfterTheEnd(fight);
   const fire = CombatParticle.prototype.fire;
   vi.spyOn(CombatParticle.prototype, "fire").mockImplementation(function (this: CombatParticle) {
     if (!this.sender.isAlive) breach(`${this.sender.id} fired dead`);
-    if (fight.isOver && !this.sender.isPlayer && this.source !== "riposte") breach("a particle after the end");
+    const late = lateParticle(this);
+    if (late) breach(late);
     const receiverAlive = this.receiver.isAlive;
     return fire.call(this).then((result) => {
       if (this.source === "riposte" && receiverAlive && !this.receiver.isAlive) endings.add("kill by riposte");

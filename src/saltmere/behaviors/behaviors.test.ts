@@ -1,6 +1,7 @@
 import { reaction, runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import {
+  testLog,
   useScriptedRandom,
   useSeededRandom,
   useVirtualClock,
@@ -179,6 +180,21 @@ describe("the turn loop", () => {
     expect(events.map(([label]) => label)).toEqual(expected);
     expect(npc.actionPoints).toBe(0);
     expect(pinned.isAlive).toBe(true);
+    expect(testLog().texts("error")).toEqual([]);
+  });
+
+  it("skips a step that throws and logs it, and the turn goes on with the next step", async () => {
+    const { clock, fight } = useFight((game) => [{ npc: game.npc(NPC.loner) }]);
+    const npc = firstNpc(fight);
+    const behavior = behaviorOf(npc);
+    // Hurt, a fighter's first step takes the defensive stance.
+    runInAction(() => npc.actor.changeHealth(-Math.ceil(npc.actor.maxHealth * 0.6), false));
+    behavior.tryChangeStance = async () => {
+      throw new Error("a step's fault");
+    };
+    const { events } = await playTurn(npc, 1, clock);
+    expect(events.map(([label]) => label)).toEqual(["attack"]);
+    expect(testLog().texts("error")).toEqual([expect.stringContaining("a step's fault")]);
   });
 
   it("starts a tank defensive without an event, and a fighter in no stance", () => {

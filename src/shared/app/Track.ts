@@ -65,6 +65,8 @@ export class Track {
 
   private readonly sound: AudioSound;
   private loading: Promise<void> | null = null;
+  /** The position in ms the running load starts from. */
+  private loadingFrom = 0;
   /** Counts the operations that decide whether the track plays, so an older one can see it was overtaken. */
   private operation = 0;
   private intent: "play" | "halt" = "halt";
@@ -103,8 +105,15 @@ export class Track {
     if (end === "cancelled" && !this.overtaken(operation)) await this.setVolume(volume);
   }
 
+  /** A load is on its way: a play has begun that has not yet sounded. */
+  get isLoading(): boolean {
+    return this.loading !== null && !this.status.loaded;
+  }
+
+  /** A track still loading keeps the position its load starts from; the arriving load is dropped. */
   async pause(fadeTime = defaultFadeTime): Promise<void> {
     const operation = this.begin("halt");
+    if (this.isLoading) this.status.pauseTime = this.loadingFrom;
     if (!this.status.loaded) return;
     const report = await this.sound.getStatus();
     if (!report.isLoaded) throw new Error(report.error ?? "The sound is not loaded");
@@ -192,12 +201,13 @@ export class Track {
   private load(volume: number, startFrom: number): Promise<void> {
     if (!this.loading) {
       this.status.volume = volume;
+      this.loadingFrom = startFrom;
       this.sound.setStatusListener(this.onStatus);
       const loading: Promise<void> = this.sound.load(this.source, { volume, positionMillis: startFrom }).then(
         async () => {
-          // Unloaded while it loaded: what just arrived is dropped again.
-          if (this.loading !== loading) await this.sound.unload();
-          else this.status.loaded = true;
+          // Unloaded while it loaded: what just arrived is dropped again, unless a newer load owns the sound.
+          if (this.loading === loading) this.status.loaded = true;
+          else if (this.loading === null) await this.sound.unload();
         },
         (error: unknown) => {
           if (this.loading === loading) this.loading = null;

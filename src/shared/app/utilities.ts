@@ -20,6 +20,12 @@ export function uuid(): string {
 }
 
 /** Set, as the save records and the legacy import read a value: present and not 0, false or the empty text. */
+/** Whether an object is a plain one: made by a literal, or with no prototype at all. */
+export function hasPlainPrototype(value: object): boolean {
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
 export function given<T>(value: T | null | undefined | 0 | false | ""): value is T {
   return Boolean(value);
 }
@@ -100,6 +106,19 @@ export function truncate(text: string, max = 25): string {
   const characters = Array.from(text);
   if (characters.length <= max) return text;
   return `${characters.slice(0, Math.max(0, max)).join("").trim()}...`;
+}
+
+/**
+ * The value rounded to `decimals` places, halves up, on its decimal form: 1.005 gives 1.01, where
+ * the binary fraction (1.00499…) would round down. Infinite values and NaN are returned as they are.
+ */
+export function roundHalfUp(value: number, decimals = 0): number {
+  if (!Number.isFinite(value)) return value;
+  const shift = (number: number, places: number) => {
+    const [mantissa, exponent = "0"] = String(number).split("e");
+    return Number(`${mantissa}e${Number(exponent) + places}`);
+  };
+  return shift(Math.round(shift(value, decimals)), -decimals);
 }
 
 /** The first letter in upper case; the rest is left as it is. */

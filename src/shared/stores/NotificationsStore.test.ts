@@ -1,21 +1,21 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { MemoryAppState } from "../../platform/appState.ts";
+import { when } from "mobx";
+import { describe, expect, it } from "vitest";
 import { BrowserLocalNotifications } from "../../platform/BrowserLocalNotifications.ts";
+import type { LocalNotifications } from "../../platform/localNotifications.ts";
 import { MemoryLocalNotifications, type MemoryNotificationOptions } from "../../platform/MemoryLocalNotifications.ts";
 import { MemoryPushNotifications } from "../../platform/MemoryPushNotifications.ts";
 import type { PushStatus } from "../../platform/push.ts";
 import { fakeNotificationApi } from "../../platform/testing/fakeNotificationApi.ts";
-import { settle, testLog, useVirtualClock } from "../../platform/testing/index.ts";
-import { buildConfig } from "../app/Config.ts";
+import { settle, testLog } from "../../platform/testing/index.ts";
 import { recordAnalyticsInThisFile } from "../app/testing/analyticsRecorder.ts";
 import { getNotificationTimestamp } from "../app/utilities.ts";
 import type { ReminderEntity } from "../engine/content/settingsTypes.ts";
 import { type FixtureDraft, ref } from "../engine/testing/contentFixture.ts";
-import { NotificationsAnalyticsEvents, NotificationsStore } from "./NotificationsStore.ts";
-import { buildStoreTestGame, disposeStoreTestGames, PlayStandIn } from "./testing/storeTestKit.ts";
+import { NotificationsAnalyticsEvents } from "./NotificationsStore.ts";
+import { useTestContainer } from "./testing/containerKit.ts";
+import { PLAY_DRAFT } from "./testing/playStoresKit.ts";
 
 const client = recordAnalyticsInThisFile();
-afterEach(disposeStoreTestGames);
 
 const fairIsOn = { type: "booleanVariable", parameters: [ref("variable:fair"), true] } as const;
 const CREW: ReminderEntity = {
@@ -39,8 +39,9 @@ const LETTER: ReminderEntity = {
 
 function draftWith(reminders: readonly ReminderEntity[] | null): FixtureDraft {
   return {
-    variables: [{ key: "variable:fair", type: "boolean", value: false }],
-    settings: reminders ? { notifications: reminders } : {},
+    ...PLAY_DRAFT,
+    variables: [...(PLAY_DRAFT.variables ?? []), { key: "variable:fair", type: "boolean", value: false }],
+    settings: { ...PLAY_DRAFT.settings, ...(reminders ? { notifications: reminders } : {}) },
   };
 }
 
@@ -50,25 +51,30 @@ interface SetUpOptions extends MemoryNotificationOptions {
   readonly withGame?: boolean;
   readonly pushAppId?: string;
   readonly push?: PushStatus;
+  /** The page's own notifications in place of the in-memory ones. */
+  readonly browser?: LocalNotifications;
 }
 
-function useReminderSetup({
+/** The real container once started up; with a game, a new one runs as the start screen begins it. */
+async function useReminderSetup({
   reminders = [CREW, FAIR, LETTER],
   withGame = true,
   pushAppId,
   push,
+  browser,
   ...platform
 }: SetUpOptions = {}) {
-  const clock = useVirtualClock();
-  const { game, content } = buildStoreTestGame(draftWith(reminders));
-  const play = new PlayStandIn();
-  if (withGame) play.load(game);
   const notifications = new MemoryLocalNotifications(platform);
   const pushService = new MemoryPushNotifications(push);
-  const appState = new MemoryAppState();
-  const config = buildConfig(pushAppId ? { PUSH_APP_ID: pushAppId } : {});
-  const store = new NotificationsStore({ content, play }, config, notifications, pushService, appState);
-  return { store, notifications, push: pushService, appState, clock };
+  const container = useTestContainer({
+    draft: draftWith(reminders),
+    build: pushAppId ? { PUSH_APP_ID: pushAppId } : {},
+    platform: { notifications: browser ?? notifications, push: pushService },
+  });
+  const { stores } = container;
+  await when(() => stores.ui.state !== "loading" || stores.play.game !== null);
+  if (withGame) await stores.play.newGame();
+  return { ...container, store: container.stores.notifications, notifications, push: pushService };
 }
 
 const pushStatus = () => client.userProperties.pushNotificationStatus;
@@ -81,8 +87,7 @@ describe("NotificationsStore start-up", () => {
     ["provisional", "Provisional"],
     ["unsupported", "Unknown"],
   ] as const)("with the permission %s: cancels, creates the channel and sends %s", async (permission, label) => {
-    const { store, notifications, push } = useReminderSetup({ permission });
-    expect(await store.init()).toBe(false);
+    const { notifications, push } = await useReminderSetup({ permission, withGame: false });
     expect(pushStatus()).toBe(label);
     expect([notifications.cancels, notifications.permissionRequests]).toEqual([1, 1]);
     expect(notifications.channels).toEqual([{ id: "reminders", name: "Reminders" }]);
@@ -100,14 +105,16 @@ describe("NotificationsStore start-up", () => {
       ["Push notifications are not set up: this build has no push-notification client"],
     ],
   ] as const)("%s", async (_case, options: SetUpOptions, opened, appIds, warnings) => {
-    const { store, push } = useReminderSetup(options);
-    expect(await store.init()).toBe(opened);
+    const { push } = await useReminderSetup({ ...options, withGame: false });
+    const openings = client.events.filter(
+      (event) => event.name === NotificationsAnalyticsEvents.LOADED_FROM_NOTIFICATION,
+    );
+    expect(openings.length > 0).toBe(opened);
     expect(push.appIds).toEqual(appIds);
     expect(testLog().texts("warn")).toEqual(warnings);
   });
 
   it("on a first run in the browser reports Not Determined at once and prompts only at the first tap", async () => {
-    useVirtualClock();
     const { api, prompts } = fakeNotificationApi("default");
     const page = new EventTarget();
     const browser = new BrowserLocalNotifications(
@@ -115,15 +122,7 @@ describe("NotificationsStore start-up", () => {
       Object.assign(page, { visibilityState: "visible" as const, defaultView: null }),
       () => {},
     );
-    const { content } = buildStoreTestGame();
-    const store = new NotificationsStore(
-      { content, play: new PlayStandIn() },
-      buildConfig({}),
-      browser,
-      new MemoryPushNotifications(),
-      new MemoryAppState(),
-    );
-    expect(await store.init()).toBe(false);
+    await useReminderSetup({ browser, withGame: false });
     expect([pushStatus(), prompts]).toEqual(["Not Determined", []]);
     page.dispatchEvent(new Event("click"));
     expect(prompts).toEqual(["prompt"]);
@@ -136,7 +135,7 @@ describe("NotificationsStore start-up", () => {
 
 describe("NotificationsStore scheduling", () => {
   it("schedules the reminders that pass, one interval apart, when the app goes to the background", async () => {
-    const { notifications, appState, clock, store } = useReminderSetup();
+    const { notifications, appState, clock, store } = await useReminderSetup();
     const now = clock.now();
     appState.set("background");
     await settle();
@@ -169,31 +168,51 @@ describe("NotificationsStore scheduling", () => {
     ["no game is loaded", { withGame: false }],
     ["the content has no reminder list", { reminders: null }],
   ] as const)("schedules nothing when %s", async (_case, options: SetUpOptions) => {
-    const { notifications, appState } = useReminderSetup(options);
+    const { notifications, appState } = await useReminderSetup(options);
     appState.set("background");
     await settle();
     expect(notifications.scheduled).toEqual([]);
   });
 
   it.each([
-    ["active", (setup: ReturnType<typeof useReminderSetup>) => setup.appState.set("active")],
-    ["inactive", (setup: ReturnType<typeof useReminderSetup>) => setup.store.handleApplicationStateChange("inactive")],
+    ["active", (setup: Awaited<ReturnType<typeof useReminderSetup>>) => setup.appState.set("active")],
+    [
+      "inactive",
+      (setup: Awaited<ReturnType<typeof useReminderSetup>>) => setup.store.handleApplicationStateChange("inactive"),
+    ],
   ])("cancels everything and forgets the ids on %s, and schedules afresh next time", async (_state, change) => {
-    const setup = useReminderSetup();
+    const setup = await useReminderSetup();
     const { notifications, appState, store } = setup;
     appState.set("background");
     await settle();
+    const cancelsBefore = notifications.cancels;
     change(setup);
     await settle();
-    expect([notifications.scheduled, store.notificationIds, notifications.cancels]).toEqual([[], [], 1]);
+    expect([notifications.scheduled, store.notificationIds, notifications.cancels - cancelsBefore]).toEqual([
+      [],
+      [],
+      1,
+    ]);
     appState.set("active");
     appState.set("background");
     await settle();
     expect(store.notificationIds).toEqual([CREW._id, LETTER._id]);
   });
 
+  it("schedules the reminders and writes a stash save as a running game goes to the background; cancels them on return", async () => {
+    const { notifications, appState, store, stores, database } = await useReminderSetup();
+    appState.set("background");
+    await settle();
+    await database.collection("Save");
+    expect(store.notificationIds).toEqual([CREW._id, LETTER._id]);
+    expect(stores.saves.saves.map((save) => save.type)).toContain("stash");
+    appState.set("active");
+    await settle();
+    expect([notifications.scheduled, store.notificationIds]).toEqual([[], []]);
+  });
+
   it("stops a pass that the player's return interrupts, and cancels the reminder the platform took after it", async () => {
-    const { notifications, appState, clock, store } = useReminderSetup({ scheduleLatency: 10 });
+    const { notifications, appState, clock, store } = await useReminderSetup({ scheduleLatency: 10 });
     appState.set("background");
     await settle();
     appState.set("active");
@@ -207,7 +226,7 @@ describe("NotificationsStore scheduling", () => {
       conditions: [{ type: "booleanVariable", parameters: ["no-such-variable", true] }],
       body: "Never shown.",
     };
-    const { notifications, appState } = useReminderSetup({ reminders: [CREW, broken, LETTER] });
+    const { notifications, appState } = await useReminderSetup({ reminders: [CREW, broken, LETTER] });
     appState.set("background");
     await settle();
     expect(notifications.scheduled.map((item) => item.notification.body)).toEqual([CREW.body]);

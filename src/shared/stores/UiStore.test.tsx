@@ -139,17 +139,43 @@ describe("UiStore operations called unbound", () => {
     expect(ui.devicePerformanceClass).toBe("low");
   });
 
-  it("takes a ref callback's single argument, and its empty call when the element goes, without harm", async () => {
+  const headline = { name: "headline" };
+  const newer = { name: "newer headline" };
+  it.each<[string, (ui: ReturnType<typeof useUiSetup>["ui"]) => void, unknown[]]>([
+    [
+      "an element, then none as it goes: nothing",
+      (ui) => {
+        ui.setAccessibilityRef("Header", headline);
+        ui.setAccessibilityRef("Header", null);
+      },
+      [],
+    ],
+    [
+      "an element replaced by another: the newer",
+      (ui) => {
+        ui.setAccessibilityRef("Header", headline);
+        ui.setAccessibilityRef("Header", newer);
+      },
+      [newer],
+    ],
+    [
+      "a ref callback's own calls, the element alone and then none: the target stays",
+      (ui) => {
+        ui.setAccessibilityRef("Header", headline);
+        const handedOn = ui.setAccessibilityRef as (element: unknown) => void;
+        handedOn(newer);
+        handedOn(null);
+      },
+      [headline],
+    ],
+  ])("sends a focus request after %s", async (_name, register, focused) => {
     const clock = useVirtualClock();
     const { ui, reader } = useUiSetup({ screenReader: true });
-    const headline = { name: "headline" };
-    const refCallback = (element: unknown) => ui.setAccessibilityRef("StanceSwapperHeadline", element);
-    refCallback(headline);
-    refCallback(null);
-    ui.setAccessibilityFocus("StanceSwapperHeadline");
+    register(ui);
+    ui.setAccessibilityFocus("Header");
     ui.setAccessibilityFocus("ending");
     await clock.advanceBy(0);
-    expect(reader.focused).toEqual([headline]);
+    expect(reader.focused).toEqual(focused);
   });
 });
 

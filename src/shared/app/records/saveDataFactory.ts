@@ -16,6 +16,8 @@ import { SaveDataQuestObjectiveUpdate } from "./SaveDataQuestObjectiveUpdate.ts"
 import { SaveDataScene } from "./SaveDataScene.ts";
 import {
   SaveDataStatistics,
+  type StatisticCounterName,
+  type StatisticFlagName,
   statisticCounterNames,
   statisticFlagNames,
   statisticLastIdNames,
@@ -159,8 +161,10 @@ function variablesRecord(game: SaveableGame | undefined): SaveDataVariables {
 
 function statisticsRecord(statistics: SaveableStatistics | null | undefined): SaveDataStatistics {
   const record: Record<string, unknown> = {};
-  for (const name of statisticCounterNames) record[name] = plainDictionary(statistics?.[name]);
-  for (const name of statisticFlagNames) record[name] = plainDictionary(statistics?.[name]);
+  const dictionary = (name: StatisticCounterName | StatisticFlagName) =>
+    statistics?.snapshot ? statistics.snapshot(name) : plainDictionary(statistics?.[name]);
+  for (const name of statisticCounterNames) record[name] = dictionary(name);
+  for (const name of statisticFlagNames) record[name] = dictionary(name);
   for (const name of statisticLastIdNames) record[name] = firstGiven(null, statistics?.[name]);
   record.wonLastCombat = statistics?.wonLastCombat === true ? true : null;
   return new SaveDataStatistics(record as unknown as SaveDataStatistics);
@@ -191,7 +195,8 @@ export interface SaveDataFactoryOptions {
 
 /**
  * The save data of a running game, or, given the content tables and no game, of a new
- * playthrough. Every part is read at call time and copied, so later changes to the game do
+ * playthrough. Every part is read at call time and copied (or, for the statistics' dictionaries,
+ * taken as snapshots that never change), so later changes to the game do
  * not reach the record.
  */
 export function saveDataFactory(

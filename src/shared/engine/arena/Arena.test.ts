@@ -1,7 +1,14 @@
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { settle, testLog, useScriptedRandom, useSeededRandom } from "../../../platform/testing/index.ts";
+import {
+  settle,
+  testLog,
+  useScriptedRandom,
+  useSeededRandom,
+  useVirtualClock,
+} from "../../../platform/testing/index.ts";
 import { SaltmereNpc } from "../../../saltmere/SaltmereNpc.ts";
+import { buildFightGame, disposeFightGames, FIGHT_CONTENT } from "../combat/testing/fightTestKit.ts";
 import type { ArenaChallengeEntity } from "../content/settingsTypes.ts";
 import type { CombatSetup } from "../game/gameParts.ts";
 import { type FixtureDraft, ref } from "../testing/contentFixture.ts";
@@ -9,7 +16,10 @@ import { buildMarketGame, disposeMarketGames, MARKET, market } from "../testing/
 import { Arena } from "./Arena.ts";
 import { ArenaChallenge } from "./ArenaChallenge.ts";
 
-afterEach(disposeMarketGames);
+afterEach(() => {
+  disposeMarketGames();
+  disposeFightGames();
+});
 
 const act = <T>(change: () => T): T => runInAction(change);
 const opponent = (fields: Record<string, unknown> = {}) => ({ npcTemplate: market.fighter, startingRow: 1, ...fields });
@@ -240,5 +250,47 @@ describe("arena fights", () => {
     built.standIns.endFight?.(true);
     await running;
     expect([first.defeated, second.defeated]).toEqual([true, undefined]);
+  });
+
+  it("refuses a challenge already won: it pays once", async () => {
+    useSeededRandom(5);
+    const built = buildArena([BY_VARIABLE]);
+    const { game, arena } = built;
+    const [challenge] = arena.currentTierChallenges;
+    await fight(built, challenge, true);
+    const engage = vi.spyOn(game, "engageInCombat");
+    await arena.startCombat(challenge);
+    expect([engage.mock.calls.length, game.player.gold]).toEqual([0, 5]);
+    expect(testLog().texts("warn")).toContain("Arena challenge of tier 1 refused: it is already won");
+  });
+});
+
+describe("arena fights on the real fight", () => {
+  it("lets the NPCs of a lethal fight go when the player dies in it", async () => {
+    const clock = useVirtualClock(0);
+    useSeededRandom(5);
+    const { game } = buildFightGame({
+      draft: { ...FIGHT_CONTENT, npcTemplates: MARKET.npcTemplates, settings: { ...FIGHT_CONTENT.settings } },
+    });
+    const arena = game.arena as Arena;
+    useScriptedRandom([0, 0.9]);
+    const challenge = new ArenaChallenge(game, 1, { opponents: [opponent(), opponent()] });
+    useSeededRandom(5);
+    const created: SaltmereNpc[] = [];
+    const createNpc = game.actors.createNpc.bind(game.actors);
+    vi.spyOn(game.actors, "createNpc").mockImplementation((properties, saved) => {
+      const npc = createNpc(properties, saved);
+      if (npc instanceof SaltmereNpc) created.push(npc);
+      return npc;
+    });
+    const failures: unknown[] = [];
+    arena.startCombat(challenge).catch((error: unknown) => failures.push(error));
+    await settle();
+    const disposals = created.map((npc) => vi.spyOn(npc, "dispose"));
+    expect(created).toHaveLength(2);
+    act(() => game.player.changeHealth(-game.player.health, false));
+    await clock.runAll(1000);
+    expect(disposals.map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
+    expect([challenge.defeated, game.player.alive, failures]).toEqual([undefined, false, []]);
   });
 });

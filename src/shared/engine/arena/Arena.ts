@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction, when } from "mobx";
 import { logger } from "../../app/logger.ts";
 import { randomFromList } from "../../app/utilities.ts";
 import type { ContentTables } from "../content/collections.ts";
@@ -19,7 +19,7 @@ import { ArenaChallenge, type ArenaChallengeGame } from "./ArenaChallenge.ts";
 export interface ArenaGame extends ArenaChallengeGame {
   readonly _content: Pick<ContentTables, "settings">;
   readonly actors: Pick<GameActors, "createNpc">;
-  readonly character: Pick<GameCharacter, "changeGold" | "gainExperience">;
+  readonly character: Pick<GameCharacter, "alive" | "changeGold" | "gainExperience">;
   readonly puppeteer: Pick<GamePuppeteer, "closeModal">;
   readonly combat: unknown;
   passesConditions(list?: ConditionList): boolean;
@@ -80,15 +80,25 @@ export class Arena implements GameArena {
 
   /**
    * Fights the challenge; a win pays, and the last win of a tier moves up. A death in a lethal
-   * fight never settles the fight, and nothing after it runs.
+   * fight never settles the fight, and nothing after it runs. A challenge already won is refused.
    */
   async startCombat(challenge: ArenaChallenge): Promise<void> {
     if (this.game.combat) {
       logger.warn(`Arena challenge of tier ${challenge.tier} refused: a fight is already running`);
       return;
     }
-    // The arena's NPCs join no roster; each is dropped once its fight is over.
+    // A won challenge has paid; fought again it would pay twice.
+    if (challenge.defeated === true) {
+      logger.warn(`Arena challenge of tier ${challenge.tier} refused: it is already won`);
+      return;
+    }
+    // The arena's NPCs join no roster; each is dropped once its fight is over, or once the player
+    // dies, since that fight never settles.
     const npcs: GameRosterNpc[] = [];
+    const letGo = () => {
+      for (const npc of npcs.splice(0)) npc.dispose();
+    };
+    const deathWatch = when(() => !this.game.character.alive, letGo, { name: "ArenaDeathWatch" });
     let win: boolean;
     try {
       const npcParticipants = challenge.opponents.map((opponent) => {
@@ -101,7 +111,8 @@ export class Arena implements GameArena {
         options: { playerHealthLimit: challenge.lethal ? null : 5, isConfinedSpace: challenge.isConfinedSpace },
       });
     } finally {
-      for (const npc of npcs) npc.dispose();
+      deathWatch();
+      letGo();
     }
     runInAction(() => {
       challenge.defeated = win;

@@ -87,6 +87,8 @@ export abstract class Combat<P extends PlayerCombatParticipant = PlayerCombatPar
 
   private endWatch: IReactionDisposer | null = null;
   private rotating = false;
+  /** The turn in which a rotation was asked for while one ran; none when nothing waits. */
+  private rotationAskedIn: CombatTurn | null = null;
   private released = false;
   private readonly disposers = new DisposerBag();
 
@@ -217,15 +219,23 @@ export abstract class Combat<P extends PlayerCombatParticipant = PlayerCombatPar
   }
 
   /**
-   * Ends the current turn and starts the next; one rotation runs at a time, and a start while one
-   * runs is dropped (a second tap on "End turn"). It goes on by itself after an automated or a
-   * failed turn, and rests while a manual player's turn is current.
+   * Ends the current turn and starts the next; one rotation runs at a time. It goes on by itself
+   * after an automated or a failed turn, and rests while a manual player's turn is current.
+   *
+   * A start while a rotation runs is remembered with the turn it was asked in: the player can
+   * act while its own pre-turn hooks still run, and the turn it ends there must still end once
+   * the rotation reaches it. A start asked in a turn the running rotation is already ending (a
+   * second tap on "End turn") is answered by that rotation and ends nothing more.
    */
   async rotateTurn(): Promise<void> {
-    if (this.rotating) return;
+    if (this.rotating) {
+      this.rotationAskedIn = this.currentTurn ?? null;
+      return;
+    }
     this.rotating = true;
+    this.rotationAskedIn = null;
     try {
-      while (await this.rotationStep()) {
+      while ((await this.rotationStep()) || this.takeRotationAskedIn(this.currentTurn)) {
         // Each pass is one turn; the loop ends when a manual turn begins or the fight stops.
       }
     } finally {
@@ -321,7 +331,7 @@ export abstract class Combat<P extends PlayerCombatParticipant = PlayerCombatPar
   /**
    * Run once by the end watch. The win is decided when the result is recorded, after the closing
    * wait: a hit still landing in the waits (a counter-attack) can strike the player down. A
-   * failing loot or weapon return is logged and the result still reaches the story.
+   * failing loot roll or weapon return is logged and the result still reaches the story.
    */
   private async fightOver(): Promise<void> {
     try {
@@ -334,11 +344,11 @@ export abstract class Combat<P extends PlayerCombatParticipant = PlayerCombatPar
       await delay(closingWait);
       const playerLives = this.player.actor.alive;
       if (playerLives) {
-        try {
-          runInAction(() => this.handOutLoot());
-        } catch (error) {
-          logger.error(error, "Handing out the fight's loot and weapons");
-        }
+        this.guardedEnd("Handing out the fight's loot", () => this.handOutLoot());
+        // The released weapons have left the inventory: they come back whatever the loot did.
+        this.guardedEnd("Giving back the weapons released in the fight", () =>
+          this.player.retrieveAndEquipReleasedItems(),
+        );
       }
       const win = this.player.isAlive && !this.player.hasReachedHealthLimit;
       const opponents = this.opponents.map((opponent) =>
@@ -356,7 +366,15 @@ export abstract class Combat<P extends PlayerCombatParticipant = PlayerCombatPar
     const inventory = this.player.actor.inventory;
     const loot = inventory.calculateLootFromMultiple(this.getLootIds());
     if (loot.gold !== 0 || loot.items.length > 0) inventory.pickUpLoot(loot);
-    this.player.retrieveAndEquipReleasedItems();
+  }
+
+  /** One step of the fight's end, as an action; a failure is logged and the end goes on. */
+  private guardedEnd(what: string, step: () => void): void {
+    try {
+      runInAction(step);
+    } catch (error) {
+      logger.error(error, what);
+    }
   }
 
   private runCombatHooks(kind: "pre" | "post"): void {
@@ -380,6 +398,13 @@ export abstract class Combat<P extends PlayerCombatParticipant = PlayerCombatPar
     const moved = await this.guarded("the timeline", () => this.animateTimeline(next.timestamp, span));
     if (!moved) runInAction(() => animationDriver().setValue(this.timelinePosition, next.timestamp));
     return this.playTurn(next);
+  }
+
+  /** True once, when the waiting request was asked in the turn that has just begun. */
+  private takeRotationAskedIn(current: CombatTurn | undefined): boolean {
+    const askedIn = this.rotationAskedIn;
+    this.rotationAskedIn = null;
+    return askedIn !== null && askedIn === current;
   }
 
   private turnAfter(current: CombatTurn | undefined): CombatTurn | undefined {
@@ -420,7 +445,10 @@ export abstract class Combat<P extends PlayerCombatParticipant = PlayerCombatPar
       if (!(error instanceof ParticipantNotAliveError)) logger.error(error, `The turn of ${participant.name}`);
       return true;
     }
-    return automated && this.player.isAlive;
+    if (automated) return this.player.isAlive;
+    // Points spent while the hooks ran (a press, a forced retreat) leave nothing to play; an
+    // action still running hands the turn on itself when it ends.
+    return participant.actionPoints === 0 && !participant.isPerformingAction;
   }
 
   private ownerOf(turn: CombatTurn): CombatParticipant | undefined {

@@ -1,4 +1,5 @@
 import { random } from "../../../platform/random.ts";
+import { logger } from "../../app/logger.ts";
 import { delay } from "../../app/utilities.ts";
 import type { CombatParticipant } from "./CombatParticipant.ts";
 import type { CombatActionType, ParticipantBehavior, ParticipantCombatAction } from "./combatTypes.ts";
@@ -132,7 +133,10 @@ export abstract class CombatBehavior<P extends CombatParticipant = CombatPartici
       return false;
     }
     const preferred = this.getPreferredCombatAction();
-    if (preferred === undefined) return false;
+    // A preferred action the advantage does not cover fails the step; none is used in its place.
+    if (preferred === undefined || !participant.usableCombatActions.some((usable) => usable.id === preferred)) {
+      return false;
+    }
     await participant.tryUseCombatActionById(preferred);
     await delay(this.postActionDelay);
     return true;
@@ -181,14 +185,14 @@ export abstract class CombatBehavior<P extends CombatParticipant = CombatPartici
   }
 
   /**
-   * A step that throws did nothing, and the pass goes on without a word: the usual causes are
-   * part of play (a preferred action the advantage does not cover, an action that fails after its
-   * point was spent), not faults.
+   * A step that throws did nothing and the pass goes on; the throw is logged, since play itself
+   * (a preferred action the advantage does not cover) fails a step without one.
    */
   private async runStep(step: BehaviorStep): Promise<boolean> {
     try {
       return await step();
-    } catch {
+    } catch (error) {
+      logger.error(error, `A combat behaviour step of ${this.participant.name} failed`);
       return false;
     }
   }

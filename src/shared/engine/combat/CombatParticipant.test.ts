@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { describe, expect, it, onTestFinished, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { installScreenReader, MemoryScreenReader } from "../../../platform/screenReader.ts";
 import { settle, useVirtualClock } from "../../../platform/testing/index.ts";
 import { CONTENT } from "../inventory/testing/characterTestKit.ts";
@@ -10,7 +10,10 @@ import { DamageEvent } from "./DamageEvent.ts";
 import { EffectImmunityError } from "./EffectImmunityError.ts";
 import { GenericEvent } from "./GenericEvent.ts";
 import { TestFight, type TestFightOptions } from "./testing/combatTestKit.ts";
+import { buildFightGame, disposeFightGames, NPC } from "./testing/fightTestKit.ts";
 import { addProbeEffect } from "./testing/probeEffect.ts";
+
+afterEach(disposeFightGames);
 
 /** Five NPCs of their own ids, "Rat 1" to "Rat 5". */
 const RATS: FixtureDraft = {
@@ -24,6 +27,18 @@ function lineUp(rows: readonly number[], options: TestFightOptions = {}) {
   const player = fight.addPlayer();
   const rats = rows.map((row, index) => fight.addNpc(`npc:rat-${index + 1}`, row));
   return { fight, player, rats };
+}
+
+/** This game's fight of the player against the bandit, built and not yet begun; its rotations are counted. */
+function useRealFight({ automated = false } = {}) {
+  useVirtualClock(0);
+  const { game, standIns } = buildFightGame({ inspector: automated });
+  runInAction(() => {
+    standIns.bot.running = automated;
+  });
+  game.engage([{ npc: game.npc(NPC.bandit) }]);
+  const fight = game.fight;
+  return { fight, player: fight.player, rotations: vi.spyOn(fight, "rotateTurn") };
 }
 
 /** Whether the promise has settled yet. */
@@ -187,18 +202,19 @@ describe("targeting", () => {
   });
 });
 
-describe("performAction", () => {
-  it("ends a manual player's turn with its last point; an automated player's turn goes on", async () => {
-    for (const automated of [false, true]) {
-      const { fight, player } = lineUp([1], { automated });
-      runInAction(() => player.resetActionPoints());
-      for (let step = 0; step < 3; step++) await player.performAction(async () => {});
-      expect([player.actionPoints, fight.combat.rotations]).toEqual([0, automated ? 0 : 1]);
-    }
+describe("performAction in a real fight", () => {
+  it.each([
+    ["ends a manual player's turn with its last point", false, 1],
+    ["lets an automated player's turn go on after its last point", true, 0],
+  ])("%s", async (_name, automated, expectedRotations) => {
+    const { player, rotations } = useRealFight({ automated });
+    runInAction(() => player.resetActionPoints());
+    for (let step = 0; step < 3; step++) await player.performAction(async () => {});
+    expect([player.actionPoints, rotations.mock.calls.length]).toEqual([0, expectedRotations]);
   });
 
   it("hands the turn on after a failing last action, and passes on its failure", async () => {
-    const { fight, player } = lineUp([1]);
+    const { player, rotations } = useRealFight();
     const postActions: string[] = [];
     addProbeEffect(player.actor, { postAction: () => void postActions.push("post") });
     runInAction(() => {
@@ -210,12 +226,12 @@ describe("performAction", () => {
         throw new Error("the blade snapped");
       }),
     ).rejects.toThrow("the blade snapped");
-    expect([player.actionPoints, player.isPerformingAction, fight.combat.rotations]).toEqual([0, false, 1]);
+    expect([player.actionPoints, player.isPerformingAction, rotations.mock.calls.length]).toEqual([0, false, 1]);
     expect(postActions).toEqual([]);
   });
 
   it("clears the busy mark and hands the turn on when a pre-action hook fails", async () => {
-    const { fight, player } = lineUp([1]);
+    const { player, rotations } = useRealFight();
     addProbeEffect(player.actor, {
       preAction: () => {
         throw new Error("hook fault");
@@ -223,11 +239,11 @@ describe("performAction", () => {
     });
     runInAction(() => player.resetActionPoints());
     await expect(player.performAction(undefined, 3)).rejects.toThrow("hook fault");
-    expect([player.isPerformingAction, fight.combat.rotations]).toEqual([false, 1]);
+    expect([player.isPerformingAction, rotations.mock.calls.length]).toEqual([false, 1]);
   });
 
   it("marks the participant busy while the action runs, between the action hooks", async () => {
-    const { fight, player } = lineUp([1]);
+    const { player, rotations } = useRealFight();
     const order: string[] = [];
     addProbeEffect(player.actor, {
       preAction: () => void order.push(`pre ${player.isPerformingAction}`),
@@ -236,7 +252,7 @@ describe("performAction", () => {
     runInAction(() => player.resetActionPoints());
     await player.performAction(async () => void order.push(`use ${player.isPerformingAction}`), 1, 300);
     expect(order).toEqual(["pre true", "use true", "post false"]);
-    expect([player.actionPoints, fight.combat.rotations]).toEqual([2, 0]);
+    expect([player.actionPoints, rotations.mock.calls.length]).toEqual([2, 0]);
   });
 });
 
@@ -353,11 +369,11 @@ describe("events", () => {
   });
 
   it("hold shows Hold and ending the turn rotates the fight", async () => {
-    const { fight, player } = lineUp([1]);
+    const { player, rotations } = useRealFight();
     runInAction(() => player.resetActionPoints());
     await player.hold();
     runInAction(() => player.endTurn());
-    expect([player.events.map((event) => event.getLabel()), player.actionPoints, fight.combat.rotations]).toEqual([
+    expect([player.events.map((event) => event.getLabel()), player.actionPoints, rotations.mock.calls.length]).toEqual([
       ["Hold"],
       0,
       1,

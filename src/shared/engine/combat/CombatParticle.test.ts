@@ -98,14 +98,17 @@ describe("building a particle", () => {
     expect(particle.input.distance).toBe(0);
   });
 
-  it("keeps its input when the participants change before it fires, and a given time to impact", () => {
+  it("keeps its input when the participants change before it fires, and writes its time to impact into the caller's record", () => {
     const { player, bandit } = setUp();
-    const shared: ParticleOptions = { timeToImpact: -1 };
-    const near = new CombatParticle("jab", player, bandit, { min: 1, max: 2 }, shared);
+    const nearOptions: ParticleOptions = { timeToImpact: -1 };
+    const near = new CombatParticle("jab", player, bandit, { min: 1, max: 2 }, nearOptions);
     runInAction(() => bandit.changeRow(3));
-    const far = new CombatParticle("jab", player, bandit, { min: 1, max: 2 }, shared);
+    const farOptions: ParticleOptions = { timeToImpact: -1 };
+    const far = new CombatParticle("jab", player, bandit, { min: 1, max: 2 }, farOptions);
     const given = new CombatParticle("riposte", player, bandit, undefined, { timeToImpact: 250 });
-    expect([near.input.distance, near.options.timeToImpact, far.options.timeToImpact]).toEqual([1, 0, 100]);
+    expect([near.input.distance, nearOptions.timeToImpact, farOptions.timeToImpact]).toEqual([1, 0, 100]);
+    expect([near.options, far.options]).toEqual([nearOptions, farOptions]);
+    expect([near.options === nearOptions, far.options === farOptions]).toEqual([true, true]);
     expect([given.options.timeToImpact, given.input.damage]).toEqual([250, { min: 0, max: 0 }]);
   });
 

@@ -130,9 +130,9 @@ export class CombatParticle {
       criticalHitDamageFactor: CombatParticle.defaultCriticalHitDamageFactor,
       protection: receiver.protection,
     });
-    // A copy: a caller's options record may serve several particles at different distances.
-    const derived = (distance - 1) * CombatParticle.defaultParticleSpeed;
-    this.options = { ...options, timeToImpact: options.timeToImpact === -1 ? derived : options.timeToImpact };
+    // The caller's record is the particle's own: each caller builds one per particle.
+    if (options.timeToImpact === -1) options.timeToImpact = (distance - 1) * CombatParticle.defaultParticleSpeed;
+    this.options = options;
     this.result = new CombatParticleResult(receiver, distance);
   }
 

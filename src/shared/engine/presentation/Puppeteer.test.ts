@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { useScreenMetrics, useVirtualClock } from "../../../platform/testing/index.ts";
+import { testLog, useScreenMetrics, useVirtualClock } from "../../../platform/testing/index.ts";
 import type { SaveData } from "../../app/records/SaveData.ts";
 import { act, buildGame, disposeGames, type StoryTestGame, saveData } from "../story/testing/StoryTestGame.ts";
 import { inertCombat } from "../testing/inertParts.ts";
@@ -234,6 +234,7 @@ describe("Puppeteer's map", () => {
 describe("Puppeteer's layers for the screen reader", () => {
   it("makes the narrative unreachable while a modal is open and the bottom layer while a scripture is", async () => {
     const { game, layer, puppeteer } = useStage({ restore: true });
+    act(() => puppeteer.drawModal("bargain"));
     act(() => puppeteer.openModal("bargain"));
     act(() => game.openReader(stage.letter));
     expect([layer("narrative").isAccessible, layer("bottom").isAccessible]).toEqual([false, false]);
@@ -244,6 +245,7 @@ describe("Puppeteer's layers for the screen reader", () => {
 
   it("a cue that ends reachable does not reopen a layer behind a modal or a scripture", async () => {
     const { clock, game, press, layer, puppeteer } = useStage({ restore: true });
+    act(() => puppeteer.drawModal("bargain"));
     act(() => puppeteer.openModal("bargain"));
     act(() => game.openReader(stage.letter));
     await press("pier");
@@ -254,6 +256,27 @@ describe("Puppeteer's layers for the screen reader", () => {
       false,
       true,
     ]);
+  });
+
+  it("a modal no view draws keeps the narrative reachable and is logged once; a view drawing it later takes the narrative", async () => {
+    const { clock, press, layer, puppeteer } = useStage({ restore: true });
+    const warnings = () =>
+      testLog()
+        .texts("warn")
+        .filter((line) => line.includes('"arena"'));
+    act(() => puppeteer.openModal("arena"));
+    await press("pier");
+    await clock.advanceBy(3000);
+    act(() => puppeteer.closeModal());
+    act(() => puppeteer.openModal("arena"));
+    expect([puppeteer.modal, layer("narrative").isAccessible, warnings().length]).toEqual(["arena", true, 1]);
+    let undraw = () => {};
+    act(() => {
+      undraw = puppeteer.drawModal("arena");
+    });
+    expect(layer("narrative").isAccessible).toBe(false);
+    act(undraw);
+    expect([puppeteer.modalInFront, layer("narrative").isAccessible]).toEqual([null, true]);
   });
 
   it("an unknown layer name throws, and a state change on it rejects", async () => {

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, reaction, runInAction } from "mobx";
 import { screenMetrics } from "../../../platform/screenMetrics.ts";
+import { logger } from "../../app/logger.ts";
 import { delay } from "../../app/utilities.ts";
 import type { Game } from "../game/Game.ts";
 import type { GamePuppeteer } from "../game/gameParts.ts";
@@ -68,6 +69,9 @@ export class Puppeteer implements GamePuppeteer {
 
   private readonly height: number;
   private readonly disposers = new DisposerBag();
+  /** The modals some view draws now; another one leaves the story in front. */
+  private readonly drawnModals = observable.set<string>();
+  private readonly undrawnModalsLogged = new Set<string>();
 
   constructor(private readonly game: Game) {
     this.height = screenMetrics().windowHeight;
@@ -83,7 +87,9 @@ export class Puppeteer implements GamePuppeteer {
       backgroundImage: computed,
       mapIsAvailable: computed,
       ending: computed,
+      modalInFront: computed,
       openModal: action,
+      drawModal: action,
       closeModal: action,
       setAllMarionettesAccessibility: action,
       changeMapMode: action,
@@ -156,6 +162,22 @@ export class Puppeteer implements GamePuppeteer {
 
   openModal(name: string): void {
     this.modal = name;
+  }
+
+  /**
+   * The open modal when a view draws it. One that no view draws (this game has no arena screen)
+   * must not take the screen reader from the story: nothing could be reached until it closed.
+   */
+  get modalInFront(): string | null {
+    return this.modal !== null && this.drawnModals.has(this.modal) ? this.modal : null;
+  }
+
+  /** A view draws the named modal until the returned function is called. */
+  drawModal(name: string): () => void {
+    this.drawnModals.add(name);
+    return action("undrawModal", () => {
+      this.drawnModals.delete(name);
+    });
   }
 
   closeModal(): void {
@@ -393,7 +415,7 @@ export class Puppeteer implements GamePuppeteer {
 
   /** A cue never reopens the narrative behind a modal, nor the bottom layer behind a scripture. */
   private keepBlockedLayersClosed(marionette: Marionette): void {
-    if (marionette.name === "narrative" && this.modal !== null) marionette.setAccessible(false);
+    if (marionette.name === "narrative" && this.modalInFront !== null) marionette.setAccessible(false);
     if (marionette.name === "bottom" && this.game.reader !== null) marionette.setAccessible(false);
   }
 
@@ -475,8 +497,17 @@ export class Puppeteer implements GamePuppeteer {
     );
     watch(
       "modalChange",
-      () => this.modal,
+      () => this.modalInFront,
       (modal) => this.getMarionette("narrative").setAccessible(modal === null),
+    );
+    watch(
+      "logUndrawnModal",
+      () => this.modal,
+      (modal) => {
+        if (modal === null || this.drawnModals.has(modal) || this.undrawnModalsLogged.has(modal)) return;
+        this.undrawnModalsLogged.add(modal);
+        logger.warn(`No view draws the modal "${modal}"; the story stays within the screen reader's reach`);
+      },
     );
     watch(
       "readerChange",

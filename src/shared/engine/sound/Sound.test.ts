@@ -14,10 +14,14 @@ import { mergeAudio } from "./Sound.ts";
 
 afterEach(disposeGames);
 
-/** A restored game on the stage, with the in-memory audio and app state. */
-function useSoundStage(options: { deathAudio?: AudioEntry } = {}) {
+/** A restored game on the stage, with the in-memory audio and app state; loads are instant unless given a time. */
+function useSoundStage(options: { deathAudio?: AudioEntry; loadMillis?: number } = {}) {
   const clock = useVirtualClock();
-  const audio = useMemoryAudio(stageSources);
+  const audio = useMemoryAudio(
+    Object.fromEntries(
+      Object.entries(stageSources).map(([key, spec]) => [key, { ...spec, loadMillis: options.loadMillis }]),
+    ),
+  );
   const appState = useMemoryAppState();
   useScreenMetrics({ width: 390 });
   const { game } = buildGame({ save: saveData(), restore: true, fixture: buildStage(options) });
@@ -204,6 +208,19 @@ describe("Sound off and on", () => {
     expect(playing()).toEqual(["bells", "song", "waves"]);
     expect(loadedFrom("song")).toEqual([0]);
     expect(loadedFrom("waves")).toEqual([0, 6000]);
+  });
+
+  it("plays every channel again when sound went off while its pieces still loaded", async () => {
+    const { game, clock, sound, switchSound, playing } = useSoundStage({ loadMillis: 300 });
+    const mounting = game.mount();
+    await clock.advanceBy(100);
+    await switchSound(false);
+    await mounting;
+    expect(playing()).toEqual([]);
+    await switchSound(true);
+    const assigned = Object.values(sound.channels).flatMap((track) => (track ? [track] : []));
+    expect(assigned.length).toBeGreaterThan(1);
+    expect(playing()).toEqual(assigned.map((track) => track.source).sort());
   });
 
   it("resumes a looping piece on a channel no layer names with its own loop", async () => {

@@ -213,7 +213,8 @@ export class Sound implements GameSound {
 
   async pauseAllTracks(fade = 500): Promise<void> {
     const tracks = this.channelTracks();
-    for (const track of tracks) if (track.status.loaded) this.resumable.add(track);
+    // A piece still loading was meant to play: it comes back too.
+    for (const track of tracks) if (track.status.loaded || track.isLoading) this.resumable.add(track);
     await this.settleAll(tracks, (track) => track.pause(fade), "Pausing a track");
   }
 

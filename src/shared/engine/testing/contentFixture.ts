@@ -588,7 +588,7 @@ export interface FixtureStore {
  * wide and an editor reload allowed unless said otherwise.
  */
 export function createFixtureStore(
-  fixture: ContentFixture,
+  fixture: Pick<ContentFixture, "content" | "mediaTable">,
   options: { editorBaseUrl?: string; allowEditorReload?: boolean; screenWidth?: number } = {},
 ): FixtureStore {
   const http = new MemoryHttpClient();

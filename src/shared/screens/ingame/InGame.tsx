@@ -1,15 +1,17 @@
 import { observer } from "mobx-react-lite";
-import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
+import { type ReactElement, type ReactNode, Suspense, useEffect, useRef } from "react";
 import { type StyleProp, View, type ViewStyle } from "react-native";
 import type { Puppeteer } from "../../engine/presentation/Puppeteer.ts";
-import { useGameStore } from "../../ui/Contexts.ts";
+import { useConfig, useGameStore } from "../../ui/Contexts.ts";
 import { Marionette } from "../../ui/Marionette.tsx";
 import { Reader } from "../../ui/reader/Reader.tsx";
 import { variables } from "../../ui/theme/Theme.ts";
+import { WorldMap } from "../map/WorldMap.tsx";
 import { NarrativeAndOptions } from "../narrative/NarrativeAndOptions.tsx";
 import { Background } from "./Background.tsx";
 import { BottomBar, type BottomBarProps } from "./BottomBar.tsx";
 import { InGameLayerStyles } from "./InGameLayerStyles.ts";
+import { inspectorViews } from "./inspectorViews.ts";
 import { TopBar } from "./TopBar.tsx";
 import { Wallpaper } from "./Wallpaper.tsx";
 
@@ -19,9 +21,13 @@ export interface InGameProps<G = never> {
   readonly combat?: ReactElement;
   /** The bottom bar's cards; without them there is no bottom layer. */
   readonly bottomBarProps?: BottomBarProps<G>;
+  /** The modals a layer of this screen draws; any other modal leaves the story in front. */
+  readonly modals?: readonly string[];
   /** Placed last, over everything. */
   readonly children?: ReactNode;
 }
+
+const noModals: readonly string[] = [];
 
 type LayerName = "background" | "combat" | "narrative" | "top" | "map" | "bottom" | "ending";
 
@@ -32,10 +38,11 @@ type LayerName = "background" | "combat" | "narrative" | "top" | "map" | "bottom
  *
  * @example <InGame combat={<Combat />} bottomBarProps={bottomBarProps} />
  */
-export const InGame = observer(function InGame({ combat, bottomBarProps, children }: InGameProps) {
+export const InGame = observer(function InGame({ combat, bottomBarProps, modals = noModals, children }: InGameProps) {
   const game = useGameStore();
   const puppeteer = game.puppeteer as Puppeteer;
   const screenReaderOn = game._ui.screenReaderEnabled;
+  const inspectorEnabled = useConfig().enableContentInspector;
 
   // Once per showing, however often effects run.
   const cued = useRef(false);
@@ -45,6 +52,13 @@ export const InGame = observer(function InGame({ combat, bottomBarProps, childre
     if (game.statistics.getRecord("lastUsedOption")) puppeteer.gameResume();
     else puppeteer.gameStart();
   }, [game, puppeteer]);
+
+  useEffect(() => {
+    const undraw = modals.map((name) => puppeteer.drawModal(name));
+    return () => {
+      for (const release of undraw) release();
+    };
+  }, [modals, puppeteer]);
 
   const layer = (name: LayerName, content?: ReactNode) => {
     const model = puppeteer.getMarionette(name);
@@ -64,7 +78,7 @@ export const InGame = observer(function InGame({ combat, bottomBarProps, childre
       {combat && layer("combat", combat)}
       {layer("narrative", <NarrativeAndOptions />)}
       {layer("top", <TopBar />)}
-      {layer("map")}
+      {layer("map", <WorldMap />)}
       {bottomBarProps && layer("bottom", <BottomBar {...bottomBarProps} />)}
       {layer("ending")}
       <Reader
@@ -76,7 +90,11 @@ export const InGame = observer(function InGame({ combat, bottomBarProps, childre
         textColor={variables.colors.cinnamon}
         buttonAction={() => game.closeReader()}
       />
-      {/* The developer inspector stands here, after the reader, where the configuration enables it. */}
+      {inspectorViews && inspectorEnabled && (
+        <Suspense fallback={null}>
+          <inspectorViews.ContentInspector />
+        </Suspense>
+      )}
       {children}
     </View>
   );

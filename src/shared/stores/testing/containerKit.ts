@@ -43,11 +43,15 @@ export interface TestContainerOptions {
   readonly legacy?: MemoryKeyValueStore;
   /** Facilities to use in place of the quiet in-memory ones. */
   readonly platform?: Partial<StoresPlatform>;
+  /** The virtual clock's start, in ms since the epoch. */
+  readonly start?: number;
 }
 
 /** The in-memory facilities of the stores on a virtual clock, with a database of their own. */
-export function useTestPlatform(options: Pick<TestContainerOptions, "database" | "legacy" | "platform"> = {}) {
-  const clock = useVirtualClock(Date.UTC(2026, 2, 1));
+export function useTestPlatform(
+  options: Pick<TestContainerOptions, "database" | "legacy" | "platform" | "start"> = {},
+) {
+  const clock = useVirtualClock(options.start ?? Date.UTC(2026, 2, 1));
   useSeededRandom();
   const database = options.database ?? createTestDatabase();
   const legacy = options.legacy ?? new MemoryKeyValueStore();

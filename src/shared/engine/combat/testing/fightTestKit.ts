@@ -1,4 +1,4 @@
-import { runInAction } from "mobx";
+import { reaction, runInAction } from "mobx";
 import { audio } from "../../../../platform/audio.ts";
 import { MemoryAudio } from "../../../../platform/MemoryAudio.ts";
 import type { VirtualClock } from "../../../../platform/testing/index.ts";
@@ -12,8 +12,16 @@ import type { CombatOptions, CombatSetup, CombatSetupEntry, GameCombat } from ".
 import type { CharacterItem } from "../../inventory/CharacterItem.ts";
 import { PlayerTestGame } from "../../story/testing/PlayerTestGame.ts";
 import { newStandInLog, type StandInLog } from "../../story/testing/StoryTestGame.ts";
-import { buildContentFixture, createFixtureStore, type FixtureDraft, ref } from "../../testing/contentFixture.ts";
+import {
+  buildContentFixture,
+  type ContentFixture,
+  createFixtureStore,
+  type FixtureDraft,
+  ref,
+} from "../../testing/contentFixture.ts";
 import { newGameSave, testStores } from "../../testing/testGameSetup.ts";
+import type { CombatParticipant } from "../CombatParticipant.ts";
+import type { CombatParticle } from "../CombatParticle.ts";
 
 const attack = (
   min: number,
@@ -193,19 +201,22 @@ export interface FightGameOptions {
   readonly screenReader?: boolean;
   readonly character?: Partial<SaveDataCharacter>;
   readonly draft?: FixtureDraft;
+  /** Content of its own in place of the draft's, with the location the game starts at. */
+  readonly content?: { readonly fixture: Pick<ContentFixture, "content" | "mediaTable">; readonly location: string };
 }
 
 const games: FightTestGame[] = [];
 
 /** A game in the yard with the real character, roster, sound and statistics; `disposeFightGames` ends it. */
 export function buildFightGame(options: FightGameOptions = {}): { game: FightTestGame; standIns: StandInLog } {
-  const store = createFixtureStore(buildContentFixture(options.draft ?? FIGHT_CONTENT)).store;
+  const fixture = options.content?.fixture ?? buildContentFixture(options.draft ?? FIGHT_CONTENT);
+  const store = createFixtureStore(fixture).store;
   const stores = testStores(store, {
     inspector: options.inspector,
     screenReader: options.screenReader,
     achievements: { conditions: {}, passesConditions: () => false },
   });
-  const save = newGameSave(ref("location:yard"));
+  const save = newGameSave(options.content?.location ?? ref("location:yard"));
   const standIns = newStandInLog();
   const game = new FightTestGame(
     stores,
@@ -217,8 +228,8 @@ export function buildFightGame(options: FightGameOptions = {}): { game: FightTes
   // The in-memory audio knows the fight music, so a fight that plays it logs nothing.
   const platform = audio();
   if (platform instanceof MemoryAudio) {
-    for (const media of (options.draft ?? FIGHT_CONTENT).media ?? []) {
-      platform.define(game.getMediaSource("audio", ref(media.key)), { durationMillis: 120_000 });
+    for (const media of fixture.content.media.filter((record) => record.type === "audio")) {
+      platform.define(game.getMediaSource("audio", media._id), { durationMillis: 120_000 });
     }
   }
   return { game, standIns };
@@ -238,4 +249,26 @@ export async function untilPlayerCanAct(fight: SaltmereCombat, clock: VirtualClo
     await clock.advanceBy(10);
   }
   throw new Error(`The player could not act within ${cap} ms`);
+}
+
+/**
+ * Judges each particle as it fires: one fired after the fight's end is a fault, unless it
+ * belongs to an action its sender began before the end, whose particles all fire one after
+ * another. Gives the fault's text, or null.
+ */
+export function particleAfterTheEnd(fight: SaltmereCombat): (particle: CombatParticle) => string | null {
+  const begunBeforeTheEnd = new Set<CombatParticipant>();
+  for (const participant of fight.participants) {
+    reaction(
+      () => participant.isPerformingAction,
+      (performing) => {
+        if (performing && !fight.isOver) begunBeforeTheEnd.add(participant);
+        else begunBeforeTheEnd.delete(participant);
+      },
+    );
+  }
+  return (particle) =>
+    fight.isOver && !begunBeforeTheEnd.has(particle.sender)
+      ? `a ${particle.source} particle of ${particle.sender.id} after the end`
+      : null;
 }
