@@ -39,16 +39,19 @@ async function press(page: Page, name: string | RegExp): Promise<void> {
   await control.click();
 }
 
-/** Every frame's time from now on, in the page. */
-function recordFrames(): void {
-  const frames: number[] = [];
-  Object.assign(window, { __frames: frames });
-  const tick = (now: number) => {
+/**
+ * Every frame's time from now on, in the page; a script text, since the bundler's name wrapper
+ * of functions does not exist in the page.
+ */
+const RECORD_FRAMES = `(() => {
+  const frames = [];
+  window.__frames = frames;
+  const tick = (now) => {
     frames.push(now);
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-}
+})()`;
 
 /** The frame intervals of one run, in milliseconds. */
 async function measure(browser: Browser, origin: string): Promise<number[]> {
@@ -63,7 +66,7 @@ async function measure(browser: Browser, origin: string): Promise<number[]> {
   await button(page, "End turn").waitFor({ state: "visible", timeout: WAIT });
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  await page.evaluate(recordFrames);
+  await page.evaluate(RECORD_FRAMES);
   await press(page, /^Attack\s/);
   await button(page, "End turn").waitFor({ state: "visible", timeout: WAIT });
   await press(page, "End turn");
