@@ -12,6 +12,7 @@ import {
   watchPage,
 } from "./browser.mjs";
 import { combatTests } from "./game/combatTests.mjs";
+import { endingTests } from "./game/endingTests.mjs";
 import { inGameTests } from "./game/inGameTests.mjs";
 import { inspectorProductionTests, inspectorTests } from "./game/inspectorTests.mjs";
 import { mapTests } from "./game/mapTests.mjs";
@@ -178,6 +179,7 @@ const suites = [
       ...startMenuTests(harness),
       ...inGameTests(harness),
       ...combatTests(harness),
+      ...endingTests(harness),
       ...mapTests(harness),
       ...inspectorTests(harness),
       ...screenReaderTests(harness),

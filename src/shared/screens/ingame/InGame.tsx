@@ -6,6 +6,7 @@ import { useConfig, useGameStore } from "../../ui/Contexts.ts";
 import { Marionette } from "../../ui/Marionette.tsx";
 import { Reader } from "../../ui/reader/Reader.tsx";
 import { variables } from "../../ui/theme/Theme.ts";
+import { Ending } from "../ending/Ending.tsx";
 import { WorldMap } from "../map/WorldMap.tsx";
 import { NarrativeAndOptions } from "../narrative/NarrativeAndOptions.tsx";
 import { Background } from "./Background.tsx";
@@ -80,7 +81,7 @@ export const InGame = observer(function InGame({ combat, bottomBarProps, modals 
       {layer("top", <TopBar />)}
       {layer("map", <WorldMap />)}
       {bottomBarProps && layer("bottom", <BottomBar {...bottomBarProps} />)}
-      {layer("ending")}
+      {layer("ending", <Ending />)}
       <Reader
         visible={scripture !== null}
         content={scripture?.content}
