@@ -117,9 +117,13 @@ async function winFight(browser, origin, harness, { viewport = PHONE, screenRead
   await check(game, `the notice before the fight (${name})`);
   await press(game, "OK, got it!");
 
-  // The cards stand as the fight starts; the first opponent takes the first turn.
-  await card(page, TARRED).waitFor({ timeout: WAIT });
-  await card(page, STOUT).waitFor({ timeout: WAIT });
+  // The cards stand as the fight starts (in screen-reader mode the field is hidden until the
+  // player's turn); the first opponent takes the first turn.
+  const cardsStand = async () => {
+    await card(page, TARRED).waitFor({ timeout: WAIT });
+    await card(page, STOUT).waitFor({ timeout: WAIT });
+  };
+  if (!screenReader) await cardsStand();
   if (!screenReader) {
     await page.getByText("Turn Timeline", { exact: true }).waitFor({ timeout: WAIT });
     const tarred = page.getByTestId(`opponent-${npcId(root, TARRED)}`);
@@ -127,6 +131,7 @@ async function winFight(browser, origin, harness, { viewport = PHONE, screenRead
   }
 
   await playerTurn(game);
+  if (screenReader) await cardsStand();
   if (screenReader) {
     await page.getByRole("group", { name: /^Turns\sCurrent turnholder: You,\s+Upcoming: / }).waitFor({ timeout: WAIT });
   } else {
