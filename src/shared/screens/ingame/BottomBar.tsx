@@ -1,16 +1,16 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { logger } from "../../app/logger.ts";
-import type { Puppeteer } from "../../engine/presentation/Puppeteer.ts";
+import type { Game } from "../../engine/game/Game.ts";
 import { useGameStore } from "../../ui/Contexts.ts";
 import { isStandIn } from "../standIn.ts";
 import { Stack, type StackCard } from "./Stack.tsx";
 
 /**
- * The bottom bar's cards, each function called with the running game. The game's type is the
- * caller's own view of it: the bar hands the running game over as it is.
+ * The bottom bar's cards, each function called with the running game. A caller may type them by
+ * the part of the game it reads (`G`), which the running game holds.
  */
-export interface BottomBarProps<G = never> {
+export interface BottomBarProps<G = Game> {
   readonly cards: (game: G) => readonly StackCard[];
   /** The card opened at once, if any. */
   readonly cardIndex: (game: G) => number | undefined;
@@ -31,8 +31,7 @@ const coveredLayers = ["top", "narrative", "map", "background"] as const;
  */
 export const BottomBar = observer(function BottomBar({ cards, cardIndex, onClose, onOpen }: BottomBarProps) {
   const game = useGameStore();
-  const played = game as never;
-  const puppeteer = game.puppeteer as Puppeteer;
+  const { puppeteer } = game;
   const shown = game.character.alive && puppeteer.mapMode !== "maximized";
   const sheetOpen = useRef(false);
 
@@ -42,17 +41,17 @@ export const BottomBar = observer(function BottomBar({ cards, cardIndex, onClose
   };
   const opened = () => {
     sheetOpen.current = true;
-    onOpen?.(played);
+    onOpen?.(game);
     game.notifications.close();
     coverLayers(false);
   };
   const closed = () => {
     sheetOpen.current = false;
-    onClose(played);
+    onClose(game);
     coverLayers(true);
   };
-  const latest = useRef({ closed, onClose: () => onClose(played) });
-  latest.current = { closed, onClose: () => onClose(played) };
+  const latest = useRef({ closed, onClose: () => onClose(game) });
+  latest.current = { closed, onClose: () => onClose(game) };
 
   // The stack goes without closing its sheet; what its closing would have done still happens.
   const shownBefore = useRef(shown);
@@ -62,8 +61,8 @@ export const BottomBar = observer(function BottomBar({ cards, cardIndex, onClose
     if (!shown && sheetOpen.current) latest.current.closed();
   }, [shown]);
 
-  const shownCards = shown ? cards(played) : [];
-  const index = shown ? cardIndex(played) : undefined;
+  const shownCards = shown ? cards(game) : [];
+  const index = shown ? cardIndex(game) : undefined;
   // A card to open at once that cannot open would leave whoever waits for its closing waiting.
   const blocked = index !== undefined && isStandIn(shownCards[index]?.render);
   useEffect(() => {
