@@ -11,6 +11,7 @@ import {
   startPreview,
   watchPage,
 } from "./browser.mjs";
+import { combatTests } from "./game/combatTests.mjs";
 import { endingTests } from "./game/endingTests.mjs";
 import { inGameTests } from "./game/inGameTests.mjs";
 import { inspectorProductionTests, inspectorTests } from "./game/inspectorTests.mjs";
@@ -185,6 +186,7 @@ const suites = [
       ...startupFailureTests(harness),
       ...startMenuTests(harness),
       ...inGameTests(harness),
+      ...combatTests(harness),
       ...endingTests(harness),
       ...mapTests(harness),
       ...inspectorTests(harness),
