@@ -9,12 +9,10 @@
  * page and the next frame has been drawn; the sheet's designed slide that follows is left out.
  * Both moments are taken in the page itself.
  *
- * Run with `npm run bench -- cardOpen` (`BENCH_PORT` picks the preview's port, 4177 by default).
+ * Run with `npm run bench -- cardOpen` (`BENCH_PORT` picks the preview's port, a free one by default).
  */
-import { spawnSync } from "node:child_process";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
+import { median, withBuiltPage } from "./kit/browserBench.ts";
 
 const TARGET_MS = 100;
 const CPU_SLOWDOWN = 4;
@@ -22,14 +20,6 @@ const RUNS = 5;
 const GAME_PAGE = "/e2e/game/";
 const QUEST_OPTION = "Ask about the moving lantern";
 const QUEST_ROW = "The moving lantern 0 of 1 objectives";
-
-interface BrowserKit {
-  launchBrowser(): Promise<Browser>;
-  startPreview(options: { root: string; port: number; mode?: string }): Promise<{ origin: string; stop(): void }>;
-}
-
-const root = fileURLToPath(new URL("..", import.meta.url));
-const port = Number(process.env.BENCH_PORT ?? 4177);
 
 /** Notes the press on the tab and the frame after the card's first quest row arrives. */
 function watchCard(row: string): void {
@@ -85,27 +75,17 @@ async function measure(browser: Browser, origin: string): Promise<number> {
   return took;
 }
 
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
 async function main(): Promise<void> {
-  const kit = (await import(join(root, "e2e", "browser.mjs") as string)) as BrowserKit;
-  const build = spawnSync("npx", ["vite", "build", "--mode", "e2e"], { cwd: root, stdio: "ignore" });
-  if (build.status !== 0) throw new Error("The browser tests' build failed");
-  const preview = await kit.startPreview({ root, port, mode: "e2e" });
-  const browser = await kit.launchBrowser();
-  try {
+  await withBuiltPage("e2e", async (browser, origin) => {
     const runs: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) runs.push(await measure(browser, preview.origin));
+    for (let run = 0; run < RUNS; run += 1) runs.push(await measure(browser, origin));
     const figure = median(runs);
     console.log(
       `cardOpen: the Quests card drawn ${figure.toFixed(0)} ms after the press on its tab at ${CPU_SLOWDOWN}x ` +
         `CPU slowdown (target < ${TARGET_MS} ms, ${figure < TARGET_MS ? "within target" : "OVER TARGET"}); ` +
         `median of ${RUNS} fresh profiles over the browser tests' build; runs: ${runs.map((ms) => ms.toFixed(0)).join(", ")} ms`,
     );
-  } finally {
-    await browser.close();
-    preview.stop();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

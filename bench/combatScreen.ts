@@ -9,26 +9,15 @@
  * the player: the flyouts, the timeline's move, the opponents' tilt, pulse and jolt. The player
  * ends the turn as soon as the attack is over, so the stretch holds both opponents' turns.
  *
- * Run with `npm run bench -- combatScreen` (`BENCH_PORT` picks the preview's port, 4177 by default).
+ * Run with `npm run bench -- combatScreen` (`BENCH_PORT` picks the preview's port, a free one by default).
  */
-import { spawnSync } from "node:child_process";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
+import { FRAME_JITTER_MS, FRAME_MS, withBuiltPage } from "./kit/browserBench.ts";
 
-const FRAME_TARGET_MS = 16.7;
 const LONG_FRAME_MS = 33;
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
 const WAIT = 60_000;
-
-interface BrowserKit {
-  launchBrowser(): Promise<Browser>;
-  startPreview(options: { root: string; port: number; mode?: string }): Promise<{ origin: string; stop(): void }>;
-}
-
-const root = fileURLToPath(new URL("..", import.meta.url));
-const port = Number(process.env.BENCH_PORT ?? 4177);
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole("button", typeof name === "string" ? { name, exact: true } : { name });
@@ -80,26 +69,18 @@ const sorted = (values: readonly number[]) => [...values].sort((a, b) => a - b);
 const quantile = (values: readonly number[], q: number) => sorted(values)[Math.floor(q * (values.length - 1))] ?? 0;
 
 async function main(): Promise<void> {
-  const kit = (await import(join(root, "e2e", "browser.mjs") as string)) as BrowserKit;
-  const build = spawnSync("npx", ["vite", "build", "--mode", "e2e"], { cwd: root, stdio: "ignore" });
-  if (build.status !== 0) throw new Error("The browser tests' build failed");
-  const preview = await kit.startPreview({ root, port, mode: "e2e" });
-  const browser = await kit.launchBrowser();
-  try {
+  await withBuiltPage("e2e", async (browser, origin) => {
     const intervals: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) intervals.push(...(await measure(browser, preview.origin)));
+    for (let run = 0; run < RUNS; run += 1) intervals.push(...(await measure(browser, origin)));
     const p95 = quantile(intervals, 0.95);
-    const verdict = p95 < FRAME_TARGET_MS ? "within target" : "OVER TARGET";
+    const verdict = p95 <= FRAME_MS + FRAME_JITTER_MS ? "within target" : "OVER TARGET";
     console.log(
       `combatScreen: frame interval p95 ${p95.toFixed(1)} ms at ${CPU_SLOWDOWN}x CPU slowdown ` +
-        `(target < ${FRAME_TARGET_MS} ms, ${verdict}); median ${quantile(intervals, 0.5).toFixed(1)} ms, ` +
+        `(target: one ${FRAME_MS.toFixed(1)} ms refresh, ${verdict}); median ${quantile(intervals, 0.5).toFixed(1)} ms, ` +
         `worst ${Math.max(...intervals).toFixed(1)} ms, ${intervals.filter((ms) => ms > LONG_FRAME_MS).length} of ` +
         `${intervals.length} frames over ${LONG_FRAME_MS} ms; ${RUNS} fresh profiles`,
     );
-  } finally {
-    await browser.close();
-    preview.stop();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

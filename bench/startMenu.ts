@@ -13,12 +13,11 @@
  *
  * Run with `npm run bench -- startMenu` (`BENCH_PORT` picks the preview's port, a free one by default).
  */
-import { spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
+import { buildFolder, median, root, withBuiltPage } from "./kit/browserBench.ts";
 
 const INTERACTIVE_TARGET_MS = 1200;
 const INITIAL_JS_TARGET_KB = 320;
@@ -27,20 +26,11 @@ const RUNS = 5;
 /** Shorter timers are the page's own bookkeeping, not waits. */
 const DESIGNED_WAIT_MIN_MS = 100;
 
-interface BrowserKit {
-  launchBrowser(): Promise<Browser>;
-  startPreview(options: { root: string; port?: number; mode?: string }): Promise<{ origin: string; stop(): void }>;
-  BUILD_FOLDERS: Record<string, string>;
-}
-
 interface ManifestChunk {
   readonly file: string;
   readonly isEntry?: boolean;
   readonly imports?: readonly string[];
 }
-
-const root = fileURLToPath(new URL("..", import.meta.url));
-const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
 
 /** The entry chunk and its static imports, each once, as the manifest names them. */
 function initialChunks(manifest: Record<string, ManifestChunk>): string[] {
@@ -171,22 +161,12 @@ async function measure(browser: Browser, origin: string): Promise<Run> {
   return result;
 }
 
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
 async function main(): Promise<void> {
-  const kit = (await import(join(root, "e2e", "browser.mjs") as string)) as BrowserKit;
-  const build = spawnSync("npx", ["vite", "build", "--mode", "production"], { cwd: root, stdio: "ignore" });
-  if (build.status !== 0) throw new Error("The production build failed");
-  const initialKb = initialJavaScriptKb(kit.BUILD_FOLDERS.production ?? "dist");
-  const preview = await kit.startPreview({ root, port });
-  // A browser that fails to start must not leave the preview running.
-  const browser = await kit.launchBrowser().catch((error: unknown) => {
-    preview.stop();
-    throw error;
-  });
-  try {
+  const folder = await buildFolder("production");
+  await withBuiltPage("production", async (browser, origin) => {
+    const initialKb = initialJavaScriptKb(folder);
     const runs = [];
-    for (let run = 0; run < RUNS; run += 1) runs.push(await measure(browser, preview.origin));
+    for (let run = 0; run < RUNS; run += 1) runs.push(await measure(browser, origin));
     const interactive = median(runs.map((run) => run.interactive));
     const ready = median(runs.map((run) => run.ready));
     const answer = median(runs.map((run) => run.answer));
@@ -202,10 +182,7 @@ async function main(): Promise<void> {
       `startMenu: initial JavaScript ${initialKb.toFixed(1)} KB gzipped ` +
         `(target <= ${INITIAL_JS_TARGET_KB} KB, ${verdict(initialKb <= INITIAL_JS_TARGET_KB)})`,
     );
-  } finally {
-    await browser.close();
-    preview.stop();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

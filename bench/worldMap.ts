@@ -9,18 +9,14 @@
  * a travel started on the map (into Tarrowmere, then Village Green pressed twice), at the
  * desktop's 1280×800 (the largest drawing) and the phone's 390×844.
  *
- * Run with `npm run bench -- worldMap` (`BENCH_PORT` picks the preview's port, 4176 by default).
+ * Run with `npm run bench -- worldMap` (`BENCH_PORT` picks the preview's port, a free one by default).
  */
-import { spawnSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
+import { FRAME_JITTER_MS, FRAME_MS, median, root, withBuiltPage } from "./kit/browserBench.ts";
 
-/** One refresh of a 60 Hz display. */
-const FRAME_TARGET_MS = 1000 / 60;
-/** Frame times measured by the page wobble around the refresh by a fraction of a millisecond. */
-const FRAME_JITTER_MS = 0.5;
+const FRAME_TARGET_MS = FRAME_MS;
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
 const DRAG_MS = 2000;
@@ -30,18 +26,11 @@ const GLIDE_MS = 1200;
 const DROPPED_MS = 1.5 * FRAME_TARGET_MS;
 const WAIT = 60_000;
 
-interface BrowserKit {
-  launchBrowser(): Promise<Browser>;
-  startPreview(options: { root: string; port: number; mode?: string }): Promise<{ origin: string; stop(): void }>;
-}
-
 interface Named {
   readonly _id: string;
   readonly name: string;
 }
 
-const root = fileURLToPath(new URL("..", import.meta.url));
-const port = Number(process.env.BENCH_PORT ?? 4176);
 const VIEWPORTS = {
   desktop: { width: 1280, height: 800 },
   phone: { width: 390, height: 844 },
@@ -151,8 +140,6 @@ async function measure(browser: Browser, origin: string, viewport: { width: numb
   return { drag, glide };
 }
 
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
 function report(what: string, phases: readonly Phase[]): boolean {
   const p95 = median(phases.map((phase) => phase.p95));
   const worst = median(phases.map((phase) => phase.worst));
@@ -168,16 +155,11 @@ function report(what: string, phases: readonly Phase[]): boolean {
 }
 
 async function main(): Promise<void> {
-  const kit = (await import(join(root, "e2e", "browser.mjs") as string)) as BrowserKit;
-  const build = spawnSync("npx", ["vite", "build", "--mode", "production"], { cwd: root, stdio: "ignore" });
-  if (build.status !== 0) throw new Error("The production build failed");
-  const preview = await kit.startPreview({ root, port });
-  const browser = await kit.launchBrowser();
   let ok = true;
-  try {
+  await withBuiltPage("production", async (browser, origin) => {
     for (const [name, viewport] of Object.entries(VIEWPORTS)) {
       const runs = [];
-      for (let run = 0; run < RUNS; run += 1) runs.push(await measure(browser, preview.origin, viewport));
+      for (let run = 0; run < RUNS; run += 1) runs.push(await measure(browser, origin, viewport));
       ok =
         report(
           `drag at ${name} ${viewport.width}x${viewport.height}`,
@@ -189,10 +171,7 @@ async function main(): Promise<void> {
           runs.map((run) => run.glide),
         ) && ok;
     }
-  } finally {
-    await browser.close();
-    preview.stop();
-  }
+  });
   if (!ok) console.log("worldMap: over target; see the figures above");
 }
 
