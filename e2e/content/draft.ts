@@ -4,12 +4,16 @@
 import type { Condition } from "../../src/shared/engine/content/conditionTypes.ts";
 import { NOTIFICATION_SOUND_ID } from "../../src/shared/engine/notifications/Notifications.ts";
 import {
+  type AchievementDraft,
   buildContentFixture,
   type ContentFixture,
   type FixtureDraft,
   type NodeDraft,
+  type OptionDraft,
   type OutcomeDraft,
+  type QuestDraft,
   ref,
+  type SettingsDraft,
   tuple,
 } from "../../src/shared/engine/testing/contentFixture.ts";
 import type { NewsItem } from "../../src/shared/stores/newsFeed.ts";
@@ -41,12 +45,86 @@ const innNodes: NodeDraft[] = [
 /** How long each sound of the fixture lasts; every one is silence. */
 export const E2E_SOUND_MILLIS = 250;
 
+// The ending and the quest log's second quest: the ferry is asked after on the quay, paid on
+// the pier, and boarding it ends the story.
+const ferryOptions: OptionDraft[] = [
+  {
+    key: "option:quay/start/ferry",
+    label: ["Ask after the last ferry"],
+    actions: [
+      { type: "initiateQuest", parameters: [id("quest:ferry")] },
+      { type: "activateQuestObjectiveUpdate", parameters: [tuple("update:ferry/fare/purse")] },
+    ],
+    outcomes: [{ event: { type: "narrative", parameters: [["The ferryman wants his fare before the tide turns."]] } }],
+  },
+  { key: "option:quay/start/pier", label: ["Walk out along the pier"], outcomes: [goTo("node:quay/pier")] },
+];
+const pierNode: NodeDraft = {
+  key: "node:quay/pier",
+  narrative: ["At the end of the pier the last ferry rocks against its ropes, its lamp already lit."],
+  options: [
+    {
+      key: "option:quay/pier/pay",
+      label: ["Pay the ferryman"],
+      actions: [{ type: "completeQuest", parameters: [id("quest:ferry")] }],
+      outcomes: [{ event: { type: "narrative", parameters: [["He bites the coin and nods you aboard."]] } }],
+    },
+    {
+      key: "option:quay/pier/board",
+      label: ["Board the ferry and leave"],
+      outcomes: [{ event: { type: "endGame", parameters: [] } }],
+    },
+    { key: "option:quay/pier/back", label: ["Walk back along the pier"], outcomes: [goTo("node:quay/start")] },
+  ],
+};
+const ferryQuest: QuestDraft = {
+  key: "quest:ferry",
+  name: "The last ferry",
+  description: "The last ferry leaves with the tide, and its ferryman takes no promises.",
+  objectives: [
+    {
+      key: "objective:ferry/fare",
+      title: "Find the fare",
+      description: "One silver piece, no less.",
+      updates: [{ key: "update:ferry/fare/purse", description: "The harbourmaster keeps a purse behind his logbook." }],
+    },
+    { key: "objective:ferry/board", title: "Board the ferry", parent: id("objective:ferry/fare") },
+  ],
+};
+const ferryEnding: NonNullable<SettingsDraft["ending"]> = {
+  partials: [
+    {
+      key: "partial:dawn",
+      narrative: "## Dawn over the harbour\n\nThe fog lifts at last.\n\n\nThe lantern is gone from the water.",
+      conditions: [],
+    },
+    {
+      key: "partial:drowned",
+      narrative: "## Under the water\n\nNobody tells this one.",
+      conditions: [{ type: "stat", parameters: ["charisma", "greaterThanOrEqual", 99] }],
+    },
+    { key: "partial:ferry", narrative: "## The far shore\nYou never look back.", conditions: [] },
+  ],
+  partialsAudio: id("media:epilogue"),
+  creditsAudio: id("media:credits-theme"),
+};
+const ferryAchievement: AchievementDraft = {
+  key: "achievement:far-shore",
+  name: "Far shore",
+  description: "See the story to its end.",
+  tasks: [
+    { key: "task:far-shore/dawn", conditions: [{ type: "hasSeenEndingPartial", parameters: [id("partial:dawn")] }] },
+  ],
+};
+
 export const e2eContentDraft: FixtureDraft = {
   media: [
     { key: "media:notification", type: "audio", name: "Notification chime" },
     { key: "media:quay-wind", type: "audio", name: "Wind on the quay" },
     { key: "media:fog", type: "image", name: "Fog over the quay" },
     { key: "media:lamplight", type: "image", name: "Lamplight on the wet stones" },
+    { key: "media:epilogue", type: "audio", name: "Epilogue" },
+    { key: "media:credits-theme", type: "audio", name: "Credits theme" },
   ],
   quests: [
     {
@@ -55,6 +133,7 @@ export const e2eContentDraft: FixtureDraft = {
       description: "Someone carries a lantern against the tide.",
       objectives: [{ key: "objective:lantern/find", title: "Find who carries the lantern" }],
     },
+    ferryQuest,
   ],
   scriptures: [
     {
@@ -135,8 +214,10 @@ export const e2eContentDraft: FixtureDraft = {
               actions: [{ type: "changeStat", parameters: ["gold", 5, true] }],
               outcomes: [goTo("node:quay/lamp")],
             },
+            ...ferryOptions,
           ],
         },
+        pierNode,
         {
           key: "node:quay/nets",
           narrative: ["The rope ends at a drying rack hung with green nets. Something silver is caught in the mesh."],
@@ -222,6 +303,7 @@ export const e2eContentDraft: FixtureDraft = {
         { key: "task:tidekeeper/tower", conditions: [seen("node:quay/tower")] },
       ],
     },
+    ferryAchievement,
   ],
   settings: {
     defaultData: {
@@ -229,6 +311,7 @@ export const e2eContentDraft: FixtureDraft = {
       movement: { location: id("location:quay") },
     },
     death: { narrative: ["The cold water closes over you."] },
+    ending: ferryEnding,
   },
 };
 

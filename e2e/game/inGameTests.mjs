@@ -126,7 +126,7 @@ export function inGameTests(harness) {
       },
     },
     {
-      name: "in game: the quest dot shows on a tab that opens nothing yet; Escape opens the menu, Save game returns, the save lists after a reload",
+      name: "in game: the quest dot shows on the Quests tab and goes when its card opens; Escape closes it and opens the menu, Save game returns, the save lists after a reload",
       async run({ browser, origin }) {
         const game = await startPlaying(browser, origin, harness);
         const { page } = game;
@@ -135,8 +135,13 @@ export function inGameTests(harness) {
         await quests.waitFor({ timeout: WAIT });
         await quests.click();
         await page.clock.runFor(1000);
-        expectEqual(await quests.getAttribute("aria-selected"), "false", "the Quests tab after a press");
-        expectEqual(await page.getByTestId("card-modal-handle").count(), 0, "open sheets");
+        const open = page.getByRole("tab", { name: "Close Quests tab" });
+        expectEqual(await open.getAttribute("aria-selected"), "true", "the Quests tab after a press");
+        await game.shows(/^The moving lantern /);
+        await page.keyboard.press("Escape");
+        await page.clock.runFor(1000);
+        await page.getByRole("tab", { name: /^Quests tab\s*$/ }).waitFor({ timeout: WAIT });
+        expectEqual(await quests.count(), 0, "Quests tabs with a dot after the card was open");
 
         await page.keyboard.press("Escape");
         await game.shows("Continue");

@@ -7,6 +7,7 @@ import type { ItemEntity } from "../content/entityTypes.ts";
 import type { ItemSlotName } from "../content/sharedTypes.ts";
 import { logRejection } from "../reactivity/reactivity.ts";
 import type { CharacterItem } from "./CharacterItem.ts";
+import type { Item } from "./Item.ts";
 import { handSlots, itemSlotNames, itemSlotNamesAbb, slots } from "./inventorySlots.ts";
 import type {
   InventoryGame,
@@ -39,7 +40,7 @@ export class Inventory {
   static readonly itemSlotNamesAbb = itemSlotNamesAbb;
 
   /** The first copy, or for consumables the copy with the fewest uses left. */
-  static getItemById<T extends CharacterItem>(id: string, list: readonly T[]): T | undefined {
+  static getItemById<T extends Item>(id: string, list: readonly T[]): T | undefined {
     const copies = list.filter((item) => item._id === id);
     if (copies.length === 0) return undefined;
     if ((copies[0].consumption?.uses ?? 0) > 0) return Inventory.getConsumableWithLeastUses(copies);

@@ -124,7 +124,7 @@ describe("the app's cards while their screens are stand-ins", () => {
   it("keep their tabs, which open nothing and log no error", async () => {
     const kit = await useInGame();
     await showBar(kit, props);
-    for (const label of ["Character", "Inventory", "Quests"]) {
+    for (const label of ["Character", "Inventory"]) {
       fireEvent.click(tab(label));
       await kit.advance(400, 50);
       expect(tab(label).getAttribute("aria-selected")).toBe("false");

@@ -6,6 +6,7 @@ import { useGameStore } from "../../ui/Contexts.ts";
 import { Marionette } from "../../ui/Marionette.tsx";
 import { Reader } from "../../ui/reader/Reader.tsx";
 import { variables } from "../../ui/theme/Theme.ts";
+import { Ending } from "../ending/Ending.tsx";
 import { NarrativeAndOptions } from "../narrative/NarrativeAndOptions.tsx";
 import { Background } from "./Background.tsx";
 import { BottomBar, type BottomBarProps } from "./BottomBar.tsx";
@@ -77,7 +78,7 @@ export const InGame = observer(function InGame({ combat, bottomBarProps, modals 
       {layer("top", <TopBar />)}
       {layer("map")}
       {bottomBarProps && layer("bottom", <BottomBar {...bottomBarProps} />)}
-      {layer("ending")}
+      {layer("ending", <Ending />)}
       <Reader
         visible={scripture !== null}
         content={scripture?.content}

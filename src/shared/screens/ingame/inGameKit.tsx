@@ -14,6 +14,7 @@ import type { Scene } from "../../engine/story/Scene.ts";
 import { type FixtureDraft, ref } from "../../engine/testing/contentFixture.ts";
 import { type TestContainerOptions, useTestContainer } from "../../stores/testing/containerKit.ts";
 import { PLAY_DRAFT } from "../../stores/testing/playStoresKit.ts";
+import type { TextTable } from "../../ui/texts/textTable.ts";
 import { AppWrapper } from "../AppWrapper.tsx";
 
 /** Ids of the harbour by short name. */
@@ -84,6 +85,8 @@ export interface InGameOptions extends TestContainerOptions {
   readonly screenReader?: boolean;
   /** Inside React's development double effects. */
   readonly strict?: boolean;
+  /** Interface texts over the base table, as the game's own table lays them. */
+  readonly texts?: TextTable;
 }
 
 /**
@@ -111,7 +114,7 @@ export async function useInGame(options: InGameOptions = {}) {
 
   const wrap = (element: ReactElement) => {
     const tree = (
-      <AppWrapper stores={stores} texts={{}}>
+      <AppWrapper stores={stores} texts={options.texts ?? {}}>
         {element}
       </AppWrapper>
     );
