@@ -11,6 +11,7 @@ import {
   startPreview,
   watchPage,
 } from "./browser.mjs";
+import { combatTests } from "./game/combatTests.mjs";
 import { endingTests } from "./game/endingTests.mjs";
 import { inGameTests } from "./game/inGameTests.mjs";
 import { screenReaderTests } from "./game/screenReaderTests.mjs";
@@ -173,6 +174,7 @@ const suites = [
       ...inGameTests(harness),
       ...endingTests(harness),
       ...screenReaderTests(harness),
+      ...combatTests(harness),
     ],
   },
 ];
