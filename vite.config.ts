@@ -86,11 +86,19 @@ function preloadFonts(): Plugin {
 const E2E_MODE = "e2e";
 // The loader's ribbon in the azure, so a browser test can tell the configured colour from the white default.
 const e2eBuildValues = { APP_ENV: "e2e", LOADER_RIBBON_COLOR: "#0083D1" };
+const PRODUCTION = "production";
+
+/** A production build is one unless the environment names another: shipped builds hold no developer tools. */
+function modeBuildValues(mode: string, env: Record<string, string>): Record<string, string> {
+  if (mode === E2E_MODE) return { ...env, ...e2eBuildValues };
+  if (mode === PRODUCTION && !env.APP_ENV) return { ...env, APP_ENV: PRODUCTION };
+  return env;
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "");
   const e2e = mode === E2E_MODE;
-  const buildValues = pickBuildValues(e2e ? { ...env, ...e2eBuildValues } : env);
+  const buildValues = pickBuildValues(modeBuildValues(mode, env));
   checkBuildValues(buildValues);
   return {
     plugins: [react(), fontLicences(), preloadFonts(), ...(e2e ? [kitToneFile()] : [])],
@@ -112,6 +120,8 @@ export default defineConfig(({ mode }) => {
       __DEV__: JSON.stringify(mode !== "production" && !e2e),
       __APP_VERSION__: JSON.stringify(packageManifest.version),
       __BUILD_VALUES__: JSON.stringify(buildValues),
+      // False drops the developer inspector's views, and their code, from the bundle.
+      __INSPECTOR__: JSON.stringify(buildValues.APP_ENV !== PRODUCTION),
     },
     // The browser tests read the manifest to know which chunks hold the lazily loaded SDKs.
     build: {

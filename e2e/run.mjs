@@ -14,6 +14,7 @@ import {
 import { combatTests } from "./game/combatTests.mjs";
 import { endingTests } from "./game/endingTests.mjs";
 import { inGameTests } from "./game/inGameTests.mjs";
+import { inspectorProductionTests, inspectorTests } from "./game/inspectorTests.mjs";
 import { screenReaderTests } from "./game/screenReaderTests.mjs";
 import { startMenuTests } from "./game/startMenuTests.mjs";
 import { controlsTests } from "./kit/controlsTests.mjs";
@@ -160,7 +161,11 @@ const productionTests = [
 
 const harness = { root, screenshots, VIEWPORT, checkAccessibility, watchPage };
 const suites = [
-  { mode: "production", port, tests: [...productionTests, ...startupTests(harness), ...mediaTests(harness)] },
+  {
+    mode: "production",
+    port,
+    tests: [...productionTests, ...startupTests(harness), ...mediaTests(harness), ...inspectorProductionTests(harness)],
+  },
   {
     mode: "e2e",
     port: testBuildPort,
@@ -173,6 +178,7 @@ const suites = [
       ...startMenuTests(harness),
       ...inGameTests(harness),
       ...endingTests(harness),
+      ...inspectorTests(harness),
       ...screenReaderTests(harness),
       ...combatTests(harness),
     ],

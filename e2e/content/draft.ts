@@ -244,6 +244,8 @@ export const e2eContentDraft: FixtureDraft = {
     { key: "media:epilogue", type: "audio", name: "Epilogue" },
     { key: "media:credits-theme", type: "audio", name: "Credits theme" },
     ...fightingPit.media,
+    // The inspector's chandler's yard.
+    { key: "media:yard-creak", type: "audio", name: "Creaking pulleys" },
   ],
   quests: [
     {
@@ -278,7 +280,6 @@ export const e2eContentDraft: FixtureDraft = {
     },
     ...fightingPit.items,
   ],
-  npcs: fightingPit.npcs,
   lootTables: fightingPit.lootTables,
   areas: [{ key: "area:harbour", name: "The harbour", dimensions: { width: 100, height: 100 } }],
   locations: [
@@ -288,6 +289,14 @@ export const e2eContentDraft: FixtureDraft = {
       area: id("area:harbour"),
       coordinates: { x: 40, y: 60 },
       states: [{ scene: [id("scene:quay")] }],
+    },
+    // The inspector's teleport target: a place of its own, reached by no path.
+    {
+      key: "location:yard",
+      name: "Chandler's yard",
+      area: id("area:harbour"),
+      coordinates: { x: 60, y: 40 },
+      states: [{ scene: [id("scene:yard")] }],
     },
   ],
   scenes: [
@@ -399,6 +408,50 @@ export const e2eContentDraft: FixtureDraft = {
         ...fightingPit.nodes,
       ],
     },
+    {
+      key: "scene:yard",
+      name: "Chandler's yard",
+      npcs: [id("npc:chandler"), id("npc:apprentice")],
+      audio: [
+        { track: 2, media: id("media:yard-creak"), volume: 0.5, loop: false, continueFromPreviousPosition: false },
+      ],
+      nodes: [
+        {
+          key: "node:yard/start",
+          narrative: ["Tar and hemp: the chandler's yard smells of both, and coils of rope stand in rows."],
+          options: [
+            {
+              key: "option:yard/start/hook",
+              label: ["Look under the coils"],
+              actions: [{ type: "setBooleanVariable", parameters: [id("variable:yard-hook"), true] }],
+              outcomes: [{ event: { type: "narrative", parameters: [["A brass hook lies under the coils."]] } }],
+            },
+            {
+              key: "option:yard/start/count",
+              label: ["Count the coils"],
+              outcomes: [
+                { event: { type: "narrative", parameters: [["There are more coils than anyone could use."]] } },
+              ],
+            },
+            {
+              key: "option:yard/start/whistle",
+              label: ["Whistle for the chandler"],
+              outcomes: [{ event: { type: "narrative", parameters: [["Nobody answers the whistle."]] } }],
+            },
+          ],
+        },
+      ],
+    },
+  ],
+  // The inspector's yard: two NPCs, one known by its editor alias, and options that only tell.
+  npcs: [
+    ...fightingPit.npcs,
+    { key: "npc:chandler", name: "Chandler", _alias: "Chandler (yard)" },
+    { key: "npc:apprentice", name: "Apprentice" },
+  ],
+  variables: [
+    { key: "variable:yard-hook", name: "yardHookFound", type: "boolean", value: false },
+    { key: "variable:yard-coils", name: "yardCoils", type: "number", value: 12 },
   ],
   achievements: [
     {

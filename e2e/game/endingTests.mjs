@@ -145,8 +145,8 @@ export function endingTests(harness) {
           window.getByText(ENDING_LINES[0], { exact: true }).locator("xpath=ancestor::*[@tabindex='-1'][1]"),
           "the first entry",
         );
-        await game.check("the ending's window");
         await game.screenshot("ending-screen-reader");
+        await game.check("the ending's window");
         await (await game.shows("Exit", window)).click();
         await page.clock.runFor(4000);
         await game.shows("New game");
@@ -169,6 +169,8 @@ export function endingTests(harness) {
         await press(game, fixtureText(root, "option:quay/pier/back"));
         await press(game, fixtureText(root, "option:quay/start/lantern"));
 
+        // The layers held below the screen leave the page nothing to scroll to a lower option.
+        expectEqual(await page.evaluate(() => window.scrollY), 0, "the page's scroll after the options");
         await questTab(page, true).click();
         await page.clock.runFor(1000);
         await page.getByRole("tab", { name: "Close Quests tab" }).waitFor({ timeout: WAIT });

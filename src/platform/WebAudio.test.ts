@@ -15,6 +15,9 @@ class FakeElement extends EventTarget {
   ended = false;
   error: { message: string; code: number } | null = null;
   plays = 0;
+  /** The next play stays pending until a pause interrupts it, as a browser's does. */
+  holdNextPlay = false;
+  private interrupt: ((error: Error) => void) | null = null;
   /** False while the test delivers the file itself, to order the arrivals. */
   arrivesAtOnce = true;
 
@@ -27,10 +30,16 @@ class FakeElement extends EventTarget {
   play(): Promise<void> {
     this.plays++;
     this.paused = false;
-    return Promise.resolve();
+    if (!this.holdNextPlay) return Promise.resolve();
+    this.holdNextPlay = false;
+    return new Promise((_resolve, reject) => {
+      this.interrupt = reject;
+    });
   }
   pause(): void {
     this.paused = true;
+    this.interrupt?.(new DOMException("The play() request was interrupted by a call to pause().", "AbortError"));
+    this.interrupt = null;
   }
   removeAttribute(): void {
     this.src = "";
@@ -143,6 +152,21 @@ describe("WebAudio", () => {
     expect(context.nodes.map((node) => node.disconnected)).toEqual([true, true]);
     expect((await sound.getStatus()).isLoaded).toBe(false);
     await expect(sound.play()).rejects.toThrow("not loaded");
+  });
+
+  it.each([
+    ["an unload", true],
+    ["a pause of the element alone", false],
+  ])("a play interrupted by %s fails only when the sound was not stopped", async (_case, unloaded) => {
+    const { elements, sound, tap } = usePage();
+    tap();
+    await sound.load("/audio/tone", { volume: 1, positionMillis: 0 });
+    elements[0].holdNextPlay = true;
+    const replay = sound.replay();
+    if (unloaded) await sound.unload();
+    else elements[0].pause();
+    if (unloaded) await expect(replay).resolves.toBeUndefined();
+    else await expect(replay).rejects.toThrow("interrupted");
   });
 
   it.each<[string, (sound: ReturnType<typeof usePage>["sound"]) => Promise<unknown>, number[], number | null]>([

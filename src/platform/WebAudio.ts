@@ -224,7 +224,13 @@ class WebAudioSound implements AudioSound {
   }
 
   private async start(element: HTMLAudioElement): Promise<void> {
-    await element.play();
+    try {
+      await element.play();
+    } catch (error) {
+      // An unload while the play was starting interrupts it: the sound was stopped on purpose.
+      if (this.element !== element) return;
+      throw error;
+    }
     this.pending = false;
     this.schedulePoll();
   }

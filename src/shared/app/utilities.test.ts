@@ -15,6 +15,7 @@ import {
   randomFromList,
   randomIntegerFromInterval,
   randomNumberFromInterval,
+  roundHalfUp,
   sequentialPromiseResolver,
   truncate,
   uuid,
@@ -146,6 +147,27 @@ describe("sequentialPromiseResolver", () => {
     ]);
     await expect(result).rejects.toThrow("prevented");
     expect(calls).toEqual(["first"]);
+  });
+});
+
+describe("rounding halves up", () => {
+  it.each([
+    [1.005, 2, 1.01],
+    [0.145, 2, 0.15],
+    [0.125, 2, 0.13],
+    [0.005, 2, 0.01],
+    [0.8, 2, 0.8],
+    [2.5, 0, 3],
+    [-2.5, 0, -2],
+    [1e-7, 2, 0],
+    [1.5e21, 2, 1.5e21],
+    [Number.POSITIVE_INFINITY, 2, Number.POSITIVE_INFINITY],
+  ])("roundHalfUp(%d, %d) gives %d", (value, decimals, expected) => {
+    expect(roundHalfUp(value, decimals)).toBe(expected);
+  });
+
+  it("gives NaN back", () => {
+    expect(roundHalfUp(Number.NaN, 2)).toBeNaN();
   });
 });
 

@@ -102,6 +102,19 @@ export function truncate(text: string, max = 25): string {
   return `${characters.slice(0, Math.max(0, max)).join("").trim()}...`;
 }
 
+/**
+ * The value rounded to `decimals` places, halves up, on its decimal form: 1.005 gives 1.01, where
+ * the binary fraction (1.00499…) would round down. Infinite values and NaN are returned as they are.
+ */
+export function roundHalfUp(value: number, decimals = 0): number {
+  if (!Number.isFinite(value)) return value;
+  const shift = (number: number, places: number) => {
+    const [mantissa, exponent = "0"] = String(number).split("e");
+    return Number(`${mantissa}e${Number(exponent) + places}`);
+  };
+  return shift(Math.round(shift(value, decimals)), -decimals);
+}
+
 /** The first letter in upper case; the rest is left as it is. */
 export function capitalize(text: string): string {
   if (text.length === 0) return text;

@@ -6,7 +6,7 @@ import type { ActionRecord } from "../content/actionTypes.ts";
 import type { Game } from "../game/Game.ts";
 import type { GameCharacter, GameCharacterAttack, GameCharacterAttacks } from "../game/gameParts.ts";
 import { type FixtureDraft, ref, tuple } from "../testing/contentFixture.ts";
-import { inertCombat, unitAttributes } from "../testing/inertParts.ts";
+import { inertCharacterValues, inertCombat, unitAttributes } from "../testing/inertParts.ts";
 import { buildStandInGame, disposeStandInGames, STAND_IN_PLACE, type StandInCast } from "../testing/StandInGame.ts";
 
 /*
@@ -43,7 +43,9 @@ function makeCharacter() {
     get healthPercentage(): number {
       return character.health / character.maxHealth;
     },
+    ...inertCharacterValues,
     effects: {
+      list: [],
       hasEffect: () => false,
       addEffect: (id: string) => call(`addEffect ${id}`),
       removeEffectsById: (id: string) => call(`removeEffect ${id}`),
@@ -76,6 +78,9 @@ function makeCharacter() {
     loseExperience: (amount: number, notify = false) => call(`loseExperience ${amount} ${notify}`),
     setLevel: (level: number, notify = false) => call(`setLevel ${level} ${notify}`),
     gainExperienceToReachNextLevel: () => call("gainExperienceToReachNextLevel"),
+    addUnusedStatPoint: () => call("addUnusedStatPoint"),
+    downLevel: () => call("downLevel"),
+    changeAttribute: (name: string, amount: number) => call(`changeAttribute ${name} ${amount}`),
     unmount: () => {},
     dispose: () => {},
   });

@@ -7,7 +7,7 @@ import type { ConditionList, ConditionRecord } from "../content/conditionTypes.t
 import { Game } from "../game/Game.ts";
 import type { GameCharacter, GameCharacterAttacks, GameInventory } from "../game/gameParts.ts";
 import { type FixtureDraft, ref, tuple } from "../testing/contentFixture.ts";
-import { inertCharacterMembers, inertInventoryMembers } from "../testing/inertParts.ts";
+import { inertCharacterMembers, inertCharacterValues, inertInventoryMembers } from "../testing/inertParts.ts";
 import { buildStandInGame, disposeStandInGames, STAND_IN_PLACE, type StandInCast } from "../testing/StandInGame.ts";
 
 /*
@@ -42,6 +42,7 @@ function makeCharacter() {
     items: [] as Item[],
     ranged: false,
     effects: {
+      list: [],
       hasEffect: (id: string) => character.effectIds.includes(id),
       addEffect: () => false,
       removeEffectsById: () => {},
@@ -57,6 +58,7 @@ function makeCharacter() {
     get attacks(): GameCharacterAttacks {
       return { primaryMeleeAttack: undefined, primaryRangedAttack: undefined, canAttackRanged: character.ranged };
     },
+    ...inertCharacterValues,
     ...inertCharacterMembers,
   });
   return character satisfies GameCharacter;

@@ -6,9 +6,10 @@ import type { SaveData } from "../../app/records/SaveData.ts";
 import { goodContentFixture } from "../content/check/fixtures/goodContent.ts";
 import type { ConditionList } from "../content/conditionTypes.ts";
 import type { NodeEntity, SceneEntity } from "../content/entityTypes.ts";
+import { mergeAudio } from "../sound/Sound.ts";
 import { Node } from "../story/Node.ts";
 import { buildContentFixture, createFixtureStore, type FixtureDraft, ref } from "../testing/contentFixture.ts";
-import { inertCombat, inertInventoryMembers, inertSceneMembers, movementAt } from "../testing/inertParts.ts";
+import { inertBot, inertCombat, inertInventoryMembers, inertSceneMembers, movementAt } from "../testing/inertParts.ts";
 import { newGameSave, testStores } from "../testing/testGameSetup.ts";
 import type { Game, UsageKind } from "./Game.ts";
 import type {
@@ -92,7 +93,10 @@ class CharacterStandIn implements GameCharacter {
   readonly resilience = 1;
   readonly agility = 1;
   readonly perception = 1;
-  readonly effects = { hasEffect: () => false, addEffect: () => false, removeEffectsById: () => {} };
+  readonly effects = { list: [], hasEffect: () => false, addEffect: () => false, removeEffectsById: () => {} };
+  readonly levels = [];
+  readonly unspentStatPoints = 0;
+  readonly stats = {};
   readonly attacks = { primaryMeleeAttack: undefined, primaryRangedAttack: undefined, canAttackRanged: false };
   readonly inventory = { ...inertInventoryMembers, items: [], getItemQuantity: () => 0 };
   get healthPercentage(): number {
@@ -105,6 +109,9 @@ class CharacterStandIn implements GameCharacter {
   loseExperience(): void {}
   setLevel(): void {}
   gainExperienceToReachNextLevel(): void {}
+  addUnusedStatPoint(): void {}
+  downLevel(): void {}
+  changeAttribute(): void {}
   private readonly part: { dispose(): void };
   constructor(game: Game, health: number) {
     this.part = standIn(game, "character");
@@ -206,6 +213,7 @@ class TestGame extends SaltmereGame {
       audioChangeThroughCombatHasTakenPlace: false,
       noteAudioChangeThroughCombat: () => {},
       handleAudioChanges: () => {},
+      currentAudioPerChannel: mergeAudio([]),
       pauseAllTracks: async () => {},
       resumeAllTracks: async () => {},
       init: async () => {
@@ -244,13 +252,7 @@ class TestGame extends SaltmereGame {
   }
   protected createInspector(): GameInspector | undefined {
     if (!scenario.inspector) return undefined;
-    const bot = makeAutoObservable({
-      running: true,
-      stop() {
-        bot.running = false;
-      },
-    });
-    return { dispose: () => {}, bot };
+    return { dispose: () => {}, selectTest: () => {}, bot: inertBot(true) };
   }
 
   passesConditions(list?: ConditionList): boolean;

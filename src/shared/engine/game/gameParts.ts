@@ -7,6 +7,7 @@
 import type { DriverValue } from "../../../platform/animation.ts";
 import type { SaveDataNpc } from "../../app/records/SaveDataNpc.ts";
 import type { SaveableTest } from "../../app/records/saveableGame.ts";
+import type { AttributeName } from "../characters/attributeNames.ts";
 import type { Npc } from "../characters/Npc.ts";
 import type { NpcProperties } from "../characters/npcProperties.ts";
 import type { CombatParticipant } from "../combat/CombatParticipant.ts";
@@ -27,7 +28,10 @@ import type {
 } from "../content/entityTypes.ts";
 import type { EndingPartial } from "../content/settingsTypes.ts";
 import type { AudioEntry } from "../content/sharedTypes.ts";
+import type { Bot } from "../inspector/Bot.ts";
+import type { ContentTest } from "../inspector/ContentTest.ts";
 import type { Item } from "../inventory/Item.ts";
+import type { ChannelRecord } from "../sound/Sound.ts";
 import type { Node } from "../story/Node.ts";
 import type { Option } from "../story/Option.ts";
 
@@ -42,6 +46,8 @@ export interface GameMovement extends GamePart {
   readonly state: LocationState | undefined;
   readonly locationId: string;
   readonly pendingLocationId: string | null;
+  /** The location being travelled to, or none. */
+  readonly pendingLocation: LocationEntity | null;
   readonly currentPathId: string | null;
   readonly pathEncounterId: string | null;
   readonly pathEncounter: PathEncounter | null | undefined;
@@ -149,6 +155,8 @@ export interface GameSound extends GamePart {
   noteAudioChangeThroughCombat(): void;
   /** Applies the layered audio of the place again. */
   handleAudioChanges(): void | Promise<void>;
+  /** The entry each channel is set to play by the place's audio layers, or none. */
+  readonly currentAudioPerChannel: ChannelRecord<AudioEntry | null>;
 }
 
 /** An actor's effect list, as the story reads and changes it. */
@@ -234,6 +242,15 @@ export interface GameCharacter extends GamePart, GameActor {
   loseExperience(amount: number, notify?: boolean): void;
   setLevel(level: number, notify?: boolean): void;
   gainExperienceToReachNextLevel(): void;
+  /** The experience each level from 2 on starts at. */
+  readonly levels: readonly number[];
+  readonly unspentStatPoints: number;
+  /** The derived values by name. */
+  readonly stats: Readonly<Record<string, { readonly value: number } | undefined>>;
+  readonly effects: GameEffectList & { readonly list: readonly { readonly id: string; readonly uuid: string }[] };
+  addUnusedStatPoint(): void;
+  downLevel(notify?: boolean): void;
+  changeAttribute(name: AttributeName, amount: number, notify?: boolean): void;
 }
 
 /** An NPC of the current scene. */
@@ -268,11 +285,28 @@ export interface GameArena extends GamePart {
   drawCurrentTier(): void;
 }
 
+/** The test bot, as the game, a fight, the presentation and the developer's cards reach it. */
+export type GameBot = Pick<
+  Bot,
+  | "running"
+  | "start"
+  | "stop"
+  | "ignoreLethalOptions"
+  | "promptBeforeCombat"
+  | "autoCloseBargain"
+  | "autoEquipItems"
+  | "toggleIgnoreLethalOption"
+  | "togglePromptBeforeCombat"
+  | "toggleAutoCloseBargain"
+  | "toggleAutoEquipItems"
+>;
+
 export interface GameInspector extends GamePart {
-  /** The test bot, as the game, a fight and the presentation reach it. */
-  readonly bot: { readonly running: boolean; stop(): void };
-  /** The selected content test, as the save builder reads it. */
-  readonly test?: SaveableTest | null;
+  readonly bot: GameBot;
+  /** The selected content test, as the save builder and the developer's cards read it. */
+  readonly test?: ContentTest | null;
+  /** Builds the test afresh from its record, or chooses none; an id the content cannot build throws. */
+  selectTest(testId?: string): void;
   /** A saved test the loaded content lacks, written back while no other test is selected. */
   readonly keptTest?: SaveableTest | null;
 }

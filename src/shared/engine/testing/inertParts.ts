@@ -1,5 +1,6 @@
+import { makeAutoObservable } from "mobx";
 import type { AreaEntity, LocationEntity } from "../content/entityTypes.ts";
-import type { GameCombat } from "../game/gameParts.ts";
+import type { GameBot, GameCombat } from "../game/gameParts.ts";
 
 /**
  * The members of the game's parts that a test's stand-in does not exercise, doing nothing.
@@ -10,6 +11,7 @@ export function inertMovementMembers(location: LocationEntity) {
     area: { _id: location.area } as AreaEntity,
     state: location.states[0],
     pendingLocationId: null,
+    pendingLocation: null,
     pathEncounterId: null,
     traveling: false,
     mapIsAvailable: false,
@@ -61,6 +63,13 @@ export const inertInventoryMembers = {
   markItemAsSeen: () => {},
 };
 
+/** A character's values that only the developer's cards read: no level table, no points, no derived values. */
+export const inertCharacterValues = {
+  levels: [] as readonly number[],
+  unspentStatPoints: 0,
+  stats: {},
+};
+
 /** The character's changes, doing nothing; a stand-in adds the values the test reads. */
 export const inertCharacterMembers = {
   changeHealth: () => {},
@@ -70,6 +79,9 @@ export const inertCharacterMembers = {
   loseExperience: () => {},
   setLevel: () => {},
   gainExperienceToReachNextLevel: () => {},
+  addUnusedStatPoint: () => {},
+  downLevel: () => {},
+  changeAttribute: () => {},
   unmount: () => {},
   dispose: () => {},
 };
@@ -94,4 +106,34 @@ export function inertCombat(): GameCombat {
     init: async () => {},
     dispose: () => {},
   };
+}
+
+/** A test bot that plays nothing: its flags on, `stop` ending a run, `start` beginning one. */
+export function inertBot(running = false): GameBot {
+  const bot = makeAutoObservable({
+    running,
+    ignoreLethalOptions: true,
+    promptBeforeCombat: true,
+    autoCloseBargain: true,
+    autoEquipItems: true,
+    start() {
+      bot.running = true;
+    },
+    stop() {
+      bot.running = false;
+    },
+    toggleIgnoreLethalOption() {
+      bot.ignoreLethalOptions = !bot.ignoreLethalOptions;
+    },
+    togglePromptBeforeCombat() {
+      bot.promptBeforeCombat = !bot.promptBeforeCombat;
+    },
+    toggleAutoCloseBargain() {
+      bot.autoCloseBargain = !bot.autoCloseBargain;
+    },
+    toggleAutoEquipItems() {
+      bot.autoEquipItems = !bot.autoEquipItems;
+    },
+  });
+  return bot;
 }

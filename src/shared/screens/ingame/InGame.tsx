@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
+import { type ReactElement, type ReactNode, Suspense, useEffect, useRef } from "react";
 import { type StyleProp, View, type ViewStyle } from "react-native";
 import type { Puppeteer } from "../../engine/presentation/Puppeteer.ts";
-import { useGameStore } from "../../ui/Contexts.ts";
+import { useConfig, useGameStore } from "../../ui/Contexts.ts";
 import { Marionette } from "../../ui/Marionette.tsx";
 import { Reader } from "../../ui/reader/Reader.tsx";
 import { variables } from "../../ui/theme/Theme.ts";
@@ -11,6 +11,7 @@ import { NarrativeAndOptions } from "../narrative/NarrativeAndOptions.tsx";
 import { Background } from "./Background.tsx";
 import { BottomBar, type BottomBarProps } from "./BottomBar.tsx";
 import { InGameLayerStyles } from "./InGameLayerStyles.ts";
+import { inspectorViews } from "./inspectorViews.ts";
 import { TopBar } from "./TopBar.tsx";
 import { Wallpaper } from "./Wallpaper.tsx";
 
@@ -41,6 +42,7 @@ export const InGame = observer(function InGame({ combat, bottomBarProps, modals 
   const game = useGameStore();
   const puppeteer = game.puppeteer as Puppeteer;
   const screenReaderOn = game._ui.screenReaderEnabled;
+  const inspectorEnabled = useConfig().enableContentInspector;
 
   // Once per showing, however often effects run.
   const cued = useRef(false);
@@ -88,7 +90,11 @@ export const InGame = observer(function InGame({ combat, bottomBarProps, modals 
         textColor={variables.colors.cinnamon}
         buttonAction={() => game.closeReader()}
       />
-      {/* The developer inspector stands here, after the reader, where the configuration enables it. */}
+      {inspectorViews && inspectorEnabled && (
+        <Suspense fallback={null}>
+          <inspectorViews.ContentInspector />
+        </Suspense>
+      )}
       {children}
     </View>
   );

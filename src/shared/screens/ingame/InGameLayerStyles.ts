@@ -5,7 +5,9 @@ const fill: ViewStyle = { position: "absolute", top: 0, right: 0, bottom: 0, lef
 
 /** The frames of the in-game screen's layers; a higher z-index lies above a lower one. */
 export const InGameLayerStyles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Clipped, not hidden: the layers held below the screen must give the page nothing to scroll,
+  // and a hidden box would still scroll to a control focused inside it.
+  screen: { flex: 1, overflow: "clip" as ViewStyle["overflow"] },
   wallpaper: { ...fill, zIndex: 0 },
   background: { ...fill, zIndex: 1 },
   combat: { ...fill, zIndex: 5 },

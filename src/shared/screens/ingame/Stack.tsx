@@ -37,6 +37,8 @@ export interface StackProps {
   onOpen?: () => void;
   /** Each time the sheet has closed. */
   onClose?: () => void;
+  /** Leave the game's notifier to another stack: a second one would empty its queue when it goes. */
+  withoutNotifier?: boolean;
 }
 
 type Current = number | null;
@@ -50,7 +52,7 @@ const isCardIndex = (index: number | undefined): index is number => typeof index
  *
  * @example <Stack cards={cards} onOpen={hideLayers} onClose={showLayers} />
  */
-export const Stack = observer(function Stack({ cards, index, tint, onOpen, onClose }: StackProps) {
+export const Stack = observer(function Stack({ cards, index, tint, onOpen, onClose, withoutNotifier }: StackProps) {
   const game = useGameStore();
   const screenReaderOn = game._ui.screenReaderEnabled;
   const { insets, maxHeight } = useDimensions();
@@ -115,7 +117,7 @@ export const Stack = observer(function Stack({ cards, index, tint, onOpen, onClo
       >
         {openCard?.render}
       </CardModal>
-      {game.notifications.visible && (
+      {!withoutNotifier && game.notifications.visible && (
         <Pressable
           aria-hidden
           tabIndex={-1}
@@ -136,9 +138,9 @@ export const Stack = observer(function Stack({ cards, index, tint, onOpen, onClo
               <Tab key={card.label} card={card} open={position === current} onPress={() => choose(position)} />
             ))}
           </View>
-          {screenReaderOn && <NotifierToggler game={game} />}
+          {!withoutNotifier && screenReaderOn && <NotifierToggler game={game} />}
         </View>
-        {!screenReaderOn && <Notifier onHeightChange={setNotifierHeight} />}
+        {!withoutNotifier && !screenReaderOn && <Notifier onHeightChange={setNotifierHeight} />}
       </View>
     </View>
   );

@@ -1,16 +1,17 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { Suspense, useEffect, useRef } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { backButton } from "../../../platform/backButton.ts";
 import type { Character } from "../../engine/characters/Character.ts";
 import { useDimensions } from "../../ui/accessibility/useDimensions.ts";
-import { useGameStore, useStores } from "../../ui/Contexts.ts";
+import { useConfig, useGameStore, useStores } from "../../ui/Contexts.ts";
 import { HitSlop } from "../../ui/HitSlop.tsx";
 import { Icon } from "../../ui/icons/Icon.tsx";
 import { ProgressBar } from "../../ui/progressBar/ProgressBar.tsx";
 import { Text } from "../../ui/Text.tsx";
 import { helpers, variables } from "../../ui/theme/Theme.ts";
 import { Highlighter } from "../../ui/widgets/Highlighter.tsx";
+import { inspectorViews } from "./inspectorViews.ts";
 import { Stat } from "./Stat.tsx";
 import { TopBarStyles } from "./TopBarStyles.ts";
 
@@ -29,6 +30,7 @@ export const TopBar = observer(function TopBar() {
   const { insets } = useDimensions();
   const character = game.character as Character;
   const screenReaderOn = ui?.screenReaderEnabled === true;
+  const inspectorEnabled = useConfig().enableContentInspector;
 
   const latest = useRef({ game, ui });
   latest.current = { game, ui };
@@ -69,7 +71,11 @@ export const TopBar = observer(function TopBar() {
           />
           <Stat label="Gold" value={character.gold} valueWidth={80} />
         </View>
-        {/* The developer inspector's opener stands here, before the menu button. */}
+        {inspectorViews && inspectorEnabled && (
+          <Suspense fallback={null}>
+            <inspectorViews.Opener />
+          </Suspense>
+        )}
         <Highlighter highlight={achievements?.hasUpdate} position="top-right" size={variables.distance / 2}>
           <Pressable
             role="button"

@@ -2,13 +2,13 @@ import { makeAutoObservable, runInAction, toJS } from "mobx";
 import { SaltmereGame } from "../../../../saltmere/SaltmereGame.ts";
 import type { SaveData } from "../../../app/records/SaveData.ts";
 import type { GameStores } from "../../game/GameStores.ts";
-import type { CombatSetup, GameCharacter, GameInspector } from "../../game/gameParts.ts";
+import type { CombatSetup, GameBot, GameCharacter, GameInspector } from "../../game/gameParts.ts";
 import type { Movement } from "../../movement/Movement.ts";
 import type { Puppeteer } from "../../presentation/Puppeteer.ts";
 import type { QuestLog } from "../../quests/QuestLog.ts";
 import type { Sound } from "../../sound/Sound.ts";
 import { type ContentFixture, createFixtureStore } from "../../testing/contentFixture.ts";
-import { inertCombat } from "../../testing/inertParts.ts";
+import { inertBot, inertCombat } from "../../testing/inertParts.ts";
 import { newGameSave, type SaveOverrides, testStores } from "../../testing/testGameSetup.ts";
 import type { Scene } from "../Scene.ts";
 import { buildWorld, id } from "./worldFixture.ts";
@@ -32,18 +32,12 @@ export interface StandInLog {
   saveFails: boolean;
   endFight: ((win: boolean) => void) | null;
   /** The test bot of a game built with the inspector. */
-  readonly bot: { running: boolean; stop(): void };
+  readonly bot: GameBot;
 }
 
 /** A log with nothing recorded yet and saves that succeed. */
 export function newStandInLog(): StandInLog {
-  const bot = makeAutoObservable({
-    running: false,
-    stop() {
-      bot.running = false;
-    },
-  });
-  return { saves: [], saveFails: false, endFight: null, bot };
+  return { saves: [], saveFails: false, endFight: null, bot: inertBot() };
 }
 
 let building: StandInLog | null = null;
@@ -110,7 +104,7 @@ export class StoryTestGame extends SaltmereGame {
   }
 
   protected createInspector(): GameInspector {
-    return { bot: log().bot, dispose() {} };
+    return { bot: log().bot, selectTest() {}, dispose() {} };
   }
 
   combatFactory(_setup: CombatSetup, onEnd: (win: boolean) => void) {
