@@ -120,6 +120,7 @@ const fightingPit: {
     {
       key: "node:pit/gate",
       narrative: ["Torches ring the fighting pit, and the crowd leans over the rail."],
+      autoSave: { save: true, conditions: [] },
       options: [
         {
           key: "option:pit/gate/boathook",

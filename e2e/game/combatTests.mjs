@@ -180,7 +180,7 @@ async function winFight(browser, origin, harness, { viewport = PHONE, screenRead
   const told = screenReader
     ? await page.getByRole("button", { name: /^Notifications \(\d+\):/ }).getAttribute("aria-label")
     : await page.locator("body").innerText();
-  for (const news of [/Gained \d+ experience/i, /Gold \+\d+/, /Gull pin/i]) {
+  for (const news of [/Gained \d+ experience/i, /Gold \+\d+/i, /Gull pin/i]) {
     if (!news.test(told)) throw new Error(`the notices (${name}) do not tell ${news}: ${told}`);
   }
   const goldAfter = await page.getByRole("group", { name: /^Gold: / }).getAttribute("aria-label");
@@ -207,7 +207,12 @@ async function loseFight(browser, origin, harness, { screenReader }) {
     },
     "the player's death",
   );
-  expectEqual(await page.getByRole("button", { name: /^Pit Champion/ }).count(), 0, "opponent buttons after the death");
+  // The fight closes a moment after the blow, and its screen empties with it.
+  await until(
+    game,
+    async () => (await page.getByRole("button", { name: /^Pit Champion/ }).count()) === 0,
+    "the opponent's card leaving",
+  );
   await page.getByText(/^Latest save: /).waitFor({ timeout: WAIT });
   await page.getByText("or", { exact: true }).waitFor({ timeout: WAIT });
   await page.clock.runFor(2600);
@@ -263,7 +268,16 @@ export function combatTests(harness) {
         await press(game, "OK, got it!");
         await card(page, `${TWIN} 1`).waitFor({ timeout: WAIT });
         await card(page, `${TWIN} 2`).waitFor({ timeout: WAIT });
-        await until(game, async () => (await frame(page).getAttribute("aria-hidden")) === "true", "the hidden field");
+        // The player's own turns are ended at once, until an opponent's turn hides the field.
+        await until(
+          game,
+          async () => {
+            if ((await frame(page).getAttribute("aria-hidden")) === "true") return true;
+            if ((await game.count("End turn")) > 0) await press(game, "End turn");
+            return false;
+          },
+          "the hidden field",
+        );
         expectEqual(await frame(page).evaluate((view) => view.inert), true, "the field's inert flag on an NPC's turn");
         await playerTurn(game);
         expectEqual(await frame(page).getAttribute("aria-hidden"), null, "the field's hiding on the player's turn");

@@ -84,7 +84,7 @@ function ring(cx: number, cy: number, outer: number, inner: number): string[] {
 
 const drawings: Readonly<Record<string, () => ReactElement>> = {
   bash: () =>
-    path(solid(roundRect(30, 28, 140, 62, 10)), solid(roundRect(88, 100, 24, 78, 8)), solid(rect(60, 172, 80, 12))),
+    path(solid(roundRect(30, 28, 140, 62, 10)), solid(roundRect(88, 100, 24, 78, 8)), solid(rect(60, 184, 80, 12))),
   bite: () =>
     path(
       solid(roundRect(24, 24, 152, 20, 8)),
@@ -143,8 +143,8 @@ const drawings: Readonly<Record<string, () => ReactElement>> = {
         [74, 66],
       ]),
       solid(roundRect(90, 74, 20, 116, 8)),
-      solid(roundRect(62, 76, 22, 10, 4)),
-      solid(roundRect(116, 76, 22, 10, 4)),
+      solid(roundRect(44, 76, 40, 10, 4)),
+      solid(roundRect(116, 76, 40, 10, 4)),
     ),
   jab: () =>
     path(
@@ -164,7 +164,7 @@ const drawings: Readonly<Record<string, () => ReactElement>> = {
       hole(roundRect(138, 58, 12, 40, 5)),
     ),
   puncture: () =>
-    path(solid(blade([100, 12], [100, 118], 36, 0.1)), solid([[100, 128], ...arc(100, 164, 24, -30, 210)])),
+    path(solid(blade([100, 8], [100, 100], 70, 0.1)), solid([[100, 110], ...arc(100, 150, 44, -30, 210)])),
   riposte: () =>
     path(
       solid(band(100, 104, 76, 52, 180, 360)),
@@ -182,29 +182,29 @@ const drawings: Readonly<Record<string, () => ReactElement>> = {
   slam: () => path(solid(arrow([100, 12], [100, 138], 44, 56, 28)), solid(roundRect(16, 156, 168, 24, 10))),
   spin: () =>
     path(
-      solid(band(100, 100, 80, 56, 0, 280)),
+      solid(band(100, 100, 80, 56, 30, 300)),
       solid([
-        [196, 100],
-        [156, 100],
-        [176, 138],
+        [140.6, 121.6],
+        [179.5, 142.2],
+        [168, 102.4],
       ]),
       solid(circle(100, 100, 22)),
     ),
   stab: () =>
     path(
       solid([
-        [86, 80],
-        [114, 80],
-        [100, 190],
+        [72, 82],
+        [128, 82],
+        [100, 196],
       ]),
-      solid(roundRect(54, 62, 92, 12, 6)),
-      solid(roundRect(90, 18, 20, 38, 6)),
-      solid(circle(100, 10, 8)),
+      solid(roundRect(40, 60, 120, 16, 7)),
+      solid(roundRect(84, 20, 32, 34, 8)),
+      solid(circle(100, 9, 7)),
     ),
   stun: () => path(solid(star(100, 100, 88, 40, 8)), hole(circle(100, 100, 18))),
   sweep: () =>
     path(
-      solid(band(100, 20, 160, 136, 40, 140)),
+      solid(band(100, 10, 120, 96, 35, 145)),
       solid(roundRect(20, 20, 60, 16, 8)),
       solid(roundRect(120, 20, 60, 16, 8)),
     ),
@@ -217,7 +217,7 @@ const drawings: Readonly<Record<string, () => ReactElement>> = {
   thrust: () =>
     path(
       solid(arrow([48, 100], [194, 100], 20, 54, 10)),
-      solid(roundRect(28, 64, 14, 72, 6)),
+      solid(roundRect(28, 56, 14, 88, 6)),
       solid(roundRect(6, 92, 16, 16, 6)),
     ),
   trip: () =>
@@ -254,22 +254,11 @@ const drawings: Readonly<Record<string, () => ReactElement>> = {
       solid(band(100, 100, 62, 46, 120, 420)),
       solid(band(100, 100, 34, 18, 240, 540)),
     ),
-  exposed: () =>
-    path(
-      solid([...arc(100, 190, 130, 232, 308), ...arc(100, 10, 130, 52, 128)]),
-      hole(circle(100, 100, 34)),
-      solid(circle(100, 100, 18)),
-    ),
+  exposed: () => path(solid(ellipse(100, 100, 92, 56)), hole(ellipse(100, 100, 70, 38)), solid(circle(100, 100, 26))),
   hamstrung: () =>
-    path(...ring(60, 120, 46, 28), ...ring(150, 70, 40, 24), solid(blade([96, 40], [176, 150], 14, 0.5))),
+    path(...ring(60, 120, 46, 28), ...ring(150, 70, 40, 24), solid(blade([110, 170], [190, 120], 14, 0.5))),
   immobilized: () =>
-    path(
-      solid(roundRect(36, 92, 128, 96, 14)),
-      hole(circle(100, 132, 14)),
-      solid(band(100, 82, 52, 34, 180, 360)),
-      solid(rect(48, 80, 18, 4)),
-      solid(rect(134, 80, 18, 4)),
-    ),
+    path(solid(roundRect(36, 92, 128, 96, 14)), hole(circle(100, 132, 14)), solid(band(100, 82, 52, 34, 180, 360))),
   incapacitated: () =>
     path(
       solid(

@@ -91,6 +91,7 @@ export async function useCombatScreen(options: InGameOptions = {}) {
     const view = await kit.show(element);
     const area = screen.queryByTestId("opponents");
     if (area) await act(async () => layOut(area, 390, 300));
+    await kit.advance(20);
     return view;
   };
   /** Moves both clocks on until the player can act; fails past the cap. */
