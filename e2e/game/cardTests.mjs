@@ -7,7 +7,7 @@ const WAIT = 10_000;
 /** A sheet's slide and the redraws after a press. */
 const SETTLE_MS = 1200;
 
-const tab = (page, name) => page.getByRole("tab", { name: new RegExp(`^${name} tab`) });
+const tab = (page, name) => page.getByRole("tab", { name: new RegExp(`^(Close )?${name} tab`) });
 const group = (page, name) => page.getByRole("button", { name: new RegExp(`^${name} \\(`, "i") });
 const row = (page, name) => page.getByRole("button", { name: new RegExp(`^${name}( \\(|$| NEW)`) });
 const readOut = (page, name) =>
@@ -74,10 +74,6 @@ async function inventoryCard(game, { screenReader, shots }) {
   await pressLocator(game, group(page, "Weapon"));
   await pressLocator(game, row(page, "Cutlass"));
   await game.shows("Combat Action: cut");
-  await game.screenshot("debug-1");
-  console.log(
-    await page.getByRole("group").evaluateAll((b) => b.map((e) => e.getAttribute("aria-label") ?? e.textContent)),
-  );
   // Against the worn knife's 1–1 the cutlass's average of 3 rises by 2, and would replace it.
   await statLine(page, "2 to 4 Melee Damage . (up 2)").waitFor({ timeout: WAIT });
   await expectText(game, "Replaces Rusty knife");
@@ -125,16 +121,15 @@ async function characterCard(game, root, { screenReader, shots }) {
   const blockBefore = await page.getByText("Block chance", { exact: true }).locator("..").textContent();
   // The rows follow slot order, so the off hand's is the last empty one.
   await pressLocator(game, game.button("Empty").last());
-  await game.screenshot("debug-2");
+  // The mode's switch draws the sheet afresh, so the check comes before the choice.
+  await game.check("the gear swapper");
+  if (screenReader) await game.shows("Close");
+  expectEqual(await game.count("Equip"), 0, "action buttons before a choice in the swapper");
   await pressLocator(game, group(page, "Armor"));
-  await game.screenshot("debug-3");
   await pressLocator(game, row(page, "Buckler"));
-  await game.screenshot("debug-4");
   await game.shows("Slots: Off Hand");
   expectEqual(await disabled(game.button("Slots: Off Hand")), true, "the swapper's slot button is locked");
-  await game.check("the gear swapper");
   if (shots) await game.screenshot(`${shots}-gear-swapper`);
-  if (screenReader) await game.shows("Close");
   await press(game, "Equip");
   await game.shows("Buckler");
   expectEqual(await game.count("Slots: Off Hand"), 0, "slot buttons once the swapper closed");
