@@ -20,7 +20,7 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
 
-const INTERACTIVE_TARGET_MS = 1500;
+const INTERACTIVE_TARGET_MS = 1200;
 const INITIAL_JS_TARGET_KB = 320;
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
@@ -179,7 +179,11 @@ async function main(): Promise<void> {
   if (build.status !== 0) throw new Error("The production build failed");
   const initialKb = initialJavaScriptKb(kit.BUILD_FOLDERS.production ?? "dist");
   const preview = await kit.startPreview({ root, port });
-  const browser = await kit.launchBrowser();
+  // A browser that fails to start must not leave the preview running.
+  const browser = await kit.launchBrowser().catch((error: unknown) => {
+    preview.stop();
+    throw error;
+  });
   try {
     const runs = [];
     for (let run = 0; run < RUNS; run += 1) runs.push(await measure(browser, preview.origin));

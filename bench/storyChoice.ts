@@ -6,16 +6,8 @@
  * Run with `npm run bench -- storyChoice`.
  */
 import { Reaction } from "mobx";
-import { installAnimationDriver } from "../src/platform/animation.ts";
-import { installAppState, MemoryAppState } from "../src/platform/appState.ts";
-import { installAudio } from "../src/platform/audio.ts";
-import { installIdSource } from "../src/platform/idSource.ts";
-import { MemoryAnimationDriver } from "../src/platform/MemoryAnimationDriver.ts";
-import { MemoryAudio } from "../src/platform/MemoryAudio.ts";
-import { installRandom } from "../src/platform/random.ts";
-import { SeededIdSource, SeededRandom } from "../src/platform/testing/randomSources.ts";
+import { SeededRandom } from "../src/platform/testing/randomSources.ts";
 import type { Condition } from "../src/shared/engine/content/conditionTypes.ts";
-import { installReactiveConventions } from "../src/shared/engine/reactivity/reactivity.ts";
 import { PlayerTestGame } from "../src/shared/engine/story/testing/PlayerTestGame.ts";
 import { newStandInLog } from "../src/shared/engine/story/testing/StoryTestGame.ts";
 import {
@@ -26,6 +18,7 @@ import {
   ref,
 } from "../src/shared/engine/testing/contentFixture.ts";
 import { newGameSave, testStores } from "../src/shared/engine/testing/testGameSetup.ts";
+import { installQuietPlatforms } from "./kit/longPlaythrough.ts";
 
 const SIZES = [50, 500, 2000] as const;
 const WARM_UP = 200;
@@ -33,8 +26,8 @@ const CHOICES = 5000;
 const SEED = 12;
 
 const TARGET_MEDIAN_US = 25;
-const TARGET_P99_US = 150;
-const TARGET_FLATNESS = 1.3;
+const TARGET_P99_US = 100;
+const TARGET_FLATNESS = 1.1;
 
 const LOCATION = ref("location:bench");
 const FLAG = ref("variable:benchFlag");
@@ -213,13 +206,8 @@ function report(results: readonly Measured[]): void {
   if (!collectGarbage) console.log("heap growth measured without forced collection (run node with --expose-gc)");
 }
 
-installReactiveConventions();
-installRandom(new SeededRandom(SEED));
-installIdSource(new SeededIdSource(SEED));
 // The game builds its layers and its sound: quiet in-memory platforms, as in the tests.
-installAudio(new MemoryAudio());
-installAnimationDriver(new MemoryAnimationDriver());
-installAppState(new MemoryAppState());
+installQuietPlatforms(SEED);
 const results: Measured[] = [];
 for (const size of SIZES) results.push(await measure(size));
 report(results);

@@ -16,6 +16,7 @@ import { combatTests } from "./game/combatTests.mjs";
 import { endingTests } from "./game/endingTests.mjs";
 import { inGameTests } from "./game/inGameTests.mjs";
 import { inspectorProductionTests, inspectorTests } from "./game/inspectorTests.mjs";
+import { mapTests } from "./game/mapTests.mjs";
 import { screenReaderTests } from "./game/screenReaderTests.mjs";
 import { startMenuTests } from "./game/startMenuTests.mjs";
 import { controlsTests } from "./kit/controlsTests.mjs";
@@ -179,6 +180,7 @@ const suites = [
       ...startMenuTests(harness),
       ...inGameTests(harness),
       ...endingTests(harness),
+      ...mapTests(harness),
       ...inspectorTests(harness),
       ...screenReaderTests(harness),
       ...combatTests(harness),

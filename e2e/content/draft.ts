@@ -9,6 +9,7 @@ import {
   type ContentFixture,
   type FixtureDraft,
   type ItemDraft,
+  type LocationDraft,
   type LootTableDraft,
   type MediaDraft,
   type NodeDraft,
@@ -255,8 +256,7 @@ const stall: { items: ItemDraft[]; npcs: NpcDraft[]; option: OptionDraft; node: 
       encumbrance: 2,
       blockChance: 0.05,
       slotSets: [["mainHand"], ["offHand"]],
-      attackSet: [{ damage: { min: 2, max: 4 }, ranged: false, combatActions: [] }],
-      combatActions: ["cut"],
+      attackSet: [{ damage: { min: 2, max: 4 }, ranged: false, combatActions: ["cut"] }],
     },
     {
       key: "item:stall/knife",
@@ -285,7 +285,7 @@ const stall: { items: ItemDraft[]; npcs: NpcDraft[]; option: OptionDraft; node: 
       description: "Hard enough to break a tooth.",
       value: 1,
       tier: "1",
-      consumption: { uses: 3, actions: [] },
+      consumption: { uses: 3, actions: [{ type: "gainFullHealth", parameters: [] }] },
     },
     {
       key: "item:stall/idol",
@@ -376,6 +376,109 @@ const stall: { items: ItemDraft[]; npcs: NpcDraft[]; option: OptionDraft; node: 
   },
 };
 
+// The world map's walk: net sheds far along the harbour, a guarded rock whose encounter waits for
+// the signal, a boathouse whose way back to the harbour points well outside its own map, and a
+// cove reached only off the map.
+const harbourMapAreas: FixtureDraft["areas"] = [
+  {
+    key: "area:boathouse",
+    name: "Boathouse",
+    dimensions: { width: 200, height: 200 },
+    parent: id("area:harbour"),
+    coordinates: { x: 1050, y: 520 },
+  },
+];
+
+const mapPlace = (name: string, area: string, x: number, y: number): LocationDraft => {
+  const short = name.toLowerCase().split(" ").at(-1);
+  return {
+    key: `location:${short}`,
+    name,
+    area: id(area),
+    coordinates: { x, y },
+    states: [{ scene: [id(`scene:${short}`)] as const }],
+  };
+};
+
+const harbourMapLocations: FixtureDraft["locations"] = [
+  mapPlace("Net sheds", "area:harbour", 1100, 300),
+  mapPlace("Beacon rock", "area:harbour", 700, 800),
+  mapPlace("Boat slip", "area:boathouse", 100, 60),
+  mapPlace("Smugglers' cove", "area:harbour", 200, 850),
+];
+
+const path = (from: string, to: string, label: string, map = true) => ({
+  key: `path:${from}-${to}`,
+  from: id(`location:${from}`),
+  to: id(`location:${to}`),
+  label: [label],
+  map,
+});
+
+const harbourMapPaths: FixtureDraft["paths"] = [
+  path("quay", "sheds", "Walk to the net sheds"),
+  path("sheds", "quay", "Walk back to the quay"),
+  {
+    ...path("sheds", "rock", "Climb to Beacon rock"),
+    encounters: [
+      {
+        key: "encounter:sheds-rock/watch",
+        scene: [id("scene:watch")],
+        conditions: [{ type: "booleanVariable", parameters: [id("variable:signal"), true] }],
+      },
+    ],
+  },
+  path("rock", "sheds", "Climb down to the sheds"),
+  path("sheds", "slip", "Step into the boathouse"),
+  path("slip", "sheds", "Step out to the sheds"),
+  path("sheds", "cove", "Slip down to the cove", false),
+  path("cove", "sheds", "Climb back to the sheds", false),
+];
+
+const harbourMapVariables: FixtureDraft["variables"] = [{ key: "variable:signal", type: "boolean", value: false }];
+
+const placeScene = (short: string, name: string, narrative: string, options: NodeDraft["options"] = []) => ({
+  key: `scene:${short}`,
+  name,
+  nodes: [{ key: `node:${short}/start`, narrative: [narrative], options }],
+});
+
+const harbourMapScenes: FixtureDraft["scenes"] = [
+  placeScene("sheds", "Net sheds", "Tarred nets hang in rows between the sheds.", [
+    {
+      key: "option:sheds/start/signal",
+      label: ["Raise the signal lamp"],
+      actions: [{ type: "setBooleanVariable", parameters: [id("variable:signal"), true] }],
+      outcomes: [{ event: { type: "narrative", parameters: [["Far out on the rock, a watchman stirs."]] } }],
+    },
+  ]),
+  placeScene("rock", "Beacon rock", "The beacon stands cold on the wet rock."),
+  placeScene("slip", "Boat slip", "A rowing boat rocks on the slip inside the boathouse."),
+  placeScene("cove", "Smugglers' cove", "The cove is hidden from every chart."),
+  {
+    key: "scene:watch",
+    name: "The watchman",
+    nodes: [
+      {
+        key: "node:watch/start",
+        narrative: ["A watchman with a lantern blocks the way to the rock."],
+        options: [
+          {
+            key: "option:watch/start/on",
+            label: ["Talk your way past"],
+            outcomes: [{ event: { type: "continueOnPath", parameters: [] } }],
+          },
+          {
+            key: "option:watch/start/back",
+            label: ["Turn back"],
+            outcomes: [{ event: { type: "goBackOnPath", parameters: [] } }],
+          },
+        ],
+      },
+    ],
+  },
+];
+
 export const e2eContentDraft: FixtureDraft = {
   media: [
     { key: "media:notification", type: "audio", name: "Notification chime" },
@@ -423,7 +526,7 @@ export const e2eContentDraft: FixtureDraft = {
     ...stall.items,
   ],
   lootTables: fightingPit.lootTables,
-  areas: [{ key: "area:harbour", name: "The harbour", dimensions: { width: 100, height: 100 } }],
+  areas: [{ key: "area:harbour", name: "The harbour", dimensions: { width: 1200, height: 900 } }, ...harbourMapAreas],
   locations: [
     {
       key: "location:quay",
@@ -432,6 +535,7 @@ export const e2eContentDraft: FixtureDraft = {
       coordinates: { x: 40, y: 60 },
       states: [{ scene: [id("scene:quay")] }],
     },
+    ...harbourMapLocations,
     // The inspector's teleport target: a place of its own, reached by no path.
     {
       key: "location:yard",
@@ -441,6 +545,7 @@ export const e2eContentDraft: FixtureDraft = {
       states: [{ scene: [id("scene:yard")] }],
     },
   ],
+  paths: harbourMapPaths,
   scenes: [
     {
       key: "scene:quay",
@@ -552,6 +657,7 @@ export const e2eContentDraft: FixtureDraft = {
         stall.node,
       ],
     },
+    ...harbourMapScenes,
     {
       key: "scene:yard",
       name: "Chandler's yard",
@@ -597,6 +703,7 @@ export const e2eContentDraft: FixtureDraft = {
   variables: [
     { key: "variable:yard-hook", name: "yardHookFound", type: "boolean", value: false },
     { key: "variable:yard-coils", name: "yardCoils", type: "number", value: 12 },
+    ...harbourMapVariables,
   ],
   achievements: [
     {

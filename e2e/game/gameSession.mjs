@@ -17,7 +17,7 @@ export function fixtureCollection(root, name) {
 }
 
 /** The id the fixture builder gives a draft's key: the first 24 hex digits of its SHA-1. */
-function idOfKey(key) {
+export function idOfKey(key) {
   return createHash("sha1").update(key).digest("hex").slice(0, 24);
 }
 

@@ -20,6 +20,12 @@ export function uuid(): string {
 }
 
 /** Set, as the save records and the legacy import read a value: present and not 0, false or the empty text. */
+/** Whether an object is a plain one: made by a literal, or with no prototype at all. */
+export function hasPlainPrototype(value: object): boolean {
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
 export function given<T>(value: T | null | undefined | 0 | false | ""): value is T {
   return Boolean(value);
 }

@@ -1,5 +1,6 @@
+import { IDBObjectStore } from "fake-indexeddb";
 import { reaction } from "mobx";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { settle, testLog } from "../../platform/testing/index.ts";
 import { AnalyticsEvent } from "../app/analytics.ts";
 import { SaveType } from "../app/records/SaveType.ts";
@@ -103,6 +104,35 @@ describe("SavesStore limits", () => {
     await stores.saves.saveTo(game, SaveType.auto, 0);
     expect(stores.saves.getSavesByTypeAndId(SaveType.auto, "A")).toHaveLength(1);
     expect(await storedIds(stores)).toEqual(listedIds(stores));
+  });
+
+  it.each([
+    [SaveType.auto, 15],
+    [SaveType.manual, 30],
+  ])("stores neither the %s save nor its trim when the trim fails", async (type, limit) => {
+    const stores = usePlayStores();
+    await storeSaves(
+      stores,
+      range(limit).map((n) => ({ id: `a-${n}`, type, timestamp: n, playthrough: "A" })),
+    );
+    const before = listedIds(stores);
+    const events = recordEvents(stores);
+    // The device refuses the deletion of the oldest save, as a closing tab or full disk would.
+    const refuse = vi.spyOn(IDBObjectStore.prototype, "delete").mockImplementation(() => {
+      throw new DOMException("The deletion was refused", "UnknownError");
+    });
+    const saving = stores.saves.saveTo(gameOf(stores, "A"), type, 0);
+    if (type === SaveType.manual) {
+      await settle();
+      stores.alerts.press(1);
+    }
+    await expect(saving).rejects.toThrow("The deletion was refused");
+    refuse.mockRestore();
+
+    expect(listedIds(stores)).toEqual(before);
+    expect(await storedIds(stores)).toEqual(before);
+    expect(events).toEqual([]);
+    expect(testLog().texts("error").join("\n")).toContain("The deletion was refused");
   });
 
   it("keeps 15 when two auto saves at the limit run together", async () => {

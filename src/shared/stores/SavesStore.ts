@@ -263,24 +263,28 @@ export class SavesStore {
     return result;
   }
 
-  /** Writes, lists, trims to the type's limit and announces the save; runs inside the queue. */
+  /**
+   * Writes and trims to the type's limit in one transaction, so a save never lands without its
+   * trim; then lists and announces it. Runs inside the queue.
+   */
   private async writeSave(record: Save, playthrough: string): Promise<string> {
     const type = record.type;
-    const older = type === SaveType.stash ? [] : this.getSavesByTypeAndId(type, playthrough);
     const previousStash = type === SaveType.stash ? this.stashSave : null;
     if (previousStash) record.id = previousStash.id;
-    const stored = await this.database.createOrUpdate("Save", record);
+    // Newest first, so the oldest beyond the limit stand at the end; they go oldest first.
+    const trimmed =
+      type === SaveType.stash
+        ? []
+        : this.getSavesByTypeAndId(type, playthrough)
+            .slice(SavesStore.limits[type] - 1)
+            .reverse()
+            .map((save) => save.id);
+    const stored = await this.database.createOrUpdate("Save", record, trimmed);
     runInAction(() => {
-      if (previousStash) this.saves = this.saves.filter((save) => save.id !== previousStash.id);
+      this.saves = this.saves.filter((save) => save.id !== previousStash?.id && !trimmed.includes(save.id));
       this.saves.push(stored);
     });
-    if (type !== SaveType.stash) {
-      const keep = SavesStore.limits[type] - 1;
-      while (older.length > keep) {
-        const oldest = older.pop();
-        if (oldest) await this.removeSave(oldest.id);
-      }
-    }
+    for (const _ of trimmed) this.emit(SavesStore.Event.DELETE);
     this.emit(SavesStore.Event.CREATE);
     return record.id;
   }

@@ -245,6 +245,45 @@ describe("writing", () => {
     expect(await database.collection("Save")).toEqual([]);
   });
 
+  it.each([
+    ["a frozen dictionary", (entries: Record<string, unknown>) => Object.freeze({ ...entries })],
+    ["a dictionary", (entries: Record<string, unknown>) => ({ ...entries })],
+  ])("checks %s on every write until it has passed", async (_case, make) => {
+    const database = makeDatabase();
+    const withMedia = (seenMedia: object) => {
+      const save = saveOf("p", "s");
+      return { ...save, saveData: { ...save.saveData, statistics: { ...save.saveData?.statistics, seenMedia } } };
+    };
+    const wrong = make({ m1: true, m2: "yes" });
+    for (const _attempt of [1, 2]) {
+      await expect(database.createOrUpdate("Save", withMedia(wrong) as never)).rejects.toThrow(
+        'saveData.statistics.seenMedia["m2"] must be a boolean',
+      );
+    }
+    const right = make({ m1: true });
+    await database.createOrUpdate("Save", withMedia(right) as never);
+    if (!Object.isFrozen(right)) {
+      Object.assign(right, { m3: 7 });
+      await expect(database.createOrUpdate("Save", withMedia(right) as never)).rejects.toThrow(
+        'saveData.statistics.seenMedia["m3"] must be a boolean',
+      );
+    }
+    await database.createOrUpdate("Save", withMedia(make({ m1: true })) as never);
+    expect((await database.document("Save", "s"))?.saveData?.statistics.seenMedia).toEqual({ m1: true });
+  });
+
+  it("stores a dictionary entry of none as null and leaves the written dictionary as it was", async () => {
+    const database = makeDatabase();
+    const save = saveOf("p", "s");
+    // A count of none, as a dictionary from outside the game could hold.
+    const usedOptions = { a: 1, b: undefined as unknown as number, c: 3 };
+    save.saveData = { ...save.saveData, statistics: { ...save.saveData.statistics, usedOptions } };
+    const stored = await database.createOrUpdate("Save", save);
+    expect(stored.saveData?.statistics.usedOptions).toEqual({ a: 1, b: null, c: 3 });
+    expect((await database.document("Save", "s"))?.saveData?.statistics.usedOptions).toEqual({ a: 1, b: null, c: 3 });
+    expect(usedOptions).toStrictEqual({ a: 1, b: undefined, c: 3 });
+  });
+
   it("round-trips milliseconds and any dictionary key", async () => {
     const database = makeDatabase();
     const save = saveOf("p1", "save-1");

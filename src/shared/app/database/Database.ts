@@ -176,12 +176,19 @@ export class Database<Kinds extends RecordKinds = RecordKinds> {
 
   /**
    * Creates the record or replaces the stored one with its key, as a whole. The record is taken
-   * as it stands now; undeclared fields are dropped. Resolves with a copy of what was stored.
+   * as it stands now; undeclared fields are dropped. The records with the `deleted` keys go in
+   * the same transaction, after the write, so the write and the deletions land together or not
+   * at all. Resolves with what was stored: its records are new objects, while a dictionary that
+   * passed as it stands is the one handed in, so the caller must not change it afterwards.
    */
-  async createOrUpdate<K extends KindName<Kinds>>(kind: K, record: Kinds[K]): Promise<Kinds[K]> {
+  async createOrUpdate<K extends KindName<Kinds>>(
+    kind: K,
+    record: Kinds[K],
+    deleted: readonly IDBValidKey[] = [],
+  ): Promise<Kinds[K]> {
     const stored = this.registry.normalise(kind, record);
-    await this.write((instance) => instance.put(kind, stored));
-    // The stored form is this write's own object, and the put has taken its copy: nobody else holds it.
+    await this.write((instance) => instance.put(kind, stored, deleted));
+    // The put has taken its own copy, so the stored form can be handed back as it is.
     return stored as Kinds[K];
   }
 

@@ -145,11 +145,19 @@ export class ObjectDatabase {
     return this.run(() => this.table(kind).table.toArray());
   }
 
-  /** Stores a record in its stored form, replacing the one with the same primary key. */
-  put(kind: string, record: PlainRecord): Promise<void> {
-    return this.run(async () => {
-      await this.table(kind).table.put(record);
-    });
+  /**
+   * Stores a record in its stored form, replacing the one with the same primary key, then
+   * deletes the records with the given keys; in one transaction, so all of it lands or none.
+   */
+  put(kind: string, record: PlainRecord, deleted: readonly IDBValidKey[] = []): Promise<void> {
+    const { table } = this.table(kind);
+    if (deleted.length === 0) return this.run(async () => void (await table.put(record)));
+    return this.run(() =>
+      this.dexie.transaction("rw", table, async () => {
+        await table.put(record);
+        await table.bulkDelete([...deleted]);
+      }),
+    );
   }
 
   delete(kind: string, key: IDBValidKey): Promise<void> {

@@ -1,3 +1,4 @@
+import { hasPlainPrototype } from "../utilities.ts";
 import { type DeclaredType, parseDeclaredType } from "./declaredType.ts";
 import { RecordValidationError } from "./RecordValidationError.ts";
 import type { MixedValue, PropertyDeclaration, RecordSchema, TopLevelSchema } from "./schemaTypes.ts";
@@ -77,6 +78,23 @@ function spelled(path: FieldPath): string {
   return `${parent}[${typeof path.key === "number" ? path.key : JSON.stringify(path.key)}]`;
 }
 
+/** Whether a value of a declared plain type is its own stored form: given, and of the type. */
+function passesAsItIs(type: DeclaredType, value: unknown): boolean {
+  if (type.isRecord) return false;
+  switch (type.base) {
+    case "mixed":
+      return typeof value === "string" || typeof value === "boolean" || Number.isFinite(value);
+    case "string":
+      return typeof value === "string";
+    case "int":
+      return Number.isSafeInteger(value);
+    case "bool":
+      return typeof value === "boolean";
+    default:
+      return false;
+  }
+}
+
 /**
  * The declared record kinds, and the checks every write goes through: a record is brought to
  * its stored form (declared fields only, lists and dictionaries never missing, unset optional
@@ -85,6 +103,11 @@ function spelled(path: FieldPath): string {
 export class SchemaRegistry {
   readonly schemas: readonly RecordSchema[];
   private readonly kinds = new Map<string, KindDeclaration>();
+  /**
+   * Frozen dictionaries found to be their own stored form, by base type: frozen, they cannot
+   * change, so a later write of the same one (an unchanged statistic saved again) needs no check.
+   */
+  private readonly passedFrozen = new Map<string, WeakSet<object>>();
 
   constructor(schemas: readonly RecordSchema[]) {
     this.schemas = schemas;
@@ -186,13 +209,40 @@ export class SchemaRegistry {
     if (type.shape === "dictionary") {
       if (value === undefined || value === null) return {};
       if (!isPlainObject(value)) throw this.fail(pass, path, `must be a dictionary, got ${describe(value)}`);
-      const stored: PlainRecord = {};
-      for (const [key, item] of Object.entries(value)) {
-        setOwn(stored, key, this.single(pass, owner, type, item, { parent: path, key, step: "[]" }, false));
-      }
-      return stored;
+      return this.dictionary(pass, owner, type, value, path);
     }
     return this.single(pass, owner, type, value, path, type.optional || type.isRecord);
+  }
+
+  /**
+   * A plain dictionary whose entries all pass as they stand is its own stored form and is kept,
+   * not copied: a large one would otherwise be copied once more on every write. A copy is made
+   * from the first entry that changes on the way, or for an object of another kind.
+   */
+  private dictionary(pass: Pass, owner: string, type: DeclaredType, value: PlainRecord, path: FieldPath): PlainRecord {
+    // Only frozen ones are ever kept, and a frozen object stays frozen.
+    if (this.passedFrozen.get(type.base)?.has(value)) return value;
+    const keys = Object.keys(value);
+    let stored: PlainRecord | null = hasPlainPrototype(value) ? null : {};
+    for (let index = 0; index < keys.length; index++) {
+      const key = keys[index];
+      const item = value[key];
+      // Most entries pass as they stand; only the others need their place spelled out.
+      const checked = passesAsItIs(type, item)
+        ? item
+        : this.single(pass, owner, type, item, { parent: path, key, step: "[]" }, false);
+      if (stored === null && checked !== item) {
+        stored = {};
+        for (const earlier of keys.slice(0, index)) setOwn(stored, earlier, value[earlier]);
+      }
+      if (stored !== null) setOwn(stored, key, checked);
+    }
+    if (stored !== null) return stored;
+    if (Object.isFrozen(value)) {
+      const passed = this.passedFrozen.get(type.base) ?? new WeakSet<object>();
+      this.passedFrozen.set(type.base, passed.add(value));
+    }
+    return value;
   }
 
   private single(
@@ -207,10 +257,9 @@ export class SchemaRegistry {
       if ((value === undefined || value === null) && noneAllowed) return null;
       return this.record(pass, type.base, value, path);
     }
+    if (passesAsItIs(type, value)) return value;
     if (type.base === "mixed") {
       if (value === undefined || value === null) return null;
-      if (typeof value === "string" || typeof value === "boolean") return value;
-      if (typeof value === "number" && Number.isFinite(value)) return value;
       throw this.fail(pass, path, `must be a text, a finite number, a boolean or null, got ${describe(value)}`);
     }
     if (value === undefined || value === null) {
@@ -218,15 +267,7 @@ export class SchemaRegistry {
       if (pass.migrating) throw this.fail(pass, path, `(a ${owner} field, ${type.text}) has no value and no default`);
       throw this.fail(pass, path, `is required (${type.text}), got ${describe(value)}`);
     }
-    if (type.base === "string" && typeof value !== "string") {
-      throw this.fail(pass, path, `must be a text, got ${describe(value)}`);
-    }
-    if (type.base === "int" && !Number.isSafeInteger(value)) {
-      throw this.fail(pass, path, `must be a whole number, got ${describe(value)}`);
-    }
-    if (type.base === "bool" && typeof value !== "boolean") {
-      throw this.fail(pass, path, `must be a boolean, got ${describe(value)}`);
-    }
-    return value;
+    const expected = type.base === "string" ? "a text" : type.base === "int" ? "a whole number" : "a boolean";
+    throw this.fail(pass, path, `must be ${expected}, got ${describe(value)}`);
   }
 }

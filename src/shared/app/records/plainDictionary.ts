@@ -1,4 +1,5 @@
 import { isObservableMap } from "mobx";
+import { hasPlainPrototype } from "../utilities.ts";
 
 /**
  * A plain copy of a dictionary held as a plain object, a map or a mobx observable map, as own
@@ -7,7 +8,8 @@ import { isObservableMap } from "mobx";
  */
 export function plainDictionary<V>(source: unknown): Record<string, V> {
   if (source instanceof Map || isObservableMap(source)) return Object.fromEntries(source.entries());
-  if (typeof source === "object" && source !== null && !Array.isArray(source))
-    return Object.fromEntries(Object.entries(source));
-  return {};
+  if (typeof source !== "object" || source === null || Array.isArray(source)) return {};
+  // Spreading defines each key as an own property, as `fromEntries` does, at a fraction of its cost.
+  if (hasPlainPrototype(source)) return { ...source } as Record<string, V>;
+  return Object.fromEntries(Object.entries(source));
 }

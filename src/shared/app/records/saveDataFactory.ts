@@ -16,6 +16,8 @@ import { SaveDataQuestObjectiveUpdate } from "./SaveDataQuestObjectiveUpdate.ts"
 import { SaveDataScene } from "./SaveDataScene.ts";
 import {
   SaveDataStatistics,
+  type StatisticCounterName,
+  type StatisticFlagName,
   statisticCounterNames,
   statisticFlagNames,
   statisticLastIdNames,
@@ -111,7 +113,9 @@ export function characterFactory(
     displayItemNotification: firstGiven(false, character?.displayItemNotification),
     itemSlots,
     inventory: (character?.inventory.items ?? []).map(
-      (item) => new SaveDataItem({ _id: item._id, uuid: item.uuid, hasSeen: item.hasSeen, usages: item.usages }),
+      // An item that is not consumable has no count: none, as the database gives it back.
+      (item) =>
+        new SaveDataItem({ _id: item._id, uuid: item.uuid, hasSeen: item.hasSeen, usages: item.usages ?? null }),
     ),
     effects: effectRecords(character?.effects.list ?? []),
   });
@@ -159,8 +163,10 @@ function variablesRecord(game: SaveableGame | undefined): SaveDataVariables {
 
 function statisticsRecord(statistics: SaveableStatistics | null | undefined): SaveDataStatistics {
   const record: Record<string, unknown> = {};
-  for (const name of statisticCounterNames) record[name] = plainDictionary(statistics?.[name]);
-  for (const name of statisticFlagNames) record[name] = plainDictionary(statistics?.[name]);
+  const dictionary = (name: StatisticCounterName | StatisticFlagName) =>
+    statistics?.snapshot ? statistics.snapshot(name) : plainDictionary(statistics?.[name]);
+  for (const name of statisticCounterNames) record[name] = dictionary(name);
+  for (const name of statisticFlagNames) record[name] = dictionary(name);
   for (const name of statisticLastIdNames) record[name] = firstGiven(null, statistics?.[name]);
   record.wonLastCombat = statistics?.wonLastCombat === true ? true : null;
   return new SaveDataStatistics(record as unknown as SaveDataStatistics);
@@ -191,7 +197,8 @@ export interface SaveDataFactoryOptions {
 
 /**
  * The save data of a running game, or, given the content tables and no game, of a new
- * playthrough. Every part is read at call time and copied, so later changes to the game do
+ * playthrough. Every part is read at call time and copied (or, for the statistics' dictionaries,
+ * taken as snapshots that never change), so later changes to the game do
  * not reach the record.
  */
 export function saveDataFactory(

@@ -105,6 +105,11 @@ export interface SaveableStatistics
     /** The current values of the last-id holders. */
     Readonly<Partial<Record<StatisticLastIdName, string | null>>> {
   readonly wonLastCombat?: boolean;
+  /**
+   * A dictionary as it stands, as a plain object that never changes afterwards; where it is
+   * offered, the record takes it in place of a copy of the map.
+   */
+  snapshot?(name: StatisticCounterName | StatisticFlagName): Readonly<Record<string, number | boolean>>;
 }
 
 export interface SaveableTestTaskStep {

@@ -153,6 +153,8 @@ class TestGame extends SaltmereGame {
       ending: false,
       showBackgroundStart: async () => {},
       showBackgroundEnd: async () => {},
+      mapMode: "minimized",
+      changeMapMode: async () => {},
       openModal: (name) => calls().push(`open ${name}`),
       closeModal: () => calls().push("close"),
       drawModal: () => () => {},

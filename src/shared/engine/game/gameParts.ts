@@ -31,6 +31,7 @@ import type { AudioEntry } from "../content/sharedTypes.ts";
 import type { Bot } from "../inspector/Bot.ts";
 import type { ContentTest } from "../inspector/ContentTest.ts";
 import type { Item } from "../inventory/Item.ts";
+import type { AreaMapData } from "../movement/Movement.ts";
 import type { ChannelRecord } from "../sound/Sound.ts";
 import type { Node } from "../story/Node.ts";
 import type { Option } from "../story/Option.ts";
@@ -67,6 +68,12 @@ export interface GameMovement extends GamePart {
   readonly movementOptions: readonly PathEntity[];
   /** Takes a path as a movement option; never rejects. */
   executePathOption(path: PathEntity): Promise<void>;
+  /** The area of the location being travelled to, or none. */
+  readonly pendingArea: AreaEntity | null;
+  /** The path under way, or none. */
+  readonly currentPath: PathEntity | null;
+  /** The world map as the player knows it, one entry per area drawn. */
+  readonly mapData: readonly AreaMapData[];
 }
 
 export interface GamePuppeteer extends GamePart {
@@ -91,6 +98,10 @@ export interface GamePuppeteer extends GamePart {
   showBackgroundStart(): Promise<void>;
   /** Brings the layers back over the dimmed picture. */
   showBackgroundEnd(): Promise<void>;
+  /** The world map's size on screen. */
+  readonly mapMode: "minimized" | "maximized";
+  /** Runs the map's transition; nothing when already in that mode or while a fight runs. */
+  changeMapMode(mode: "minimized" | "maximized"): Promise<void>;
 }
 
 /** Whose scene is in front: the location's, a path encounter's or a state encounter's. */

@@ -114,6 +114,37 @@ describe("Statistics", () => {
     expect(saved.wonLastCombat).toBeNull();
   });
 
+  it.each([
+    ["a new playthrough's", null],
+    ["a restored save's", { seenNodes: { n: 1 }, seenMedia: { m: true } }],
+  ])("keeps %s snapshots as they were taken, and the saved dictionaries unwritten", (_case, saved) => {
+    const savedCopy = structuredClone(saved);
+    const statistics = new Statistics({ _default: { statistics: saved } });
+    record(statistics, "seenNodes", "n");
+    const first = statistics.snapshot("seenNodes");
+    const firstMedia = statistics.snapshot("seenMedia");
+    expect(statistics.snapshot("seenNodes")).toBe(first);
+
+    record(statistics, "seenNodes", "n");
+    record(statistics, "seenNodes", "o");
+    record(statistics, "seenMedia", "m2");
+
+    expect(first).toEqual({ n: saved ? 2 : 1 });
+    expect(firstMedia).toEqual(saved ? { m: true } : {});
+    expect(statistics.snapshot("seenNodes")).toEqual({ n: saved ? 3 : 2, o: 1 });
+    expect(statistics.snapshot("seenMedia")).toEqual(saved ? { m: true, m2: true } : { m2: true });
+    expect(Object.isFrozen(first)).toBe(true);
+    expect(saved).toEqual(savedCopy);
+  });
+
+  it("keeps any id a key in its snapshot", () => {
+    const statistics = fresh();
+    record(statistics, "usedOptions", "__proto__");
+    const snapshot = statistics.snapshot("usedOptions");
+    expect(Object.entries(snapshot)).toEqual([["__proto__", 1]]);
+    expect(Object.getPrototypeOf(snapshot)).toBe(Object.prototype);
+  });
+
   it("tells an observer of an id not recorded yet when it is", () => {
     const statistics = fresh();
     const seen: number[] = [];

@@ -1,4 +1,5 @@
 import { action, makeObservable, type ObservableMap, observable } from "mobx";
+import { setOwn } from "../../app/database/SchemaRegistry.ts";
 import {
   type SaveDataStatistics,
   type StatisticCounterName,
@@ -7,6 +8,7 @@ import {
   statisticCounterNames,
   statisticFlagNames,
 } from "../../app/records/SaveDataStatistics.ts";
+import { hasPlainPrototype } from "../../app/utilities.ts";
 
 type SavedStatistics = Partial<{
   [K in keyof SaveDataStatistics]: SaveDataStatistics[K] | null;
@@ -24,6 +26,8 @@ const NO_SUCH_STATISTIC = '"No statistic found with name.';
 export function createObservableMap<V>(values?: Readonly<Record<string, V>> | null): ObservableMap<string, V> {
   return observable.map<string, V>(values ? Object.entries(values) : [], { deep: false });
 }
+
+type DictionaryName = StatisticCounterName | StatisticFlagName;
 
 /** The record book of one playthrough. */
 export class Statistics {
@@ -74,6 +78,17 @@ export class Statistics {
    * an option used before, so a watch of uses need not sum the whole map. Not saved.
    */
   optionUses = 0;
+  /**
+   * Each dictionary also as a plain object, written beside its map by `record` (the maps' one
+   * writer), so that a save need not walk observable maps. A save takes the object as its own
+   * snapshot; the next change then goes to a fresh copy, so the dictionary is copied at most once
+   * per save, and not at all while it does not change.
+   */
+  private readonly plainDictionaries = new Map<DictionaryName, Record<string, number | boolean>>();
+  /** The dictionaries whose plain object a save or the saved data holds, and which are never written. */
+  private readonly shared = new Set<DictionaryName>();
+  /** Those of them already frozen; asking an object of thousands of keys whether it is costs a walk of them. */
+  private readonly frozen = new Set<DictionaryName>();
 
   constructor(game: StatisticsHost) {
     const saved: SavedStatistics = game._default.statistics ?? {};
@@ -98,6 +113,8 @@ export class Statistics {
     this.lastUsedOption = saved.lastUsedOption ?? null;
     this.lastUsedMovementOption = saved.lastUsedMovementOption ?? null;
     this.wonLastCombat = saved.wonLastCombat ?? false;
+    for (const name of statisticCounterNames) this.shadow(name, this[name], saved[name]);
+    for (const name of statisticFlagNames) this.shadow(name, this[name], saved[name]);
     makeObservable(this, {
       lastSeenNode: observable,
       lastSeenScene: observable,
@@ -136,9 +153,16 @@ export class Statistics {
         `For dictionary statistics, parameter "id" is required and must be a string. Received: ${String(value)}`,
       );
     }
-    if (isCounter(name)) this[name].set(value, (this[name].get(value) ?? 0) + 1);
+    if (isCounter(name)) {
+      const count = (this[name].get(value) ?? 0) + 1;
+      this[name].set(value, count);
+      this.writePlain(name, value, count);
+    }
     if (name === "usedOptions") this.optionUses++;
-    if (isFlag(name)) this[name].set(value, true);
+    if (isFlag(name)) {
+      this[name].set(value, true);
+      this.writePlain(name, value, true);
+    }
     const paired = PAIRED_LAST_ID.get(name);
     if (paired) this[paired] = value;
     if (isLastId(name)) this[name] = value;
@@ -185,8 +209,53 @@ export class Statistics {
     };
   }
 
+  /** The dictionary as it stands, as a frozen plain object. */
+  snapshot(name: StatisticCounterName): Readonly<Record<string, number>>;
+  snapshot(name: StatisticFlagName): Readonly<Record<string, boolean>>;
+  snapshot(name: DictionaryName): Readonly<Record<string, number | boolean>>;
+  snapshot(name: DictionaryName): Readonly<Record<string, number | boolean>> {
+    const plain = this.plainOf(name);
+    // Frozen, it is plainly never written again, and a save's check of it holds while it is reused.
+    if (!this.frozen.has(name)) Object.freeze(plain);
+    this.frozen.add(name);
+    this.shared.add(name);
+    return plain;
+  }
+
   /** Nothing of its own to end; present so the game ends every part alike. */
   dispose(): void {}
+
+  /** Starts on the saved dictionary itself, shared, so a game built from a save copies nothing until it changes. */
+  private shadow<V extends number | boolean>(
+    name: DictionaryName,
+    map: ObservableMap<string, V>,
+    saved: Readonly<Record<string, V>> | null | undefined,
+  ): void {
+    if (saved && hasPlainPrototype(saved)) {
+      this.plainDictionaries.set(name, saved as Record<string, V>);
+      this.shared.add(name);
+      return;
+    }
+    const plain: Record<string, V> = {};
+    for (const [id, value] of map) setOwn(plain, id, value);
+    this.plainDictionaries.set(name, plain);
+  }
+
+  private plainOf(name: DictionaryName): Record<string, number | boolean> {
+    const plain = this.plainDictionaries.get(name);
+    if (!plain) throw new Error(NO_SUCH_STATISTIC);
+    return plain;
+  }
+
+  private writePlain(name: DictionaryName, id: string, value: number | boolean): void {
+    let plain = this.plainOf(name);
+    if (this.shared.delete(name)) {
+      this.frozen.delete(name);
+      plain = { ...plain };
+      this.plainDictionaries.set(name, plain);
+    }
+    setOwn(plain, id, value);
+  }
 }
 
 // Every story step records and reads several statistics, so names are looked up, not searched.

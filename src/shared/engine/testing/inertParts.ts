@@ -23,6 +23,9 @@ export function inertMovementMembers(location: LocationEntity) {
     movementOptions: [],
     getShortestRoute: () => [],
     executePathOption: async () => {},
+    pendingArea: null,
+    currentPath: null,
+    mapData: [],
   };
 }
 

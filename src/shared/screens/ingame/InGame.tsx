@@ -7,6 +7,7 @@ import { Marionette } from "../../ui/Marionette.tsx";
 import { Reader } from "../../ui/reader/Reader.tsx";
 import { variables } from "../../ui/theme/Theme.ts";
 import { Ending } from "../ending/Ending.tsx";
+import { WorldMap } from "../map/WorldMap.tsx";
 import { NarrativeAndOptions } from "../narrative/NarrativeAndOptions.tsx";
 import { Background } from "./Background.tsx";
 import { BottomBar, type BottomBarProps } from "./BottomBar.tsx";
@@ -78,7 +79,7 @@ export const InGame = observer(function InGame({ combat, bottomBarProps, modals 
       {combat && layer("combat", combat)}
       {layer("narrative", <NarrativeAndOptions />)}
       {layer("top", <TopBar />)}
-      {layer("map")}
+      {layer("map", <WorldMap />)}
       {bottomBarProps && layer("bottom", <BottomBar {...bottomBarProps} />)}
       {layer("ending", <Ending />)}
       <Reader
