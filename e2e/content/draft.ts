@@ -240,6 +240,7 @@ const ferryAchievement: AchievementDraft = {
 // The chandler's stall on the quay: the character, inventory and trade cards' gear, a level, a
 // purse, a merchant and a hoard of two hundred trinkets for the inventory's benchmarks.
 const hoardSize = 200;
+const tell = (text: string): OutcomeDraft => ({ event: { type: "narrative", parameters: [[text]] } });
 const pickUp = (item: string, notify = true, equip = false) => ({
   type: "pickUpItem" as const,
   parameters: [id(item), 1, notify, equip] as [string, number, boolean, boolean],
@@ -265,7 +266,7 @@ const stall: { items: ItemDraft[]; npcs: NpcDraft[]; option: OptionDraft; node: 
       description: "More rust than blade.",
       value: 1,
       tier: "1",
-      slotSets: [["mainHand"]],
+      slotSets: [["mainHand"], ["offHand"]],
       attackSet: [{ damage: { min: 1, max: 1 }, ranged: false, combatActions: [] }],
     },
     {
@@ -345,31 +346,31 @@ const stall: { items: ItemDraft[]; npcs: NpcDraft[]; option: OptionDraft; node: 
           ),
           pickUp("item:stall/knife", true, true),
         ],
-        outcomes: [goTo("node:stall/counter")],
+        outcomes: [tell("The crate holds a cutlass, a buckler, biscuits, an idol and a knife.")],
       },
       {
         key: "option:stall/counter/well",
         label: ["Drink from the wishing well"],
         actions: [{ type: "gainExperienceToReachNextLevel", parameters: [] }],
-        outcomes: [goTo("node:stall/counter")],
+        outcomes: [tell("The water tastes of old coins.")],
       },
       {
         key: "option:stall/counter/purse",
         label: ["Pick up the dropped purse"],
         actions: [{ type: "changeStat", parameters: ["gold", 10, true] }],
-        outcomes: [goTo("node:stall/counter")],
+        outcomes: [tell("The purse is heavier than it looks.")],
       },
       {
         key: "option:stall/counter/trade",
         label: ["Trade with the stall merchant"],
         actions: [{ type: "bargainWithNpc", parameters: [id("npc:stall/merchant")] }],
-        outcomes: [goTo("node:stall/counter")],
+        outcomes: [tell("The merchant packs up the wares.")],
       },
       {
         key: "option:stall/counter/hoard",
         label: ["Empty the trinket hoard"],
         actions: Array.from({ length: hoardSize }, (_, index) => pickUp(`item:stall/trinket-${index + 1}`, false)),
-        outcomes: [goTo("node:stall/counter")],
+        outcomes: [tell("Trinkets spill across the counter.")],
       },
       { key: "option:stall/counter/leave", label: ["Back to the quay"], outcomes: [goTo("node:quay/start")] },
     ],

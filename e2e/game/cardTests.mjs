@@ -10,12 +10,9 @@ const SETTLE_MS = 1200;
 const tab = (page, name) => page.getByRole("tab", { name: new RegExp(`^(Close )?${name} tab`) });
 const group = (page, name) => page.getByRole("button", { name: new RegExp(`^${name} \\(`, "i") });
 const row = (page, name) => page.getByRole("button", { name: new RegExp(`^${name}( \\(|$| NEW)`) });
+// Read from the page itself: in screen-reader mode an open sheet hides the top bar from the reader.
 const readOut = (page, name) =>
-  page
-    .getByTestId("top-bar")
-    .getByRole("group", { name: new RegExp(`^${name}`) })
-    .first()
-    .getAttribute("aria-label");
+  page.getByTestId("top-bar").locator(`[role=group][aria-label^="${name}"]`).first().getAttribute("aria-label");
 const statLine = (page, name) => page.getByRole("group", { name }).first();
 
 async function settle(game) {
@@ -144,7 +141,7 @@ async function characterCard(game, root, { screenReader, shots }) {
 }
 
 /** A trade: the cheap ware bought, the dear one refused, a sale, and the stall's cards back. */
-async function tradeCards(game, root, { shots }) {
+async function tradeCards(game, root, { screenReader, shots }) {
   const { page } = game;
   await takeOption(game, root, "option:stall/counter/trade");
   await tab(page, "Buy items").first().waitFor({ timeout: WAIT });
@@ -174,10 +171,9 @@ async function tradeCards(game, root, { shots }) {
   const sold = await readOut(page, "Gold");
   if (sold === paid) throw new Error(`the gold stayed ${JSON.stringify(paid)} after a sale`);
   expectEqual(await row(page, "Tarred twine").count(), 0, "rows of the sold ware");
-  await page
-    .getByText(/Sold 1x "Tarred twine" for \d+ gold/)
-    .first()
-    .waitFor({ timeout: WAIT });
+  // In screen-reader mode the notifications wait behind the bell.
+  const notice = page.getByText(/Sold 1x "Tarred twine" for \d+ gold/).first();
+  if (!screenReader) await notice.waitFor({ timeout: WAIT });
   await pressLocator(game, group(page, "Treasure"));
   await pressLocator(game, row(page, "Drowned idol"));
   await game.shows("Not for sale");
@@ -204,7 +200,7 @@ export function cardTests(harness) {
       await inventoryCard(game, { screenReader, shots });
       if (size === "phone") {
         await characterCard(game, root, { screenReader, shots });
-        await tradeCards(game, root, { shots });
+        await tradeCards(game, root, { screenReader, shots });
       }
       await game.finish();
     },
