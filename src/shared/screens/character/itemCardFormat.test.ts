@@ -77,12 +77,17 @@ describe("the items that fit a slot", () => {
 });
 
 describe("the character card's values", () => {
-  const attack = (min: number, max: number, ranged: boolean, item?: object) => ({ damage: { min, max }, ranged, item });
+  const weapon = { _id: "w", uuid: "w", type: "weapon" };
+  const attack = (min: number, max: number, ranged: boolean, item?: typeof weapon) => ({
+    damage: { min, max },
+    ranged,
+    item,
+  });
 
   it("writes attack sets, keeping only the items' attacks when there are several sets", () => {
     expect(attackSetsText([[attack(1, 2, false)]])).toBe("1-2 melee");
-    expect(attackSetsText([[attack(2, 4, false, {}), attack(1, 3, true, {})]])).toBe("2-4 melee • 1-3 ranged");
-    expect(attackSetsText([[attack(2, 4, false, {}), attack(1, 2, false)], [attack(1, 3, true, {})]])).toBe(
+    expect(attackSetsText([[attack(2, 4, false, weapon), attack(1, 3, true, weapon)]])).toBe("2-4 melee • 1-3 ranged");
+    expect(attackSetsText([[attack(2, 4, false, weapon), attack(1, 2, false)], [attack(1, 3, true, weapon)]])).toBe(
       "2-4 melee • 1-3 ranged",
     );
   });
