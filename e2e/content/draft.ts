@@ -30,22 +30,6 @@ const id = e2eIdOf;
 const seen = (node: `node:${string}`): Condition => ({ type: "hasSeenNode", parameters: [tuple(node)] });
 const goTo = (node: string): OutcomeDraft => ({ event: { type: "node", parameters: [id(node)] } });
 
-/** The inn below the tower, whose pit opens the arena, a modal this game draws no view for. */
-const innNodes: NodeDraft[] = [
-  {
-    key: "node:inn/hall",
-    narrative: ["The Gull's Rest is loud with dice, and behind a rope the floor drops into a sanded pit."],
-    options: [
-      {
-        key: "option:inn/hall/pit",
-        label: ["Watch the pit fights"],
-        actions: [{ type: "openArena", parameters: [] }],
-        outcomes: [{ event: { type: "narrative", parameters: [["Two dockhands circle each other in the sand."]] } }],
-      },
-      { key: "option:inn/hall/leave", label: ["Leave the inn"], outcomes: [goTo("node:quay/start")] },
-    ],
-  },
-];
 // The fighting pit: the combat screen's fights, reached from the quay.
 const pitGoTo = (node: string, conditions: readonly Condition[] = []): OutcomeDraft => ({ ...goTo(node), conditions });
 const pitNpc = (key: string, name: string, extra: Partial<NpcDraft> = {}): NpcDraft => ({
@@ -161,6 +145,23 @@ const fightingPit: {
     },
   ],
 };
+
+/** The inn below the tower, whose pit opens the arena, a modal this game draws no view for. */
+const innNodes: NodeDraft[] = [
+  {
+    key: "node:inn/hall",
+    narrative: ["The Gull's Rest is loud with dice, and behind a rope the floor drops into a sanded pit."],
+    options: [
+      {
+        key: "option:inn/hall/pit",
+        label: ["Watch the pit fights"],
+        actions: [{ type: "openArena", parameters: [] }],
+        outcomes: [{ event: { type: "narrative", parameters: [["Two dockhands circle each other in the sand."]] } }],
+      },
+      { key: "option:inn/hall/leave", label: ["Leave the inn"], outcomes: [goTo("node:quay/start")] },
+    ],
+  },
+];
 
 /** How long each sound of the fixture lasts; every one is silence. */
 export const E2E_SOUND_MILLIS = 250;
@@ -486,9 +487,9 @@ export const e2eContentDraft: FixtureDraft = {
     { key: "media:quay-wind", type: "audio", name: "Wind on the quay" },
     { key: "media:fog", type: "image", name: "Fog over the quay" },
     { key: "media:lamplight", type: "image", name: "Lamplight on the wet stones" },
+    ...fightingPit.media,
     { key: "media:epilogue", type: "audio", name: "Epilogue" },
     { key: "media:credits-theme", type: "audio", name: "Credits theme" },
-    ...fightingPit.media,
     // The inspector's chandler's yard.
     { key: "media:yard-creak", type: "audio", name: "Creaking pulleys" },
   ],
@@ -594,12 +595,12 @@ export const e2eContentDraft: FixtureDraft = {
               actions: [{ type: "changeStat", parameters: ["gold", 5, true] }],
               outcomes: [goTo("node:quay/lamp")],
             },
-            ...ferryOptions,
             {
               key: "option:quay/start/pit",
               label: ["Climb down to the fighting pit"],
               outcomes: [goTo("node:pit/gate")],
             },
+            ...ferryOptions,
             stall.option,
           ],
         },
@@ -700,6 +701,7 @@ export const e2eContentDraft: FixtureDraft = {
     ...stall.npcs,
     { key: "npc:chandler", name: "Chandler", _alias: "Chandler (yard)" },
     { key: "npc:apprentice", name: "Apprentice" },
+    ...fightingPit.npcs,
   ],
   variables: [
     { key: "variable:yard-hook", name: "yardHookFound", type: "boolean", value: false },
