@@ -158,6 +158,25 @@ const innNodes: NodeDraft[] = [
         actions: [{ type: "openArena", parameters: [] }],
         outcomes: [{ event: { type: "narrative", parameters: [["Two dockhands circle each other in the sand."]] } }],
       },
+      {
+        key: "option:inn/hall/tale",
+        label: ["Ask how the pit came to be"],
+        outcomes: [
+          {
+            event: {
+              type: "narrative",
+              parameters: [
+                [
+                  "The innkeeper wipes the same cup for a long while. The pit was a cellar once, she says, until the " +
+                    "spring tide of the wet year broke through the quay wall and filled it to the beams. When the " +
+                    "water went down it left sand behind, and the dockhands, who never waste a floor, began settling " +
+                    "their quarrels on it. Now the whole harbour comes to watch, and the quarrels have got longer.",
+                ],
+              ],
+            },
+          },
+        ],
+      },
       { key: "option:inn/hall/leave", label: ["Leave the inn"], outcomes: [goTo("node:quay/start")] },
     ],
   },
@@ -701,7 +720,6 @@ export const e2eContentDraft: FixtureDraft = {
     ...stall.npcs,
     { key: "npc:chandler", name: "Chandler", _alias: "Chandler (yard)" },
     { key: "npc:apprentice", name: "Apprentice" },
-    ...fightingPit.npcs,
   ],
   variables: [
     { key: "variable:yard-hook", name: "yardHookFound", type: "boolean", value: false },

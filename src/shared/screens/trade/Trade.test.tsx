@@ -16,7 +16,6 @@ import {
   startTrade,
   wear,
 } from "../character/cardsTestKit.tsx";
-import type { BottomBarProps } from "../ingame/BottomBar.tsx";
 import { InGame } from "../ingame/InGame.tsx";
 import { type InGameKit, useInGame } from "../ingame/inGameKit.tsx";
 import { Buy } from "./Buy.tsx";
@@ -130,9 +129,7 @@ describe("the sell card", () => {
 describe("a trade in the bottom bar", () => {
   it("never shows its cards when the NPC is missing from the roster", async () => {
     const kit = await useInGame({ draft: CARDS_DRAFT });
-    await kit.show(
-      <InGame bottomBarProps={bottomBarProps as BottomBarProps<BottomBarGame> as BottomBarProps<never>} />,
-    );
+    await kit.show(<InGame bottomBarProps={bottomBarProps} />);
     await kit.advance(100);
     await startTrade(kit, ref("npc:nobody"));
     await kit.advance(400, 50);
