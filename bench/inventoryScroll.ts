@@ -63,7 +63,7 @@ async function measure(browser: Browser, origin: string, slowdown: number): Prom
   await page.waitForTimeout(1500);
   await page.getByRole("button", { name: /^treasure \(200\)/ }).click();
   await page.waitForTimeout(1500);
-  const first = page.getByRole("button", { name: "Trinket 001", exact: true });
+  const first = page.getByRole("button", { name: /^Trinket 001/ });
   const box = await first.boundingBox();
   if (!box) throw new Error("The list's first row has no box");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -83,7 +83,7 @@ async function measure(browser: Browser, origin: string, slowdown: number): Prom
     frames.running = false;
     return frames.times.slice(1);
   });
-  const last = page.getByRole("button", { name: "Trinket 200", exact: true });
+  const last = page.getByRole("button", { name: /^Trinket 200/ });
   if (!(await last.count())) throw new Error("The list's last row never came");
   await context.close();
   return times;
