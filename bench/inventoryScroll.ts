@@ -29,18 +29,21 @@ interface BrowserKit {
 const root = fileURLToPath(new URL("..", import.meta.url));
 const port = Number(process.env.BENCH_PORT ?? 4178);
 
-/** Starts noting the time between frames until `__frames.stop` is called. */
-function watchFrames(): void {
-  const frames: { times: number[]; running: boolean } = { times: [], running: true };
-  Object.assign(window, { __frames: frames });
+/**
+ * Starts noting the time between frames until `__frames.running` turns false. Handed over as
+ * text: the runner's transform would wrap a named inner function in a helper the page lacks.
+ */
+const WATCH_FRAMES = `(() => {
+  const frames = { times: [], running: true };
+  window.__frames = frames;
   let last = performance.now();
-  const next = (now: number) => {
+  function next(now) {
     frames.times.push(now - last);
     last = now;
     if (frames.running) requestAnimationFrame(next);
-  };
+  }
   requestAnimationFrame(next);
-}
+})()`;
 
 async function press(page: Page, name: string): Promise<void> {
   const option = page.getByRole("button", { name, exact: true });
@@ -69,7 +72,7 @@ async function measure(browser: Browser, origin: string, slowdown: number): Prom
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
-  await page.evaluate(watchFrames);
+  await page.evaluate(WATCH_FRAMES);
   const listHeight = await page.evaluate(() => document.documentElement.scrollHeight);
   const steps = Math.ceil((200 * 40 + listHeight) / WHEEL_STEP);
   for (const direction of [1, -1]) {
