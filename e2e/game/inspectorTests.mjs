@@ -4,7 +4,7 @@
 // none of it.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { DESKTOP, expectEqual, fixtureText, startPlaying } from "./gameSession.mjs";
+import { DESKTOP, expectEqual, fixtureCollection, fixtureText, idOfKey, startPlaying } from "./gameSession.mjs";
 
 const WAIT = 10_000;
 const OPENER = "Content Inspector";
@@ -97,6 +97,13 @@ async function answersShown(page) {
   return shown;
 }
 
+/** The quay's NPCs as the Scene card runs their names together, read from the content. */
+function quayNpcNames(root) {
+  const quay = fixtureCollection(root, "scenes").data.find((scene) => scene._id === idOfKey("scene:quay"));
+  const npcs = fixtureCollection(root, "npcs").data;
+  return quay.npcs.map((npcId) => npcs.find((npc) => npc._id === npcId)?.name ?? "").join("");
+}
+
 export function inspectorTests(harness) {
   const { root } = harness;
   return [
@@ -123,7 +130,7 @@ export function inspectorTests(harness) {
             Type: "location",
             Name: "Lantern Quay",
             "Current node": `${passage.slice(0, 75).trim()}...`,
-            NPCs: "",
+            NPCs: quayNpcNames(root),
             Area: "The harbour",
             Location: "Lantern Quay",
             "Pending location": "–",
