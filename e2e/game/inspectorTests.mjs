@@ -97,13 +97,6 @@ async function answersShown(page) {
   return shown;
 }
 
-/** The quay's NPCs as the Scene card runs their names together, read from the content. */
-function quayNpcNames(root) {
-  const quay = fixtureCollection(root, "scenes").data.find((scene) => scene._id === idOfKey("scene:quay"));
-  const npcs = fixtureCollection(root, "npcs").data;
-  return quay.npcs.map((npcId) => npcs.find((npc) => npc._id === npcId)?.name ?? "").join("");
-}
-
 export function inspectorTests(harness) {
   const { root } = harness;
   return [
@@ -124,13 +117,17 @@ export function inspectorTests(harness) {
           "the inspector's tabs",
         );
         const passage = fixtureText(root, "node:quay/start");
+        // The quay's roster as the content names it: the fighting pit's NPCs stand there.
+        const quay = fixtureCollection(root, "scenes").data.find((scene) => scene._id === idOfKey("scene:quay"));
+        const npcs = fixtureCollection(root, "npcs").data;
+        const roster = (quay.npcs ?? []).map((npcId) => npcs.find((npc) => npc._id === npcId).name).join("");
         await expectRows(
           page,
           {
             Type: "location",
             Name: "Lantern Quay",
             "Current node": `${passage.slice(0, 75).trim()}...`,
-            NPCs: quayNpcNames(root),
+            NPCs: roster,
             Area: "The harbour",
             Location: "Lantern Quay",
             "Pending location": "–",
