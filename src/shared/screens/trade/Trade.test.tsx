@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
-import { type BottomBarGame, bottomBarProps } from "../../../App.tsx";
+import { bottomBarProps } from "../../../App.tsx";
 import { testLog } from "../../../platform/testing/index.ts";
 import { ref } from "../../engine/testing/contentFixture.ts";
 import {
