@@ -11,6 +11,7 @@ import {
   startPreview,
   watchPage,
 } from "./browser.mjs";
+import { cardTests } from "./game/cardTests.mjs";
 import { combatTests } from "./game/combatTests.mjs";
 import { endingTests } from "./game/endingTests.mjs";
 import { inGameTests } from "./game/inGameTests.mjs";
@@ -192,6 +193,7 @@ const suites = [
       ...inspectorTests(harness),
       ...storyTests(harness),
       ...windowTests(harness),
+      ...cardTests(harness),
     ],
   },
 ];

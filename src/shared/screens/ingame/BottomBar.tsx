@@ -1,9 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import { logger } from "../../app/logger.ts";
 import type { Game } from "../../engine/game/Game.ts";
 import { useGameStore } from "../../ui/Contexts.ts";
-import { isStandIn } from "../standIn.ts";
 import { Stack, type StackCard } from "./Stack.tsx";
 
 /**
@@ -50,8 +48,8 @@ export const BottomBar = observer(function BottomBar({ cards, cardIndex, onClose
     onClose(game);
     coverLayers(true);
   };
-  const latest = useRef({ closed, onClose: () => onClose(game) });
-  latest.current = { closed, onClose: () => onClose(game) };
+  const latest = useRef({ closed });
+  latest.current = { closed };
 
   // The stack goes without closing its sheet; what its closing would have done still happens.
   const shownBefore = useRef(shown);
@@ -63,13 +61,6 @@ export const BottomBar = observer(function BottomBar({ cards, cardIndex, onClose
 
   const shownCards = shown ? cards(game) : [];
   const index = shown ? cardIndex(game) : undefined;
-  // A card to open at once that cannot open would leave whoever waits for its closing waiting.
-  const blocked = index !== undefined && isStandIn(shownCards[index]?.render);
-  useEffect(() => {
-    if (!blocked) return;
-    logger.debug("The card to open is not built yet; closing it at once");
-    latest.current.onClose();
-  }, [blocked]);
 
   if (!shown) return null;
   return <Stack cards={shownCards} index={index} onOpen={opened} onClose={closed} />;

@@ -27,25 +27,28 @@ function spokenLabel(name: string, items: readonly ClusteredItem[]): string {
  */
 export function Group({ name, items, isSelected, onSelect }: GroupProps) {
   const unseen = items.some((row) => row.hasSeen === false);
+  // The count stands beside the button, not in it: a control's drawn text must be in its name.
   return (
-    <Pressable
-      role="button"
-      aria-label={spokenLabel(name, items)}
-      aria-expanded={isSelected}
-      android_disableSound
-      onPress={() => onSelect(name)}
-      style={[styles.button, buttonSize]}
-    >
-      <View style={{ opacity: isSelected ? 1 : 0.5 }}>
-        <Icon name={name} width={groupIconSize} height={groupIconSize} viewBox="0 0 128 128" fill="#FFFFFF" />
-      </View>
+    <View style={buttonSize}>
+      <Pressable
+        role="button"
+        aria-label={spokenLabel(name, items)}
+        aria-expanded={isSelected}
+        android_disableSound
+        onPress={() => onSelect(name)}
+        style={[styles.button, buttonSize]}
+      >
+        <View style={{ opacity: isSelected ? 1 : 0.5 }}>
+          <Icon name={name} width={groupIconSize} height={groupIconSize} viewBox="0 0 128 128" fill="#FFFFFF" />
+        </View>
+      </Pressable>
       {items.length > 0 ? (
         <View style={styles.count} aria-hidden>
           <Text style={styles.countText}>{items.length}</Text>
           {unseen ? <Text style={styles.dot}>•</Text> : null}
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -57,7 +60,7 @@ const buttonSize = {
 
 const styles = StyleSheet.create({
   button: { alignItems: "center", justifyContent: "center" },
-  count: { position: "absolute", left: 0, bottom: 0, flexDirection: "row" },
+  count: { position: "absolute", left: 0, bottom: 0, flexDirection: "row", pointerEvents: "none" },
   countText: { ...helpers.FontSizeAndLineHeight(fonts.body - 4), color: colors.white },
   dot: { ...helpers.FontSizeAndLineHeight(fonts.body - 4), color: colors.azure },
 });

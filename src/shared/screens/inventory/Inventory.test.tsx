@@ -139,10 +139,10 @@ describe("the inventory list", () => {
     await give(kit, ["item:Potion", "item:Potion", "item:Potion", "item:sword"]);
     await wear(kit, "item:sword", 1);
     await showList(kit);
-    expect(rows()).toEqual(["sword •NEW"]);
+    expect(rows()).toEqual(["sword • NEW"]);
     expect(screen.getByRole("button", { name: "sword (Equipped) NEW" })).toBeTruthy();
     fireEvent.click(group(/^medicine/));
-    expect(rows()).toEqual(["Potion (3)NEW"]);
+    expect(rows()).toEqual(["Potion (3) NEW"]);
     expect(group(/^medicine/).getAttribute("aria-label")).toBe("medicine (1), 1 new.");
     expect(group(/^food/).getAttribute("aria-label")).toBe("food (0)");
     expect(group(/^medicine/).getAttribute("aria-expanded")).toBe("true");

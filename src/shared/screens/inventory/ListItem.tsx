@@ -27,7 +27,8 @@ export const ListItem = memo(function ListItem({ data, selected, onSelect }: Lis
     <Pressable role="button" aria-label={label} android_disableSound onPress={() => onSelect(data)} style={styles.row}>
       <Text style={[styles.name, selected && styles.selected]}>{shownName}</Text>
       {equipped ? <Text style={styles.equipped}>{" •"}</Text> : null}
-      {isNew ? <Text style={BadgeStyles.badge}>NEW</Text> : null}
+      {/* Spaced as the name speaks it: a control's drawn words must stand apart as in its name. */}
+      {isNew ? <Text style={BadgeStyles.badge}>{" NEW"}</Text> : null}
     </Pressable>
   );
 });
