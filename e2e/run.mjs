@@ -11,6 +11,7 @@ import {
   startPreview,
   watchPage,
 } from "./browser.mjs";
+import { combatTests } from "./game/combatTests.mjs";
 import { endingTests } from "./game/endingTests.mjs";
 import { inGameTests } from "./game/inGameTests.mjs";
 import { inspectorProductionTests, inspectorTests } from "./game/inspectorTests.mjs";
@@ -181,6 +182,7 @@ const suites = [
       ...mapTests(harness),
       ...inspectorTests(harness),
       ...screenReaderTests(harness),
+      ...combatTests(harness),
     ],
   },
 ];

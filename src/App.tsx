@@ -5,8 +5,7 @@ import { logoLarge, logoSmall } from "./saltmere/logos.ts";
 import { useLegacyImport } from "./shared/app/database/useLegacyImport.ts";
 import type { Character } from "./shared/engine/characters/Character.ts";
 import type { QuestLog as GameQuestLog } from "./shared/engine/quests/QuestLog.ts";
-import { CharacterInventory } from "./shared/screens/character/CharacterInventory.tsx";
-import { CharacterScreen } from "./shared/screens/character/CharacterScreen.tsx";
+import { Buy, CharacterInventory, CharacterScreen, Sell } from "./shared/screens/character/CharacterCards.ts";
 import { Combat } from "./shared/screens/combat/Combat.tsx";
 import { AppWrapper, Navigation } from "./shared/screens/index.ts";
 import type { BottomBarProps } from "./shared/screens/ingame/BottomBar.tsx";
@@ -15,8 +14,6 @@ import type { StackCard } from "./shared/screens/ingame/Stack.tsx";
 import { QuestLog } from "./shared/screens/questlog/QuestLog.tsx";
 import type { StartProps } from "./shared/screens/start/Start.tsx";
 import { StartMessage } from "./shared/screens/start/StartMessage.tsx";
-import { Buy } from "./shared/screens/trade/Buy.tsx";
-import { Sell } from "./shared/screens/trade/Sell.tsx";
 import type { Stores } from "./shared/stores/Stores.ts";
 
 export const startProps: StartProps = {

@@ -8,8 +8,12 @@ import {
   buildContentFixture,
   type ContentFixture,
   type FixtureDraft,
+  type ItemDraft,
   type LocationDraft,
+  type LootTableDraft,
+  type MediaDraft,
   type NodeDraft,
+  type NpcDraft,
   type OptionDraft,
   type OutcomeDraft,
   type QuestDraft,
@@ -42,6 +46,121 @@ const innNodes: NodeDraft[] = [
     ],
   },
 ];
+// The fighting pit: the combat screen's fights, reached from the quay.
+const pitGoTo = (node: string, conditions: readonly Condition[] = []): OutcomeDraft => ({ ...goTo(node), conditions });
+const pitNpc = (key: string, name: string, extra: Partial<NpcDraft> = {}): NpcDraft => ({
+  key,
+  name,
+  experience: 20,
+  loot: id("lootTable:pit/purse"),
+  blockChance: 0.2,
+  maxActionPoints: 1,
+  attackSets: [[{ damage: { min: 1, max: 1 }, ranged: false, combatActions: [], usageTerm: "attack" }]],
+  ...extra,
+});
+const fight = (entries: readonly string[], turnOrder: readonly string[], confined = false) => ({
+  type: "engageInCombat" as const,
+  parameters: [
+    entries.map((npc) => ({ npc: id(npc), startingRow: 1 })),
+    turnOrder.map((npc) => id(npc)),
+    [],
+    null,
+    null,
+    confined,
+  ] as [{ npc: string; startingRow: number }[], string[], string[], null, null, boolean],
+});
+const fightingPit: {
+  media: MediaDraft[];
+  items: ItemDraft[];
+  npcs: NpcDraft[];
+  lootTables: LootTableDraft[];
+  nodes: NodeDraft[];
+} = {
+  media: [{ key: "media:pit/portrait", type: "image", name: "A dockhand in a tarred coat", category: ["npcCombat"] }],
+  items: [
+    {
+      key: "item:pit/boathook",
+      type: "weapon",
+      name: "Boathook",
+      description: "A long pole with an iron hook.",
+      value: 1,
+      tier: "1",
+      slotSets: [["mainHand"], ["offHand"]],
+      attackSet: [{ damage: { min: 3, max: 4 }, ranged: false, combatActions: [] }],
+      combatActions: ["hook"],
+    },
+    {
+      key: "item:pit/gull-pin",
+      type: "treasure",
+      name: "Gull pin",
+      description: "A pin shaped like a gull.",
+      value: 2,
+      tier: "1",
+    },
+  ],
+  npcs: [
+    pitNpc("npc:pit/tarred", "Tarred Dockhand", { portrait: id("media:pit/portrait") }),
+    pitNpc("npc:pit/stout", "Stout Dockhand", { behavior: "tank" }),
+    pitNpc("npc:pit/twin-a", "Rope Twin"),
+    pitNpc("npc:pit/twin-b", "Rope Twin"),
+    pitNpc("npc:pit/champion", "Pit Champion", {
+      strength: 10,
+      resilience: 10,
+      maxActionPoints: 3,
+      attackSets: [[{ damage: { min: 30, max: 40 }, ranged: false, combatActions: [], usageTerm: "attack" }]],
+    }),
+  ],
+  lootTables: [
+    {
+      key: "lootTable:pit/purse",
+      gold: [5, 5],
+      bundles: [{ items: [{ item: id("item:pit/gull-pin"), quantityRange: [1, 1] }] }],
+    },
+  ],
+  nodes: [
+    {
+      key: "node:pit/gate",
+      narrative: ["Torches ring the fighting pit, and the crowd leans over the rail."],
+      autoSave: { save: true, conditions: [] },
+      options: [
+        {
+          key: "option:pit/gate/boathook",
+          label: ["Take the boathook from the rack"],
+          actions: [{ type: "pickUpItem", parameters: [id("item:pit/boathook"), 1, true, true] }],
+          outcomes: [{ event: { type: "narrative", parameters: [["The boathook is heavy and wet."]] } }],
+        },
+        {
+          key: "option:pit/gate/dockhands",
+          label: ["Face the dockhands"],
+          actions: [fight(["npc:pit/tarred", "npc:pit/stout"], ["npc:pit/tarred"])],
+          outcomes: [
+            pitGoTo("node:pit/victory", [{ type: "wonLastCombatEngagement", parameters: [] }]),
+            pitGoTo("node:pit/gate"),
+          ],
+        },
+        {
+          key: "option:pit/gate/twins",
+          label: ["Face the rope twins"],
+          actions: [fight(["npc:pit/twin-a", "npc:pit/twin-b"], [], true)],
+          outcomes: [pitGoTo("node:pit/gate")],
+        },
+        {
+          key: "option:pit/gate/champion",
+          label: ["Face the pit champion"],
+          actions: [fight(["npc:pit/champion"], [])],
+          outcomes: [pitGoTo("node:pit/gate")],
+        },
+      ],
+    },
+    {
+      key: "node:pit/victory",
+      narrative: ["The dockhands stay down, and the crowd throws coins into the sand."],
+      options: [
+        { key: "option:pit/victory/leave", label: ["Climb out of the pit"], outcomes: [goTo("node:quay/start")] },
+      ],
+    },
+  ],
+};
 
 /** How long each sound of the fixture lasts; every one is silence. */
 export const E2E_SOUND_MILLIS = 250;
@@ -229,6 +348,7 @@ export const e2eContentDraft: FixtureDraft = {
     { key: "media:lamplight", type: "image", name: "Lamplight on the wet stones" },
     { key: "media:epilogue", type: "audio", name: "Epilogue" },
     { key: "media:credits-theme", type: "audio", name: "Credits theme" },
+    ...fightingPit.media,
     // The inspector's chandler's yard.
     { key: "media:yard-creak", type: "audio", name: "Creaking pulleys" },
   ],
@@ -263,7 +383,9 @@ export const e2eContentDraft: FixtureDraft = {
       tier: "1",
       scripture: id("scripture:logbook"),
     },
+    ...fightingPit.items,
   ],
+  lootTables: fightingPit.lootTables,
   areas: [{ key: "area:harbour", name: "The harbour", dimensions: { width: 1200, height: 900 } }, ...harbourMapAreas],
   locations: [
     {
@@ -290,6 +412,7 @@ export const e2eContentDraft: FixtureDraft = {
       name: "Lantern Quay",
       background: id("media:fog"),
       audio: [{ track: 1, media: id("media:quay-wind"), volume: 1, loop: true, continueFromPreviousPosition: true }],
+      npcs: fightingPit.npcs.map((npc) => id(npc.key)),
       nodes: [
         {
           key: "node:quay/start",
@@ -331,6 +454,11 @@ export const e2eContentDraft: FixtureDraft = {
               outcomes: [goTo("node:quay/lamp")],
             },
             ...ferryOptions,
+            {
+              key: "option:quay/start/pit",
+              label: ["Climb down to the fighting pit"],
+              outcomes: [goTo("node:pit/gate")],
+            },
           ],
         },
         pierNode,
@@ -384,6 +512,7 @@ export const e2eContentDraft: FixtureDraft = {
             { key: "option:quay/lamp/back", label: ["Back into the fog"], outcomes: [goTo("node:quay/start")] },
           ],
         },
+        ...fightingPit.nodes,
       ],
     },
     ...harbourMapScenes,
@@ -424,6 +553,7 @@ export const e2eContentDraft: FixtureDraft = {
   ],
   // The inspector's yard: two NPCs, one known by its editor alias, and options that only tell.
   npcs: [
+    ...fightingPit.npcs,
     { key: "npc:chandler", name: "Chandler", _alias: "Chandler (yard)" },
     { key: "npc:apprentice", name: "Apprentice" },
   ],

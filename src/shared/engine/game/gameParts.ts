@@ -4,11 +4,16 @@
  * stand-in for any part.
  */
 
+import type { DriverValue } from "../../../platform/animation.ts";
 import type { SaveDataNpc } from "../../app/records/SaveDataNpc.ts";
 import type { SaveableTest } from "../../app/records/saveableGame.ts";
 import type { AttributeName } from "../characters/attributeNames.ts";
 import type { Npc } from "../characters/Npc.ts";
 import type { NpcProperties } from "../characters/npcProperties.ts";
+import type { CombatParticipant } from "../combat/CombatParticipant.ts";
+import type { CombatTurn } from "../combat/CombatTurn.ts";
+import type { NpcCombatParticipant } from "../combat/participants/NpcCombatParticipant.ts";
+import type { PlayerCombatParticipant } from "../combat/participants/PlayerCombatParticipant.ts";
 import type { NarrativeOverrideMode } from "../content/actionTypes.ts";
 import type { ConditionRecord } from "../content/conditionTypes.ts";
 import type {
@@ -338,10 +343,26 @@ export interface CombatSetup {
   readonly options?: CombatOptions;
 }
 
-/** A running fight, as the game holds it and the combat view starts it. */
+/** A running fight, as the game holds it and the combat views draw and start it. */
 export interface GameCombat extends GamePart {
   /** True until the fight has run its post-combat hooks. */
   readonly engaged: boolean;
+  /** True from the moment the fight's end is decided. */
+  readonly isOver: boolean;
+  /** True while the test bot plays the player's turns. */
+  readonly automated: boolean;
+  readonly combatOptions: CombatOptions;
+  /** The player's participant first, then the NPCs'. */
+  readonly participants: readonly CombatParticipant[];
+  readonly player: PlayerCombatParticipant;
+  readonly opponents: readonly NpcCombatParticipant[];
+  /** The opponents by row, the defeated too, in participant order. */
+  readonly opponentsGroupedByRow: ReadonlyMap<number, readonly NpcCombatParticipant[]>;
+  readonly opponentsAreAlive: boolean;
+  readonly currentTurn: CombatTurn | undefined;
+  readonly upcomingTurns: readonly CombatTurn[];
+  /** The timeline position in virtual milliseconds, a value of the animation driver. */
+  readonly timelinePosition: DriverValue;
   init(): Promise<void>;
 }
 

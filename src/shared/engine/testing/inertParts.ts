@@ -91,7 +91,24 @@ export const inertCharacterMembers = {
 
 /** A fight that never runs: the stand-in games hand it out and end it through the callback they keep. */
 export function inertCombat(): GameCombat {
-  return { engaged: true, init: async () => {}, dispose: () => {} };
+  return {
+    engaged: true,
+    isOver: false,
+    automated: false,
+    combatOptions: {},
+    participants: [],
+    get player(): never {
+      throw new Error("An inert fight has no player");
+    },
+    opponents: [],
+    opponentsGroupedByRow: new Map(),
+    opponentsAreAlive: false,
+    currentTurn: undefined,
+    upcomingTurns: [],
+    timelinePosition: {},
+    init: async () => {},
+    dispose: () => {},
+  };
 }
 
 /** A test bot that plays nothing: its flags on, `stop` ending a run, `start` beginning one. */

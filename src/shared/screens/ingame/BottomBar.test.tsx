@@ -118,33 +118,36 @@ describe("a trade", () => {
   });
 });
 
-describe("the app's cards while their screens are stand-ins", () => {
+describe("the app's cards", () => {
   const props = appBottomBarProps as BottomBarProps<BottomBarGame> as BottomBarProps<never>;
 
-  it("keep their tabs, which open nothing and log no error", async () => {
+  it("open the character and inventory cards from their tabs", async () => {
     const kit = await useInGame();
     await showBar(kit, props);
-    for (const label of ["Character", "Inventory"]) {
-      fireEvent.click(tab(label));
-      await kit.advance(400, 50);
-      expect(tab(label).getAttribute("aria-selected")).toBe("false");
-    }
-    expect(screen.queryByTestId("card-modal-handle")).toBeNull();
+    fireEvent.click(tab("Character"));
+    await kit.advance(400, 50);
+    expect(screen.getByRole("heading", { name: "Level 1" })).toBeTruthy();
+    fireEvent.click(tab("Inventory"));
+    await kit.advance(400, 50);
+    expect(tab("Inventory").getAttribute("aria-selected")).toBe("true");
+    expect(screen.queryByRole("heading", { name: "Level 1" })).toBeNull();
     expect(testLog().texts("error")).toEqual([]);
   });
 
-  it("end a trade at once, with a debug line", async () => {
+  it("open a trade on buying by themselves, and its close ends it once", async () => {
     const kit = await useInGame();
     await showBar(kit, props);
     await startTrade(kit);
     await kit.advance(400, 50);
+    expect(tab("Buy items").getAttribute("aria-selected")).toBe("true");
+    const bargain = kit.game().bargain;
+    const ends = vi.spyOn(bargain as NonNullable<typeof bargain>, "endBargain");
+    fireEvent.click(screen.getByTestId("card-modal-backdrop"));
+    await kit.advance(400, 50);
+    expect(ends).toHaveBeenCalledTimes(1);
     expect(kit.game().bargain).toBeNull();
     expect(kit.game().puppeteer.modal).toBeNull();
-    expect(
-      testLog()
-        .texts("debug")
-        .some((line) => line.includes("not built yet")),
-    ).toBe(true);
+    expect(tab("Character")).toBeTruthy();
     expect(testLog().texts("error")).toEqual([]);
   });
 });

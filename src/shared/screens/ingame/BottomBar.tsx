@@ -1,9 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import { logger } from "../../app/logger.ts";
 import type { Puppeteer } from "../../engine/presentation/Puppeteer.ts";
 import { useGameStore } from "../../ui/Contexts.ts";
-import { isStandIn } from "../standIn.ts";
 import { Stack, type StackCard } from "./Stack.tsx";
 
 /**
@@ -51,8 +49,8 @@ export const BottomBar = observer(function BottomBar({ cards, cardIndex, onClose
     onClose(played);
     coverLayers(true);
   };
-  const latest = useRef({ closed, onClose: () => onClose(played) });
-  latest.current = { closed, onClose: () => onClose(played) };
+  const latest = useRef({ closed });
+  latest.current = { closed };
 
   // The stack goes without closing its sheet; what its closing would have done still happens.
   const shownBefore = useRef(shown);
@@ -64,13 +62,6 @@ export const BottomBar = observer(function BottomBar({ cards, cardIndex, onClose
 
   const shownCards = shown ? cards(played) : [];
   const index = shown ? cardIndex(played) : undefined;
-  // A card to open at once that cannot open would leave whoever waits for its closing waiting.
-  const blocked = index !== undefined && isStandIn(shownCards[index]?.render);
-  useEffect(() => {
-    if (!blocked) return;
-    logger.debug("The card to open is not built yet; closing it at once");
-    latest.current.onClose();
-  }, [blocked]);
 
   if (!shown) return null;
   return <Stack cards={shownCards} index={index} onOpen={opened} onClose={closed} />;

@@ -6,7 +6,6 @@ import { useDimensions } from "../../ui/accessibility/useDimensions.ts";
 import { useGameStore } from "../../ui/Contexts.ts";
 import { CardModal, EModalType } from "../../ui/cardModal/CardModal.tsx";
 import { variables } from "../../ui/theme/Theme.ts";
-import { isStandIn } from "../standIn.ts";
 import { Notifier } from "./Notifier.tsx";
 import { NotifierToggler } from "./NotifierToggler.tsx";
 import { Tab } from "./Tab.tsx";
@@ -48,7 +47,6 @@ const isCardIndex = (index: number | undefined): index is number => typeof index
 /**
  * A row of tabs along the bottom edge, each opening its card in a sheet that rests on the row,
  * with the game's notifier behind the row (or, in screen-reader mode, its bell beside the tabs).
- * A card whose content is a stand-in keeps its tab but opens nothing.
  *
  * @example <Stack cards={cards} onOpen={hideLayers} onClose={showLayers} />
  */
@@ -56,8 +54,7 @@ export const Stack = observer(function Stack({ cards, index, tint, onOpen, onClo
   const game = useGameStore();
   const screenReaderOn = game._ui.screenReaderEnabled;
   const { insets, maxHeight } = useDimensions();
-  const opensAt = (chosen: number) => !isStandIn(cards[chosen]?.render);
-  const [current, setCurrent] = useState<Current>(() => (isCardIndex(index) && opensAt(index) ? index : null));
+  const [current, setCurrent] = useState<Current>(() => (isCardIndex(index) ? index : null));
   const [notifierHeight, setNotifierHeight] = useState(0);
 
   const latest = useRef({ cards, current, onOpen, onClose });
@@ -66,7 +63,6 @@ export const Stack = observer(function Stack({ cards, index, tint, onOpen, onClo
   /** A tab press, an index change, or (with none) a close. */
   const choose = useRef((chosen: Current) => {
     const { cards: shown, current: open } = latest.current;
-    if (chosen !== null && isStandIn(shown[chosen]?.render)) return;
     const next = chosen === null || chosen === open ? null : chosen;
     if (chosen !== null) shown[chosen]?.onOpen?.();
     if (open !== null) shown[open]?.onClose?.();

@@ -38,7 +38,7 @@ export const TopBar = observer(function TopBar() {
     () =>
       backButton().addHandler(() => {
         const { game: playing, ui: store } = latest.current;
-        if (!playing.combat) store?.changeState("start");
+        if (!playing.combat?.engaged) store?.changeState("start");
         return true;
       }),
     [],

@@ -1,6 +1,7 @@
-import { Children, type ReactElement, type ReactNode } from "react";
+import type { ReactElement } from "react";
 import { G, Path, Polygon } from "react-native-svg";
 import { describe, expect, it } from "vitest";
+import { contours, type ElementProps, paths, winding } from "../testing/iconShapes.ts";
 import { iconOutlines, iconSvgs } from "./iconSvgs.tsx";
 
 const boxOf: Record<string, string> = {
@@ -41,39 +42,6 @@ const boxOf: Record<string, string> = {
   discord: "0 0 100 100",
   facebook: "0 0 100 100",
 };
-
-type Point = [number, number];
-type ElementProps = { d?: string; points?: string; fill?: string; fillRule?: string; children?: ReactNode };
-
-/** The contours of one path or polygon; the table draws only straight segments. */
-function contours(element: ReactElement<ElementProps>): Point[][] {
-  const text = element.type === Polygon ? `M${element.props.points}` : (element.props.d ?? "");
-  return text
-    .split("M")
-    .filter((part) => part.trim())
-    .map((part) => {
-      const numbers = part.replace(/[LZ,]/g, " ").trim().split(/\s+/).map(Number);
-      return Array.from({ length: numbers.length / 2 }, (_, i) => [numbers[2 * i], numbers[2 * i + 1]] as Point);
-    });
-}
-
-/** How often the outlines wind around a point (crossings of a ray to the right, signed). */
-function winding(outlines: Point[][], [x, y]: Point): number {
-  let turns = 0;
-  for (const points of outlines) {
-    points.forEach(([x1, y1], i) => {
-      const [x2, y2] = points[(i + 1) % points.length];
-      const crossesAt = x1 + ((y - y1) * (x2 - x1)) / (y2 - y1);
-      if (y1 <= y && y2 > y && crossesAt > x) turns++;
-      else if (y2 <= y && y1 > y && crossesAt > x) turns--;
-    });
-  }
-  return turns;
-}
-
-function paths(entry: ReactElement<ElementProps>): ReactElement<ElementProps>[] {
-  return entry.type === G ? (Children.toArray(entry.props.children) as ReactElement<ElementProps>[]) : [entry];
-}
 
 describe("the icon table", () => {
   it("starts with the eleven names in their order", () => {

@@ -81,7 +81,7 @@ function stadiumRing(cx: number, cy: number, length: number, thickness: number, 
  * A table whose entries are drawn on first use: working out the geometry of every pictogram
  * while the app starts is wasted on the many that the first screen never shows.
  */
-function drawnOnUse(drawings: Readonly<Record<string, () => ReactElement>>): IconTable {
+export function drawnOnUse(drawings: Readonly<Record<string, () => ReactElement>>): IconTable {
   const drawn = new Map<string, ReactElement>();
   const entry = (name: string | symbol): ReactElement | undefined => {
     if (typeof name !== "string" || !Object.hasOwn(drawings, name)) return undefined;
@@ -523,3 +523,25 @@ export const iconSvgs: IconTable = drawnOnUse({
     ),
   facebook: () => path(...person(17, 42, 9, 14, 80), ...person(50, 34, 12, 18, 80), ...person(83, 42, 9, 14, 80)),
 });
+
+/**
+ * The entries of `base` with those of `top` laid over them, `top` winning a shared name. Lookups
+ * go through to the two tables, so lazily drawn entries stay undrawn until asked for.
+ */
+export function layeredIconTable(top: IconTable, base: IconTable): IconTable {
+  const pick = (name: string | symbol): ReactElement | undefined => {
+    if (typeof name !== "string") return undefined;
+    if (Object.hasOwn(top, name)) return top[name];
+    return Object.hasOwn(base, name) ? base[name] : undefined;
+  };
+  const holds = (name: string | symbol) => typeof name === "string" && (name in top || name in base);
+  return new Proxy({} as IconTable, {
+    get: (_, name) => pick(name),
+    has: (_, name) => holds(name),
+    ownKeys: () => [...new Set([...Reflect.ownKeys(base), ...Reflect.ownKeys(top)])],
+    getOwnPropertyDescriptor(_, name) {
+      const value = pick(name);
+      return value && { value, enumerable: true, configurable: true, writable: false };
+    },
+  });
+}

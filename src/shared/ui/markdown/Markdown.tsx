@@ -1,6 +1,7 @@
-import MarkdownIt, { type Token } from "markdown-it";
+import type { Token } from "markdown-it";
 import type { ReactNode } from "react";
 import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from "react-native";
+import { parser } from "./markdownParser.ts";
 
 /** The node kinds a caller may style. */
 export interface MarkdownNodeStyles {
@@ -29,10 +30,6 @@ export interface MarkdownProps {
   /** The box around the blocks. */
   style?: ViewStyle;
 }
-
-// Raw HTML stays text, a line break in the text is a break, and no picture is fetched: the game
-// plays offline and its texts may come from the editor.
-const parser = new MarkdownIt("commonmark", { html: false, breaks: true }).disable("image");
 
 interface Node {
   token: Token;
