@@ -6,6 +6,7 @@ import { Combat as EngineCombat } from "../../engine/combat/Combat.ts";
 import { pinChances } from "../../engine/combat/testing/pinChances.ts";
 import type { CombatOptions } from "../../engine/game/gameParts.ts";
 import { ref } from "../../engine/testing/contentFixture.ts";
+import { Text } from "../../ui/Text.tsx";
 import { Combat } from "./Combat.tsx";
 import { PIT, useCombatScreen } from "./combatScreenKit.tsx";
 import { createCustomInitiativeDescription } from "./preCombatInformation.ts";
@@ -147,19 +148,20 @@ describe("the screen in screen-reader mode", () => {
   });
 });
 
-describe("the stand-in player controls", () => {
-  async function playerTurn() {
-    const { kit, fight } = await useShownFight([PIT.tarred]);
-    await kit.untilPlayerCanAct();
-    return {
-      kit,
-      fight,
-      attack: () => screen.getAllByRole("button", { name: /^Attack\n1 to 2 damage\.$|^Attack\n/ })[0],
-    };
-  }
+/** A fight of one opponent at the player's first turn. */
+async function usePlayerTurn() {
+  const { kit, fight } = await useShownFight([PIT.tarred]);
+  await kit.untilPlayerCanAct();
+  return {
+    kit,
+    fight,
+    attack: () => screen.getAllByRole("button", { name: /^Attack\n1 to 2 damage\.$|^Attack\n/ })[0],
+  };
+}
 
+describe("the stand-in player controls", () => {
   it("spend one point for one attack, however often it is clicked", async () => {
-    const { kit, fight, attack } = await playerTurn();
+    const { kit, fight, attack } = await usePlayerTurn();
     const button = attack();
     const events = fight.opponents[0].events.length;
     const points = fight.player.actionPoints;
@@ -171,9 +173,9 @@ describe("the stand-in player controls", () => {
   });
 
   it("take no press while a popover is open", async () => {
-    const { kit, fight, attack } = await playerTurn();
+    const { kit, fight, attack } = await usePlayerTurn();
     const points = fight.player.actionPoints;
-    act(() => kit.stores.ui.openPopover(document.body, "a card"));
+    act(() => kit.stores.ui.openPopover(document.body, <Text>a card</Text>));
     fireEvent.click(attack());
     fireEvent.click(screen.getByRole("button", { name: "End turn" }));
     await kit.advance(400);
@@ -181,7 +183,7 @@ describe("the stand-in player controls", () => {
   });
 
   it("end the turn, and draw no button on an opponent's turn", async () => {
-    const { kit, fight } = await playerTurn();
+    const { kit, fight } = await usePlayerTurn();
     fireEvent.click(screen.getByRole("button", { name: "End turn" }));
     expect(fight.player.actionPoints).toBe(0);
     expect(screen.queryByRole("button", { name: "End turn" })).toBeNull();
@@ -189,7 +191,7 @@ describe("the stand-in player controls", () => {
   });
 
   it("log a failing action and leave no rejection behind", async () => {
-    const { kit, fight, attack } = await playerTurn();
+    const { kit, fight, attack } = await usePlayerTurn();
     const [attackObject] = fight.player.combatAttackSets[0].combatAttacks;
     vi.spyOn(attackObject, "use").mockRejectedValue(new Error("the rope snapped"));
     testLog().clear();

@@ -1,11 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { Animated, StyleSheet, View, type ViewStyle } from "react-native";
+import { Animated, Image, type ImageProps, StyleSheet, View, type ViewStyle } from "react-native";
 import type { CombatTurn } from "../../engine/combat/CombatTurn.ts";
-import { useSaltmereGameStore } from "../../ui/Contexts.ts";
+import { useSaltmereGameStore, useSaltmereStores } from "../../ui/Contexts.ts";
+import type { KitContentStore } from "../../ui/stores/kitStores.ts";
 import { Text } from "../../ui/Text.tsx";
 import { variables } from "../../ui/theme/Theme.ts";
-import { MediaImage } from "../../ui/widgets/MediaImage.tsx";
+import { mediaImageSource } from "../../ui/widgets/MediaImage.tsx";
 import { DIVIDER, markerSize } from "./timeline.ts";
 
 export interface TurnProps {
@@ -14,6 +15,20 @@ export interface TurnProps {
   offset: number;
   /** A time to show in place of the turn's own; a projected turn's. */
   timestampOverride?: number;
+}
+
+const portraitSources = new WeakMap<object, Map<string, ImageProps["source"] | null>>();
+
+/** A portrait's picture, looked up once per content store and id: a participant's many markers warn once for a bad id. */
+function portraitSource(content: KitContentStore | undefined, media: string | undefined): ImageProps["source"] | null {
+  if (!media || !content) return null;
+  let sources = portraitSources.get(content);
+  if (!sources) {
+    sources = new Map();
+    portraitSources.set(content, sources);
+  }
+  if (!sources.has(media)) sources.set(media, mediaImageSource(content, media));
+  return sources.get(media) ?? null;
 }
 
 /** The look of a marker by its state; the later rules win. */
@@ -43,6 +58,7 @@ export function markerLook(turn: CombatTurn, targeted: boolean): { style: ViewSt
  */
 export const Turn = observer(function Turn({ turn, offset, timestampOverride }: TurnProps) {
   const combat = useSaltmereGameStore().combat;
+  const { content } = useSaltmereStores();
   const opponent = combat?.opponents.find((candidate) => candidate === turn.participant);
   const shown = timestampOverride || turn.timestamp;
   const [time] = useState(() => new Animated.Value(shown));
@@ -52,7 +68,7 @@ export const Turn = observer(function Turn({ turn, offset, timestampOverride }: 
     return () => glide.stop();
   }, [shown, time]);
   const look = markerLook(turn, opponent?.isTargeted === true);
-  const portrait = opponent?.actor.portrait;
+  const source = portraitSource(content, opponent?.actor.portrait);
   return (
     <Animated.View
       style={[
@@ -61,9 +77,9 @@ export const Turn = observer(function Turn({ turn, offset, timestampOverride }: 
         { zIndex: look.zIndex, top: Math.floor(offset), transform: [{ translateX: Animated.divide(time, DIVIDER) }] },
       ]}
     >
-      {portrait ? (
+      {source ? (
         <View pointerEvents="none" style={styles.portrait}>
-          <MediaImage media={portrait} resizeMode="contain" style={styles.fill} />
+          <Image source={source} resizeMode="contain" style={styles.fill} />
         </View>
       ) : (
         <Text style={styles.initials}>{turn.participantNameAbbrevated}</Text>

@@ -73,6 +73,12 @@ export async function useCombatScreen(options: InGameOptions = {}) {
     if (!(combat instanceof SaltmereCombat)) throw new Error("The game holds no fight of its own");
     return combat;
   };
+  /** Lays the opponents' area out at a phone's size, when it shows. */
+  const layOutArea = async () => {
+    const area = screen.queryByTestId("opponents");
+    if (area) await act(async () => layOut(area, 390, 300));
+    await kit.advance(20);
+  };
   /** Starts a fight of the pit's NPCs on row 1 as a story action would; its end is not awaited. */
   const engage = async (keys: readonly string[], combatOptions: CombatOptions = {}) => {
     const game = kit.game();
@@ -84,14 +90,13 @@ export async function useCombatScreen(options: InGameOptions = {}) {
         })
         .catch(logRejection("The test's fight"));
     });
+    await layOutArea();
     return fight();
   };
   /** Renders the view and lays the opponents' area out, when it shows, at a phone's size. */
   const showCombat = async (element: ReactElement) => {
     const view = await kit.show(element);
-    const area = screen.queryByTestId("opponents");
-    if (area) await act(async () => layOut(area, 390, 300));
-    await kit.advance(20);
+    await layOutArea();
     return view;
   };
   /** Moves both clocks on until the player can act; fails past the cap. */

@@ -1,0 +1,108 @@
+/**
+ * How smoothly the combat screen draws a turn's busiest stretch.
+ *
+ * The browser tests' build, built afresh (it is built as production is, with its test pages and
+ * their content beside it), is served by `vite preview` and its game page opened in chromium on
+ * a fresh profile with the processor slowed four times. The player walks into the fighting pit,
+ * takes the boathook and starts the win fight; on the first turn of their own every animation
+ * frame of the page is recorded from the press of an attack to the start of the next turn of
+ * the player: the flyouts, the timeline's move, the opponents' tilt, pulse and jolt. The player
+ * ends the turn as soon as the attack is over, so the stretch holds both opponents' turns.
+ *
+ * Run with `npm run bench -- combatScreen` (`BENCH_PORT` picks the preview's port, 4177 by default).
+ */
+import { spawnSync } from "node:child_process";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Browser, Page } from "playwright-core";
+
+const FRAME_TARGET_MS = 16.7;
+const LONG_FRAME_MS = 33;
+const CPU_SLOWDOWN = 4;
+const RUNS = 5;
+const WAIT = 60_000;
+
+interface BrowserKit {
+  launchBrowser(): Promise<Browser>;
+  startPreview(options: { root: string; port: number; mode?: string }): Promise<{ origin: string; stop(): void }>;
+}
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const port = Number(process.env.BENCH_PORT ?? 4177);
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole("button", typeof name === "string" ? { name, exact: true } : { name });
+
+async function press(page: Page, name: string | RegExp): Promise<void> {
+  const control = button(page, name).first();
+  await control.waitFor({ state: "visible", timeout: WAIT });
+  await control.click();
+}
+
+/**
+ * Every frame's time from now on, in the page; a script text, since the bundler's name wrapper
+ * of functions does not exist in the page.
+ */
+const RECORD_FRAMES = `(() => {
+  const frames = [];
+  window.__frames = frames;
+  const tick = (now) => {
+    frames.push(now);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+/** The frame intervals of one run, in milliseconds. */
+async function measure(browser: Browser, origin: string): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`${origin}/e2e/game/`, { waitUntil: "load" });
+  await press(page, "Start");
+  await press(page, "Climb down to the fighting pit");
+  await press(page, "Take the boathook from the rack");
+  await press(page, "Face the dockhands");
+  await press(page, "OK, got it!");
+  await button(page, "End turn").waitFor({ state: "visible", timeout: WAIT });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await page.evaluate(RECORD_FRAMES);
+  await press(page, /^Attack\s/);
+  await button(page, "End turn").waitFor({ state: "visible", timeout: WAIT });
+  await press(page, "End turn");
+  await button(page, "End turn").waitFor({ state: "visible", timeout: WAIT });
+  const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
+  await context.close();
+  return frames.slice(1).map((time, index) => time - frames[index]);
+}
+
+const sorted = (values: readonly number[]) => [...values].sort((a, b) => a - b);
+const quantile = (values: readonly number[], q: number) => sorted(values)[Math.floor(q * (values.length - 1))] ?? 0;
+
+async function main(): Promise<void> {
+  const kit = (await import(join(root, "e2e", "browser.mjs") as string)) as BrowserKit;
+  const build = spawnSync("npx", ["vite", "build", "--mode", "e2e"], { cwd: root, stdio: "ignore" });
+  if (build.status !== 0) throw new Error("The browser tests' build failed");
+  const preview = await kit.startPreview({ root, port, mode: "e2e" });
+  const browser = await kit.launchBrowser();
+  try {
+    const intervals: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) intervals.push(...(await measure(browser, preview.origin)));
+    const p95 = quantile(intervals, 0.95);
+    const verdict = p95 < FRAME_TARGET_MS ? "within target" : "OVER TARGET";
+    console.log(
+      `combatScreen: frame interval p95 ${p95.toFixed(1)} ms at ${CPU_SLOWDOWN}x CPU slowdown ` +
+        `(target < ${FRAME_TARGET_MS} ms, ${verdict}); median ${quantile(intervals, 0.5).toFixed(1)} ms, ` +
+        `worst ${Math.max(...intervals).toFixed(1)} ms, ${intervals.filter((ms) => ms > LONG_FRAME_MS).length} of ` +
+        `${intervals.length} frames over ${LONG_FRAME_MS} ms; ${RUNS} fresh profiles`,
+    );
+  } finally {
+    await browser.close();
+    preview.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
