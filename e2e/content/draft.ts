@@ -556,7 +556,6 @@ export const e2eContentDraft: FixtureDraft = {
     ...fightingPit.npcs,
     { key: "npc:chandler", name: "Chandler", _alias: "Chandler (yard)" },
     { key: "npc:apprentice", name: "Apprentice" },
-    ...fightingPit.npcs,
   ],
   variables: [
     { key: "variable:yard-hook", name: "yardHookFound", type: "boolean", value: false },
