@@ -182,12 +182,13 @@ describe("the stand-in player controls", () => {
     expect(fight.player.actionPoints).toBe(points);
   });
 
-  it("end the turn, and draw no button on an opponent's turn", async () => {
+  it("end the turn, and report the player's panel disabled on an opponent's turn", async () => {
     const { kit, fight } = await usePlayerTurn();
     fireEvent.click(screen.getByRole("button", { name: "End turn" }));
     expect(fight.player.actionPoints).toBe(0);
-    expect(screen.queryByRole("button", { name: "End turn" })).toBeNull();
     await kit.advance(100);
+    expect(fight.player.isOnCooldown).toBe(true);
+    expect(screen.getByRole("button", { name: "End turn" }).closest("[aria-disabled='true'][role='group']")).not.toBeNull();
   });
 
   it("log a failing action and leave no rejection behind", async () => {
