@@ -11,6 +11,7 @@ import {
   startPreview,
   watchPage,
 } from "./browser.mjs";
+import { cardTests } from "./game/cardTests.mjs";
 import { combatTests } from "./game/combatTests.mjs";
 import { endingTests } from "./game/endingTests.mjs";
 import { inGameTests } from "./game/inGameTests.mjs";
@@ -183,6 +184,7 @@ const suites = [
       ...inspectorTests(harness),
       ...screenReaderTests(harness),
       ...combatTests(harness),
+      ...cardTests(harness),
     ],
   },
 ];

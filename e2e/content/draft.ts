@@ -339,6 +339,145 @@ const harbourMapScenes: FixtureDraft["scenes"] = [
     ],
   },
 ];
+// The chandler's stall on the quay: the character, inventory and trade cards' gear, a level, a
+// purse, a merchant and a hoard of two hundred trinkets for the inventory's benchmarks.
+const hoardSize = 200;
+const pickUp = (item: string, notify = true, equip = false) => ({
+  type: "pickUpItem" as const,
+  parameters: [id(item), 1, notify, equip] as [string, number, boolean, boolean],
+});
+const stall: { items: ItemDraft[]; npcs: NpcDraft[]; option: OptionDraft; node: NodeDraft } = {
+  items: [
+    {
+      key: "item:stall/cutlass",
+      type: "weapon",
+      name: "Cutlass",
+      description: "A short curved blade with a brass guard.",
+      value: 6,
+      tier: "1",
+      encumbrance: 2,
+      blockChance: 0.05,
+      slotSets: [["mainHand"], ["offHand"]],
+      attackSet: [{ damage: { min: 2, max: 4 }, ranged: false, combatActions: [] }],
+      combatActions: ["cut"],
+    },
+    {
+      key: "item:stall/knife",
+      type: "weapon",
+      name: "Rusty knife",
+      description: "More rust than blade.",
+      value: 1,
+      tier: "1",
+      slotSets: [["mainHand"]],
+      attackSet: [{ damage: { min: 1, max: 1 }, ranged: false, combatActions: [] }],
+    },
+    {
+      key: "item:stall/buckler",
+      type: "shield",
+      name: "Buckler",
+      description: "A round shield no wider than a plate.",
+      value: 4,
+      tier: "1",
+      blockChance: 0.15,
+      slotSets: [["offHand"]],
+    },
+    {
+      key: "item:stall/biscuits",
+      type: "food",
+      name: "Ship's biscuits",
+      description: "Hard enough to break a tooth.",
+      value: 1,
+      tier: "1",
+      consumption: { uses: 3, actions: [] },
+    },
+    {
+      key: "item:stall/idol",
+      type: "treasure",
+      name: "Drowned idol",
+      description: "A little stone figure, green with weed.",
+      value: 50,
+      tier: "5",
+    },
+    {
+      key: "item:stall/twine",
+      type: "tool",
+      name: "Tarred twine",
+      description: "A ball of tarred twine.",
+      value: 2,
+      tier: "1",
+    },
+    {
+      key: "item:stall/spyglass",
+      type: "tool",
+      name: "Brass spyglass",
+      description: "It sees past the fog, they say.",
+      value: 900,
+      tier: "2",
+    },
+    ...Array.from({ length: hoardSize }, (_, index) => ({
+      key: `item:stall/trinket-${index + 1}`,
+      type: "treasure" as const,
+      name: `Trinket ${String(index + 1).padStart(3, "0")}`,
+      description: "A trinket from the hoard.",
+      value: 1,
+      tier: "1",
+    })),
+  ],
+  npcs: [
+    {
+      key: "npc:stall/merchant",
+      name: "Stall merchant",
+      bargain: [{ conditions: [], items: [{ item: id("item:stall/twine") }, { item: id("item:stall/spyglass") }] }],
+    },
+  ],
+  option: {
+    key: "option:quay/start/stall",
+    label: ["Visit the chandler's stall"],
+    outcomes: [goTo("node:stall/counter")],
+  },
+  node: {
+    key: "node:stall/counter",
+    narrative: ["A stall of ropes and trinkets leans against the harbour wall."],
+    options: [
+      {
+        key: "option:stall/counter/crate",
+        label: ["Open the crate under the counter"],
+        actions: [
+          ...["item:stall/cutlass", "item:stall/buckler", "item:stall/biscuits", "item:stall/idol"].map((item) =>
+            pickUp(item),
+          ),
+          pickUp("item:stall/knife", true, true),
+        ],
+        outcomes: [goTo("node:stall/counter")],
+      },
+      {
+        key: "option:stall/counter/well",
+        label: ["Drink from the wishing well"],
+        actions: [{ type: "gainExperienceToReachNextLevel", parameters: [] }],
+        outcomes: [goTo("node:stall/counter")],
+      },
+      {
+        key: "option:stall/counter/purse",
+        label: ["Pick up the dropped purse"],
+        actions: [{ type: "changeStat", parameters: ["gold", 10, true] }],
+        outcomes: [goTo("node:stall/counter")],
+      },
+      {
+        key: "option:stall/counter/trade",
+        label: ["Trade with the stall merchant"],
+        actions: [{ type: "bargainWithNpc", parameters: [id("npc:stall/merchant")] }],
+        outcomes: [goTo("node:stall/counter")],
+      },
+      {
+        key: "option:stall/counter/hoard",
+        label: ["Empty the trinket hoard"],
+        actions: Array.from({ length: hoardSize }, (_, index) => pickUp(`item:stall/trinket-${index + 1}`, false)),
+        outcomes: [goTo("node:stall/counter")],
+      },
+      { key: "option:stall/counter/leave", label: ["Back to the quay"], outcomes: [goTo("node:quay/start")] },
+    ],
+  },
+};
 
 export const e2eContentDraft: FixtureDraft = {
   media: [
@@ -384,6 +523,7 @@ export const e2eContentDraft: FixtureDraft = {
       scripture: id("scripture:logbook"),
     },
     ...fightingPit.items,
+    ...stall.items,
   ],
   lootTables: fightingPit.lootTables,
   areas: [{ key: "area:harbour", name: "The harbour", dimensions: { width: 1200, height: 900 } }, ...harbourMapAreas],
@@ -412,7 +552,7 @@ export const e2eContentDraft: FixtureDraft = {
       name: "Lantern Quay",
       background: id("media:fog"),
       audio: [{ track: 1, media: id("media:quay-wind"), volume: 1, loop: true, continueFromPreviousPosition: true }],
-      npcs: fightingPit.npcs.map((npc) => id(npc.key)),
+      npcs: [...fightingPit.npcs, ...stall.npcs].map((npc) => id(npc.key)),
       nodes: [
         {
           key: "node:quay/start",
@@ -459,6 +599,7 @@ export const e2eContentDraft: FixtureDraft = {
               label: ["Climb down to the fighting pit"],
               outcomes: [goTo("node:pit/gate")],
             },
+            stall.option,
           ],
         },
         pierNode,
@@ -513,6 +654,7 @@ export const e2eContentDraft: FixtureDraft = {
           ],
         },
         ...fightingPit.nodes,
+        stall.node,
       ],
     },
     ...harbourMapScenes,
@@ -554,6 +696,7 @@ export const e2eContentDraft: FixtureDraft = {
   // The inspector's yard: two NPCs, one known by its editor alias, and options that only tell.
   npcs: [
     ...fightingPit.npcs,
+    ...stall.npcs,
     { key: "npc:chandler", name: "Chandler", _alias: "Chandler (yard)" },
     { key: "npc:apprentice", name: "Apprentice" },
   ],

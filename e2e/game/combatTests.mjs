@@ -50,9 +50,13 @@ async function until(game, ready, what) {
 
 const playerTurn = (game) => until(game, async () => (await game.count("End turn")) > 0, "the player's turn");
 
-/** The accessibility check in both modes; the views redrawn by the switches then settle. */
+/**
+ * The accessibility check in both modes; the views redrawn by the switches then settle. The
+ * check's passes can leave the page scrolled over the cards' overflow, so it goes back to the top.
+ */
 async function check(game, label) {
   await game.check(label);
+  await game.page.evaluate(() => window.scrollTo(0, 0));
   await game.page.clock.runFor(500);
 }
 

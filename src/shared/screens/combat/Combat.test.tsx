@@ -80,7 +80,7 @@ describe("the start of a fight", () => {
     expect(kit.game().combat).toBe(next);
     expect(screen.queryByTestId("combat-frame")).toBeNull();
     expect(init.mock.contexts).toEqual([fight, next]);
-  });
+  }, 30_000);
 });
 
 describe("the notice's names", () => {

@@ -60,8 +60,9 @@ export const Combat = observer(function Combat() {
 
   if (!combat || !engaged) return null;
   const cinematic = settings?.values.cinematicModeEnabled === true;
+  // The notice slides in from below the layer: clipped, the card waiting there adds no height to the page.
   return (
-    <>
+    <View style={styles.root}>
       <View
         testID="combat-frame"
         ref={inertRef}
@@ -81,11 +82,12 @@ export const Combat = observer(function Combat() {
         combatOptions={combat.combatOptions}
         participants={combat.participants}
       />
-    </>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  root: { flex: 1, overflow: "hidden" },
   frame: { flex: 1 },
   column: { flex: 1, alignSelf: "center", justifyContent: "space-between" },
   cinematic: { paddingBottom: 5 * variables.distance },

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useMemo } from "react";
 import { Animated, StyleSheet, View, type ViewProps } from "react-native";
 import type { NpcCombatParticipant } from "../../engine/combat/participants/NpcCombatParticipant.ts";
 import { useSaltmereStores } from "../../ui/Contexts.ts";
@@ -21,18 +22,8 @@ export interface OpponentProps extends ViewProps {
 const { bodyHeight: H, portraitReach, dotDiameter, barHeight } = opponentSizes;
 const d = variables.distance;
 
-/**
- * One opponent's card: backdrop, portrait, points and bars with its effects, the name while it
- * is targeted, protection and the flyouts of its events. It takes no touches but its effect
- * icons': the card's button lies under it.
- *
- * @example <Opponent participant={opponent} />
- */
-export const Opponent = observer(function Opponent({ participant, style, ...view }: OpponentProps) {
-  const { ui } = useSaltmereStores();
-  const screenReaderOn = ui?.screenReaderEnabled === true;
-  const motion = useOpponentMotion(participant, ui?.devicePerformanceClass === "low");
-  const { actor, isAlive, isTargeted } = participant;
+/** The card's animated transforms: the backdrop's tilt and the portrait's lift, stretch and jolt. */
+function motionStyles(motion: ReturnType<typeof useOpponentMotion>) {
   const tilt = {
     transform: [
       { translateY: H / 2 },
@@ -57,6 +48,23 @@ export const Opponent = observer(function Opponent({ participant, style, ...view
       { translateY: motion.health },
     ],
   };
+  return { tilt, portraitMotion };
+}
+
+/**
+ * One opponent's card: backdrop, portrait, points and bars with its effects, the name while it
+ * is targeted, protection and the flyouts of its events. It takes no touches but its effect
+ * icons': the card's button lies under it.
+ *
+ * @example <Opponent participant={opponent} />
+ */
+export const Opponent = observer(function Opponent({ participant, style, ...view }: OpponentProps) {
+  const { ui } = useSaltmereStores();
+  const screenReaderOn = ui?.screenReaderEnabled === true;
+  const motion = useOpponentMotion(participant, ui?.devicePerformanceClass === "low");
+  const { actor, isAlive, isTargeted } = participant;
+  // Built once per card: new animated nodes on every redraw would re-attach the running animations.
+  const { tilt, portraitMotion } = useMemo(() => motionStyles(motion), [motion]);
   return (
     <View pointerEvents="box-none" style={[styles.card, !isAlive && styles.defeated, style]} {...view}>
       <Animated.View

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { Animated, Easing, Pressable, StyleSheet } from "react-native";
 import { CombatParticipant } from "../../engine/combat/CombatParticipant.ts";
 import type { NpcCombatParticipant } from "../../engine/combat/participants/NpcCombatParticipant.ts";
@@ -64,11 +64,8 @@ export const OpponentWrapper = observer(function OpponentWrapper({
   }, [column, position.row, slot]);
 
   const cardWidth = CARD_SHARE * width;
-  const style = {
-    width: cardWidth,
-    left: (width - cardWidth) / 2,
-    zIndex: stackingLevel(opponent, position.row),
-    transform: [
+  const transform = useMemo(
+    () => [
       { translateX: slot.column },
       {
         translateY: slot.row.interpolate({
@@ -78,6 +75,13 @@ export const OpponentWrapper = observer(function OpponentWrapper({
       },
       { scale: slot.row.interpolate({ inputRange: [0, 1, 2, 3], outputRange: [1.2, 1, 0.75, 0.3] }) },
     ],
+    [slot, height],
+  );
+  const style = {
+    width: cardWidth,
+    left: (width - cardWidth) / 2,
+    zIndex: stackingLevel(opponent, position.row),
+    transform,
   };
   return (
     <Animated.View style={[styles.slot, style]} testID={`opponent-${opponent.id}`}>

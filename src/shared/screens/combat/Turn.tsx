@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { Animated, Image, type ImageProps, StyleSheet, View, type ViewStyle } from "react-native";
 import type { CombatTurn } from "../../engine/combat/CombatTurn.ts";
 import { useSaltmereGameStore, useSaltmereStores } from "../../ui/Contexts.ts";
@@ -68,13 +68,14 @@ export const Turn = observer(function Turn({ turn, offset, timestampOverride }: 
     return () => glide.stop();
   }, [shown, time]);
   const look = markerLook(turn, opponent?.isTargeted === true);
+  const shift = useMemo(() => Animated.divide(time, DIVIDER), [time]);
   const source = portraitSource(content, opponent?.actor.portrait);
   return (
     <Animated.View
       style={[
         styles.marker,
         look.style,
-        { zIndex: look.zIndex, top: Math.floor(offset), transform: [{ translateX: Animated.divide(time, DIVIDER) }] },
+        { zIndex: look.zIndex, top: Math.floor(offset), transform: [{ translateX: shift }] },
       ]}
     >
       {source ? (

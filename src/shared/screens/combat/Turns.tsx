@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useMemo } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 import { asAnimatedValue } from "../../../platform/AnimatedDriver.ts";
 import type { CombatParticipant } from "../../engine/combat/CombatParticipant.ts";
@@ -58,9 +59,10 @@ const ParticipantTurns = observer(function ParticipantTurns({
 export const Turns = observer(function Turns() {
   const combat = useSaltmereGameStore().combat;
   const { ui } = useSaltmereStores();
+  const position = combat?.timelinePosition;
+  const shift = useMemo(() => (position ? Animated.multiply(asAnimatedValue(position), -1 / DIVIDER) : 0), [position]);
   if (!combat) return null;
   const screenReaderOn = ui?.screenReaderEnabled === true;
-  const shift = Animated.multiply(asAnimatedValue(combat.timelinePosition), -1 / DIVIDER);
   const rows = combat.participants.length;
   return (
     <View

@@ -101,3 +101,37 @@ describe("a card's spoken label", () => {
     expect(preTurnDelayOf(tarred)).toBe(tarred.behavior?.preTurnDelay);
   });
 });
+
+describe("a card's move", () => {
+  it("waits 250 ms after a row change, then shrinks and rises over 750 ms", async () => {
+    const kit = await useCombatScreen();
+    await kit.showCombat(<Combat />);
+    const fight = await kit.engage([PIT.stout]);
+    const [stout] = fight.opponents;
+    const scale = () =>
+      Number(/scale\(([\d.]+)\)/.exec(screen.getByTestId(`opponent-${stout.id}`).style.transform)?.[1]);
+    expect(scale()).toBe(1);
+    act(() => stout.changeRow(2));
+    await kit.advance(200);
+    expect(scale()).toBe(1);
+    // The toolkit waits out an animation's delay on the page's own timers, which this kit leaves real.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await kit.advance(400);
+    expect(scale()).toBeLessThan(1);
+    expect(scale()).toBeGreaterThan(0.75);
+    await kit.advance(400);
+    expect(scale()).toBeCloseTo(0.75);
+  });
+});
+
+describe("the screen in cinematic mode", () => {
+  it("has no timeline and keeps five distances free under its column", async () => {
+    const kit = await useCombatScreen();
+    await act(() => kit.stores.settings.changeSetting("cinematicModeEnabled", true));
+    await kit.showCombat(<Combat />);
+    await kit.engage([PIT.stout]);
+    expect(screen.queryByText("Turn Timeline")).toBeNull();
+    const column = screen.getByTestId("opponents").parentElement as HTMLElement;
+    expect(column.style.paddingBottom || getComputedStyle(column).paddingBottom).toBe(`${5 * variables.distance}px`);
+  });
+});
