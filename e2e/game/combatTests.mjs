@@ -308,9 +308,11 @@ export function combatTests(harness) {
           .getByRole("button", { name: /^Attack\s/ })
           .first()
           .dblclick();
-        // The player has three points a turn: after one attack the controls come back in the same turn.
-        await until(game, async () => (await game.count("End turn")) > 0, "the controls back in the same turn");
+        // The player has three points a turn: after one attack the turn goes on, and nothing else lands.
+        await until(game, async () => (await events.count()) > before, "the attack's flyout");
+        await game.page.clock.runFor(2000);
         expectEqual((await events.count()) - before, 1, "the champion's new events after a double click");
+        await page.getByRole("group", { name: /^Your action points: 2 of 3$/ }).waitFor({ timeout: WAIT });
         await game.finish();
       },
     },

@@ -159,7 +159,7 @@ async function usePlayerTurn() {
   };
 }
 
-describe("the stand-in player controls", () => {
+describe("the player's controls on the screen", () => {
   it("spend one point for one attack, however often it is clicked", async () => {
     const { kit, fight, attack } = await usePlayerTurn();
     const button = attack();
@@ -182,13 +182,12 @@ describe("the stand-in player controls", () => {
     expect(fight.player.actionPoints).toBe(points);
   });
 
-  it("end the turn, and report the player's panel disabled on an opponent's turn", async () => {
+  it("end the turn, and draw no button on an opponent's turn", async () => {
     const { kit, fight } = await usePlayerTurn();
     fireEvent.click(screen.getByRole("button", { name: "End turn" }));
     expect(fight.player.actionPoints).toBe(0);
+    expect(screen.queryByRole("button", { name: "End turn" })).toBeNull();
     await kit.advance(100);
-    expect(fight.player.isOnCooldown).toBe(true);
-    expect(screen.getByRole("button", { name: "End turn" }).closest("[aria-disabled='true'][role='group']")).not.toBeNull();
   });
 
   it("log a failing action and leave no rejection behind", async () => {

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Animated, StyleSheet, View } from "react-native";
 import { SaltmerePlayerCombatParticipant } from "../../../saltmere/SaltmerePlayerCombatParticipant.ts";
+import { useInertRef } from "../../ui/accessibility/useInertRef.ts";
 import { useSaltmereGameStore } from "../../ui/Contexts.ts";
 import { ProgressBar } from "../../ui/progressBar/ProgressBar.tsx";
 import { helpers, variables } from "../../ui/theme/Theme.ts";
@@ -30,6 +31,8 @@ export const Player = observer(function Player() {
   const player = combat?.player instanceof SaltmerePlayerCombatParticipant ? combat.player : undefined;
   const away = !player || player.isOnCooldown || combat?.opponentsAreAlive !== true;
   const [offset] = useState(() => new Animated.Value(0));
+  // Out of sight is out of reach: the reader and the Tab key skip the controls while they are away.
+  const inertRef = useInertRef(away);
 
   useEffect(() => {
     // A new spring on the value takes over from one still running.
@@ -77,7 +80,12 @@ export const Player = observer(function Player() {
           valueStyles={styles.values}
         />
       </View>
-      <Animated.View style={[styles.controls, { transform: [{ translateY: offset }] }]}>
+      <Animated.View
+        ref={inertRef}
+        testID="player-controls"
+        aria-hidden={away || undefined}
+        style={[styles.controls, { transform: [{ translateY: offset }] }]}
+      >
         <Hands player={player} />
         <BottomBar player={player} />
       </Animated.View>
