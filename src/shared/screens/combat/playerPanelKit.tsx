@@ -1,6 +1,6 @@
 // The player panel's test kit: the pit with a rack of arms, fights whose opponents stand on the
 // rows a case needs, shown on the real combat screen from the player's first turn.
-import { act, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { texts as gameTexts } from "../../../saltmere/gameTexts.ts";
 import type { SaltmerePlayerCombatParticipant } from "../../../saltmere/SaltmerePlayerCombatParticipant.ts";
 import { FIGHT_CONTENT } from "../../engine/combat/testing/fightTestKit.ts";
@@ -107,6 +107,8 @@ export async function usePanel(setup: PanelSetup = {}) {
       .catch(logRejection("The test's fight"));
   });
   await kit.showCombat(<Combat />);
+  const notice = screen.queryAllByRole("button", { name: "OK, got it!" })[0];
+  if (notice) fireEvent.click(notice);
   await kit.untilPlayerCanAct();
   const fight = kit.fight();
   const player = fight.player as SaltmerePlayerCombatParticipant;
@@ -138,4 +140,11 @@ export function fadeOf(element: HTMLElement): number {
     if (node.style.opacity !== "") return Number(node.style.opacity);
   }
   return 1;
+}
+
+/** Holds the control down past a long press; the toolkit's press runs on the page's real timers. */
+export async function longPress(control: HTMLElement): Promise<void> {
+  fireEvent.mouseDown(control);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  fireEvent.mouseUp(control);
 }
