@@ -31,6 +31,7 @@ export const ARMS = {
   cutlass: "item:rack/cutlass",
   crossbow: "item:rack/crossbow",
   flail: "item:rack/flail",
+  gaff: "item:rack/gaff",
 } as const;
 
 const eitherHand = [["mainHand"], ["offHand"]] as const;
@@ -62,6 +63,14 @@ const rack: FixtureDraft["items"] = [
     rangedAmmunition: ref("item:arrow"),
   },
   { key: ARMS.flail, name: "Flail", type: "weapon", slotSets: eitherHand, attackSet: [melee(1, 3), melee(2, 4)] },
+  {
+    key: ARMS.gaff,
+    name: "Gaff",
+    type: "weapon",
+    slotSets: eitherHand,
+    attackSet: [melee(1, 2, ["stab"])],
+    combatActions: ["hook"],
+  },
 ];
 
 export const PANEL_DRAFT: FixtureDraft = {
