@@ -58,27 +58,32 @@ export const CombatActionButton = observer(function CombatActionButton({ action 
     );
   };
   return (
-    <View style={[styles.column, { opacity: usable ? 1 : 0.2 }]}>
-      <PopoverTrigger
-        scale={1.5}
-        content={card}
-        render={({ ref: _ref, isOpen: _isOpen, ...handlers }) => (
-          <RoundButton
-            {...handlers}
-            customSize={actionButtonSize}
-            aria-label={CombatInfoBox.getAccessibilityLabel({ title, description, cost, available: usable })}
-            aria-disabled={!usable || !participant.canPerformAction}
-            icon={<CombatIcon name={action.id} width={glyph} height={glyph} fill="#FFFFFF" viewBox="0 0 200 200" />}
-            onPress={press}
-          />
-        )}
-      />
-      <Text aria-hidden numberOfLines={1} style={styles.title}>
+    <View style={styles.column}>
+      <View style={{ opacity: usable ? 1 : 0.2 }}>
+        <PopoverTrigger
+          scale={1.5}
+          content={card}
+          render={({ ref: _ref, isOpen: _isOpen, ...handlers }) => (
+            <RoundButton
+              {...handlers}
+              customSize={actionButtonSize}
+              aria-label={CombatInfoBox.getAccessibilityLabel({ title, description, cost, available: usable })}
+              aria-disabled={!usable || !participant.canPerformAction}
+              icon={<CombatIcon name={action.id} width={glyph} height={glyph} fill="#FFFFFF" viewBox="0 0 200 200" />}
+              onPress={press}
+            />
+          )}
+        />
+      </View>
+      <Text aria-hidden numberOfLines={1} style={[styles.title, { opacity: usable ? 1 : TITLE_FADE }]}>
         {title}
       </Text>
     </View>
   );
 });
+
+/** The faintest the title under an unusable action may be and still read at AA contrast on the card. */
+const TITLE_FADE = 0.5;
 
 const styles = StyleSheet.create({
   column: { alignItems: "center", marginHorizontal: variables.distance / 6 },

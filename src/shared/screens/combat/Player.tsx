@@ -42,7 +42,7 @@ export const Player = observer(function Player() {
   if (!player) return null;
   const { actor } = player;
   return (
-    <View role="group" aria-disabled={player.isOnCooldown} style={styles.panel}>
+    <View role="group" testID="player-panel" aria-disabled={player.isOnCooldown} style={styles.panel}>
       <View style={styles.stats}>
         <View pointerEvents="none" style={styles.events}>
           <Events participant={player} />

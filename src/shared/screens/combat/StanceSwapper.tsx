@@ -6,6 +6,7 @@ import { AccessibilityFocus } from "../../ui/accessibility/AccessibilityFocus.ts
 import { useDimensions } from "../../ui/accessibility/useDimensions.ts";
 import { useSaltmereStores } from "../../ui/Contexts.ts";
 import { CardModal } from "../../ui/cardModal/CardModal.tsx";
+import { useCloseOnBack } from "../../ui/cardModal/useCloseOnBack.ts";
 import { Text } from "../../ui/Text.tsx";
 import { styles as themeStyles, variables } from "../../ui/theme/Theme.ts";
 import { CombatStances } from "./CombatStances.tsx";
@@ -28,6 +29,8 @@ export interface StanceSwapperProps {
 export const StanceSwapper = observer(function StanceSwapper({ visible, close, player }: StanceSwapperProps) {
   const { ui } = useSaltmereStores();
   const { insets } = useDimensions();
+  // The keyboard has no drag: Escape closes the sheet.
+  useCloseOnBack(visible, close);
   const choose = (id: string) =>
     pressWhenAble(
       player,
