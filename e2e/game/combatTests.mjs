@@ -250,10 +250,15 @@ async function pointsRead(game, left, what) {
   );
 }
 
-/** The page never scrolls sideways. */
+/** The page never scrolls sideways, nor does any box inside it. */
 async function noSidewaysScroll(page, where) {
-  const [scroll, view] = await page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth]);
+  const [scroll, view, shifted] = await page.evaluate(() => [
+    document.documentElement.scrollWidth,
+    window.innerWidth,
+    [...document.querySelectorAll("*")].filter((box) => box.scrollLeft !== 0).map((box) => box.outerHTML.slice(0, 200)),
+  ]);
   expectEqual(scroll, view, `the page's scroll width ${where}`);
+  expectEqual(shifted, [], `the boxes scrolled sideways ${where}`);
 }
 
 /** The player's next turn with full points and the controls in reach. */
