@@ -17,13 +17,15 @@ import { endingTests } from "./game/endingTests.mjs";
 import { inGameTests } from "./game/inGameTests.mjs";
 import { inspectorProductionTests, inspectorTests } from "./game/inspectorTests.mjs";
 import { mapTests } from "./game/mapTests.mjs";
-import { screenReaderTests } from "./game/screenReaderTests.mjs";
 import { startMenuTests } from "./game/startMenuTests.mjs";
+import { storyTests } from "./game/storyTests.mjs";
+import { windowTests } from "./game/windowTests.mjs";
 import { controlsTests } from "./kit/controlsTests.mjs";
 import { kitTests } from "./kit/kitTests.mjs";
 import { sheetsTests } from "./kit/sheetsTests.mjs";
 import { widgetsTests } from "./kit/widgetsTests.mjs";
 import { mediaTests } from "./mediaTests.mjs";
+import { shippedScreensTests } from "./shippedScreensTests.mjs";
 import { startupFailureTests, startupTests } from "./startupTests.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -166,7 +168,13 @@ const suites = [
   {
     mode: "production",
     port,
-    tests: [...productionTests, ...startupTests(harness), ...mediaTests(harness), ...inspectorProductionTests(harness)],
+    tests: [
+      ...productionTests,
+      ...startupTests(harness),
+      ...mediaTests(harness),
+      ...inspectorProductionTests(harness),
+      ...shippedScreensTests(harness),
+    ],
   },
   {
     mode: "e2e",
@@ -179,11 +187,12 @@ const suites = [
       ...startupFailureTests(harness),
       ...startMenuTests(harness),
       ...inGameTests(harness),
+      ...combatTests(harness),
       ...endingTests(harness),
       ...mapTests(harness),
       ...inspectorTests(harness),
-      ...screenReaderTests(harness),
-      ...combatTests(harness),
+      ...storyTests(harness),
+      ...windowTests(harness),
       ...cardTests(harness),
     ],
   },

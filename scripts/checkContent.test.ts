@@ -1,9 +1,9 @@
 import { execFile } from "node:child_process";
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { writeContentDirectory } from "../src/shared/engine/content/check/fixtures/contentDirectory.ts";
 import { goodContentFixture, id } from "../src/shared/engine/content/check/fixtures/goodContent.ts";
 import { checkContentDirectory } from "./checkContent.ts";
@@ -148,6 +148,63 @@ describe("the content check command", () => {
     expect(
       lines.filter((line) => line.startsWith("error")).map((line) => line.split(" ")[4].replace(/:$/, "")),
     ).toEqual(faultyFields);
+  });
+
+  describe("run as a command from a project whose own data/ passes", () => {
+    const tsx = join(process.cwd(), "node_modules", ".bin", "tsx");
+    const command = join(process.cwd(), "scripts", "checkContent.ts");
+
+    let cwd = "";
+    // One project folder for all runs, which only read it: a good data/, a good, a warned and a
+    // broken folder, and an env folder.
+    beforeAll(async () => {
+      cwd = await mkdtemp(join(tmpdir(), "check-content-project-"));
+      const files = goodContentFixture().files;
+      await writeContentDirectory(join(cwd, "data"), files);
+      await writeContentDirectory(join(cwd, "good"), files);
+      await writeContentDirectory(join(cwd, "warned"), files);
+      await writeFile(join(cwd, "warned", "media", "audio", "stray.txt"), "");
+      const broken = JSON.parse(JSON.stringify(files));
+      (broken.locations.data as { area: string }[])[0].area = id("path:gate-square");
+      await writeContentDirectory(join(cwd, "broken"), broken);
+      await mkdir(join(cwd, "env"));
+      await writeFile(join(cwd, "env", ".env"), `START_MENU_TRACK_ID=${id("media:hall")}\n`);
+    });
+    afterAll(() => rm(cwd, { recursive: true, force: true }));
+
+    async function run(args: string[]): Promise<{ code: number; lines: string[] }> {
+      const result = await promisify(execFile)(tsx, [command, ...args], { cwd }).then(
+        ({ stdout }) => ({ code: 0, stdout }),
+        (error: { code: number; stdout: string }) => ({ code: error.code, stdout: error.stdout }),
+      );
+      return { code: result.code, lines: result.stdout.trim().split("\n") };
+    }
+
+    // The env folder names a picture as the menu track, a fault only a check that reads it finds.
+    it.concurrent.each<[string[], number, string]>([
+      [["good"], 0, "0 errors, 0 warnings"],
+      [["good", "--strict"], 0, "0 errors, 0 warnings"],
+      [["--env-dir", "env", "good"], 1, "1 errors, 0 warnings"],
+      [["good", "--env-dir", "env"], 1, "1 errors, 0 warnings"],
+      [["warned"], 0, "0 errors, 1 warnings"],
+      [["--strict", "warned"], 1, "0 errors, 1 warnings"],
+      [["warned", "--strict", "--env-dir", "."], 1, "0 errors, 1 warnings"],
+      [["broken"], 1, "1 errors, 0 warnings"],
+      [["broken", "--strict"], 1, "1 errors, 0 warnings"],
+      [["--env-dir", ".", "broken"], 1, "1 errors, 0 warnings"],
+      [["missing"], 2, "cannot read the content directory missing: "],
+      [["--strict", "missing"], 2, "cannot read the content directory missing: "],
+      [["missing", "--env-dir", "env"], 2, "cannot read the content directory missing: "],
+    ])("check-content %j exits %i", async (args, exitCode, last) => {
+      const { code, lines } = await run(args);
+      expect(code).toBe(exitCode);
+      expect(lines.at(-1)?.slice(0, last.length)).toBe(last);
+      if (args.includes("broken")) expect(lines[0]).toMatch(`error ref-kind locations ${id("location:gate")} area: `);
+    });
+
+    it("refuses --env-dir without a folder", async () => {
+      expect(await run(["good", "--env-dir"])).toEqual({ code: 2, lines: ["--env-dir wants a folder"] });
+    });
   });
 
   it("checks data/ when given no directory", async () => {

@@ -142,7 +142,8 @@ async function main(args: readonly string[]): Promise<number> {
     console.log("--env-dir wants a folder");
     return 2;
   }
-  const rest = args.filter((arg, index) => arg !== "--strict" && index !== envAt && index !== envAt + 1);
+  const envArgs = envAt >= 0 ? [envAt, envAt + 1] : [];
+  const rest = args.filter((arg, index) => arg !== "--strict" && !envArgs.includes(index));
   if (rest[0] !== "--fixture") return checkContentDirectory(rest[0] ?? "data", console.log, { strict, envDir });
   const dir = await mkdtemp(join(tmpdir(), "content-fixture-"));
   try {

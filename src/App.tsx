@@ -71,7 +71,7 @@ export const bottomBarProps: BottomBarProps<BottomBarGame> = {
   },
 };
 
-export const inGameProps: InGameProps<BottomBarGame> = { combat: <Combat />, bottomBarProps, modals: ["bargain"] };
+export const inGameProps: InGameProps = { combat: <Combat />, bottomBarProps, modals: ["bargain"] };
 
 /** The root component: the providers around the navigation between the start menus and the game. */
 export function App({ stores }: { stores: Stores }) {

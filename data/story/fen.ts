@@ -383,7 +383,11 @@ export default chapter("fen", ({ ref, tuple }) => {
               { actions: [{ type: "changeNumberVariable", parameters: [ref("variable:fenfolk-reputation"), 1] }] },
             ),
           ],
-          { maxAccounts: 1, actions: [{ type: "changeStat", parameters: ["gold", -1, true] }] },
+          {
+            maxAccounts: 1,
+            availability: [{ type: "stat", parameters: ["gold", "greaterThanOrEqual", 1] }],
+            actions: [{ type: "changeStat", parameters: ["gold", -1, true] }],
+          },
         ),
         option(
           "option:causeway/boatman/leave",

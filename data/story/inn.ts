@@ -129,7 +129,7 @@ export default chapter("inn", ({ ref, tuple }) => {
               {
                 key: "option:inn/common-room/stew",
                 label: ["Order a crock of fish stew for the road"],
-                availability: [],
+                availability: [{ type: "stat", parameters: ["gold", "greaterThanOrEqual", 2] }],
                 maxAccounts: 1,
                 actions: [{ type: "changeStat", parameters: ["gold", -2, true] }],
                 outcomes: [
@@ -431,7 +431,7 @@ export default chapter("inn", ({ ref, tuple }) => {
               {
                 key: "option:inn/soldier/drink",
                 label: ["Buy him a drink"],
-                availability: [],
+                availability: [{ type: "stat", parameters: ["gold", "greaterThanOrEqual", 1] }],
                 maxAccounts: 1,
                 actions: [{ type: "changeStat", parameters: ["gold", -1, true] }],
                 outcomes: [
@@ -774,7 +774,7 @@ export default chapter("inn", ({ ref, tuple }) => {
               {
                 key: "option:pit/rail/bet",
                 label: ["Put a coin on the cooper"],
-                availability: [],
+                availability: [{ type: "stat", parameters: ["gold", "greaterThanOrEqual", 1] }],
                 maxAccounts: 1,
                 actions: [],
                 outcomes: [

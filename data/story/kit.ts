@@ -40,6 +40,8 @@ export interface WalkSettings {
   readonly scriptSeeds?: readonly number[];
   readonly steps?: number;
   readonly optionFloor?: number;
+  /** The share of walks, in percent, that must reach an ending. */
+  readonly endingFloor?: number;
 }
 
 /** A chapter's records, and what the story names for the build and the playtests. */

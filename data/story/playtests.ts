@@ -403,6 +403,11 @@ export default chapter("playtests", (keys) => {
     tests: [fighter.test, talker.test],
     testTasks: [...fighter.tasks, ...talker.tasks],
     goldenScripts,
-    walks: { seeds: Array.from({ length: 50 }, (_, index) => index + 1), steps: 1200, optionFloor: 95 },
+    walks: {
+      seeds: Array.from({ length: 50 }, (_, index) => index + 1),
+      steps: 1200,
+      optionFloor: 95,
+      endingFloor: 30,
+    },
   };
 });

@@ -30,22 +30,6 @@ const id = e2eIdOf;
 const seen = (node: `node:${string}`): Condition => ({ type: "hasSeenNode", parameters: [tuple(node)] });
 const goTo = (node: string): OutcomeDraft => ({ event: { type: "node", parameters: [id(node)] } });
 
-/** The inn below the tower, whose pit opens the arena, a modal this game draws no view for. */
-const innNodes: NodeDraft[] = [
-  {
-    key: "node:inn/hall",
-    narrative: ["The Gull's Rest is loud with dice, and behind a rope the floor drops into a sanded pit."],
-    options: [
-      {
-        key: "option:inn/hall/pit",
-        label: ["Watch the pit fights"],
-        actions: [{ type: "openArena", parameters: [] }],
-        outcomes: [{ event: { type: "narrative", parameters: [["Two dockhands circle each other in the sand."]] } }],
-      },
-      { key: "option:inn/hall/leave", label: ["Leave the inn"], outcomes: [goTo("node:quay/start")] },
-    ],
-  },
-];
 // The fighting pit: the combat screen's fights, reached from the quay.
 const pitGoTo = (node: string, conditions: readonly Condition[] = []): OutcomeDraft => ({ ...goTo(node), conditions });
 const pitNpc = (key: string, name: string, extra: Partial<NpcDraft> = {}): NpcDraft => ({
@@ -162,6 +146,42 @@ const fightingPit: {
   ],
 };
 
+/** The inn below the tower, whose pit opens the arena, a modal this game draws no view for. */
+const innNodes: NodeDraft[] = [
+  {
+    key: "node:inn/hall",
+    narrative: ["The Gull's Rest is loud with dice, and behind a rope the floor drops into a sanded pit."],
+    options: [
+      {
+        key: "option:inn/hall/pit",
+        label: ["Watch the pit fights"],
+        actions: [{ type: "openArena", parameters: [] }],
+        outcomes: [{ event: { type: "narrative", parameters: [["Two dockhands circle each other in the sand."]] } }],
+      },
+      {
+        key: "option:inn/hall/tale",
+        label: ["Ask how the pit came to be"],
+        outcomes: [
+          {
+            event: {
+              type: "narrative",
+              parameters: [
+                [
+                  "The innkeeper wipes the same cup for a long while. The pit was a cellar once, she says, until the " +
+                    "spring tide of the wet year broke through the quay wall and filled it to the beams. When the " +
+                    "water went down it left sand behind, and the dockhands, who never waste a floor, began settling " +
+                    "their quarrels on it. Now the whole harbour comes to watch, and the quarrels have got longer.",
+                ],
+              ],
+            },
+          },
+        ],
+      },
+      { key: "option:inn/hall/leave", label: ["Leave the inn"], outcomes: [goTo("node:quay/start")] },
+    ],
+  },
+];
+
 /** How long each sound of the fixture lasts; every one is silence. */
 export const E2E_SOUND_MILLIS = 250;
 
@@ -235,6 +255,146 @@ const ferryAchievement: AchievementDraft = {
   tasks: [
     { key: "task:far-shore/dawn", conditions: [{ type: "hasSeenEndingPartial", parameters: [id("partial:dawn")] }] },
   ],
+};
+
+// The chandler's stall on the quay: the character, inventory and trade cards' gear, a level, a
+// purse, a merchant and a hoard of two hundred trinkets for the inventory's benchmarks.
+const hoardSize = 200;
+const tell = (text: string): OutcomeDraft => ({ event: { type: "narrative", parameters: [[text]] } });
+const pickUp = (item: string, notify = true, equip = false) => ({
+  type: "pickUpItem" as const,
+  parameters: [id(item), 1, notify, equip] as [string, number, boolean, boolean],
+});
+const stall: { items: ItemDraft[]; npcs: NpcDraft[]; option: OptionDraft; node: NodeDraft } = {
+  items: [
+    {
+      key: "item:stall/cutlass",
+      type: "weapon",
+      name: "Cutlass",
+      description: "A short curved blade with a brass guard.",
+      value: 6,
+      tier: "1",
+      encumbrance: 2,
+      blockChance: 0.05,
+      slotSets: [["mainHand"], ["offHand"]],
+      attackSet: [{ damage: { min: 2, max: 4 }, ranged: false, combatActions: ["cut"] }],
+    },
+    {
+      key: "item:stall/knife",
+      type: "weapon",
+      name: "Rusty knife",
+      description: "More rust than blade.",
+      value: 1,
+      tier: "1",
+      slotSets: [["mainHand"], ["offHand"]],
+      attackSet: [{ damage: { min: 1, max: 1 }, ranged: false, combatActions: [] }],
+    },
+    {
+      key: "item:stall/buckler",
+      type: "shield",
+      name: "Buckler",
+      description: "A round shield no wider than a plate.",
+      value: 4,
+      tier: "1",
+      blockChance: 0.15,
+      slotSets: [["offHand"]],
+    },
+    {
+      key: "item:stall/biscuits",
+      type: "food",
+      name: "Ship's biscuits",
+      description: "Hard enough to break a tooth.",
+      value: 1,
+      tier: "1",
+      consumption: { uses: 3, actions: [{ type: "gainFullHealth", parameters: [] }] },
+    },
+    {
+      key: "item:stall/idol",
+      type: "treasure",
+      name: "Drowned idol",
+      description: "A little stone figure, green with weed.",
+      value: 50,
+      tier: "5",
+    },
+    {
+      key: "item:stall/twine",
+      type: "tool",
+      name: "Tarred twine",
+      description: "A ball of tarred twine.",
+      value: 2,
+      tier: "1",
+    },
+    {
+      key: "item:stall/spyglass",
+      type: "tool",
+      name: "Brass spyglass",
+      description: "It sees past the fog, they say.",
+      value: 900,
+      tier: "2",
+    },
+    ...Array.from({ length: hoardSize }, (_, index) => ({
+      key: `item:stall/trinket-${index + 1}`,
+      type: "treasure" as const,
+      name: `Trinket ${String(index + 1).padStart(3, "0")}`,
+      description: "A trinket from the hoard.",
+      value: 1,
+      tier: "1",
+    })),
+  ],
+  npcs: [
+    {
+      key: "npc:stall/merchant",
+      name: "Stall merchant",
+      bargain: [{ conditions: [], items: [{ item: id("item:stall/twine") }, { item: id("item:stall/spyglass") }] }],
+    },
+  ],
+  option: {
+    key: "option:quay/start/stall",
+    label: ["Visit the chandler's stall"],
+    outcomes: [goTo("node:stall/counter")],
+  },
+  node: {
+    key: "node:stall/counter",
+    narrative: ["A stall of ropes and trinkets leans against the harbour wall."],
+    options: [
+      {
+        key: "option:stall/counter/crate",
+        label: ["Open the crate under the counter"],
+        actions: [
+          ...["item:stall/cutlass", "item:stall/buckler", "item:stall/biscuits", "item:stall/idol"].map((item) =>
+            pickUp(item),
+          ),
+          pickUp("item:stall/knife", true, true),
+        ],
+        outcomes: [tell("The crate holds a cutlass, a buckler, biscuits, an idol and a knife.")],
+      },
+      {
+        key: "option:stall/counter/well",
+        label: ["Drink from the wishing well"],
+        actions: [{ type: "gainExperienceToReachNextLevel", parameters: [] }],
+        outcomes: [tell("The water tastes of old coins.")],
+      },
+      {
+        key: "option:stall/counter/purse",
+        label: ["Pick up the dropped purse"],
+        actions: [{ type: "changeStat", parameters: ["gold", 10, true] }],
+        outcomes: [tell("The purse is heavier than it looks.")],
+      },
+      {
+        key: "option:stall/counter/trade",
+        label: ["Trade with the stall merchant"],
+        actions: [{ type: "bargainWithNpc", parameters: [id("npc:stall/merchant")] }],
+        outcomes: [tell("The merchant packs up the wares.")],
+      },
+      {
+        key: "option:stall/counter/hoard",
+        label: ["Empty the trinket hoard"],
+        actions: Array.from({ length: hoardSize }, (_, index) => pickUp(`item:stall/trinket-${index + 1}`, false)),
+        outcomes: [tell("Trinkets spill across the counter.")],
+      },
+      { key: "option:stall/counter/leave", label: ["Back to the quay"], outcomes: [goTo("node:quay/start")] },
+    ],
+  },
 };
 
 // The world map's walk: net sheds far along the harbour, a guarded rock whose encounter waits for
@@ -339,145 +499,6 @@ const harbourMapScenes: FixtureDraft["scenes"] = [
     ],
   },
 ];
-// The chandler's stall on the quay: the character, inventory and trade cards' gear, a level, a
-// purse, a merchant and a hoard of two hundred trinkets for the inventory's benchmarks.
-const hoardSize = 200;
-const pickUp = (item: string, notify = true, equip = false) => ({
-  type: "pickUpItem" as const,
-  parameters: [id(item), 1, notify, equip] as [string, number, boolean, boolean],
-});
-const stall: { items: ItemDraft[]; npcs: NpcDraft[]; option: OptionDraft; node: NodeDraft } = {
-  items: [
-    {
-      key: "item:stall/cutlass",
-      type: "weapon",
-      name: "Cutlass",
-      description: "A short curved blade with a brass guard.",
-      value: 6,
-      tier: "1",
-      encumbrance: 2,
-      blockChance: 0.05,
-      slotSets: [["mainHand"], ["offHand"]],
-      attackSet: [{ damage: { min: 2, max: 4 }, ranged: false, combatActions: [] }],
-      combatActions: ["cut"],
-    },
-    {
-      key: "item:stall/knife",
-      type: "weapon",
-      name: "Rusty knife",
-      description: "More rust than blade.",
-      value: 1,
-      tier: "1",
-      slotSets: [["mainHand"]],
-      attackSet: [{ damage: { min: 1, max: 1 }, ranged: false, combatActions: [] }],
-    },
-    {
-      key: "item:stall/buckler",
-      type: "shield",
-      name: "Buckler",
-      description: "A round shield no wider than a plate.",
-      value: 4,
-      tier: "1",
-      blockChance: 0.15,
-      slotSets: [["offHand"]],
-    },
-    {
-      key: "item:stall/biscuits",
-      type: "food",
-      name: "Ship's biscuits",
-      description: "Hard enough to break a tooth.",
-      value: 1,
-      tier: "1",
-      consumption: { uses: 3, actions: [] },
-    },
-    {
-      key: "item:stall/idol",
-      type: "treasure",
-      name: "Drowned idol",
-      description: "A little stone figure, green with weed.",
-      value: 50,
-      tier: "5",
-    },
-    {
-      key: "item:stall/twine",
-      type: "tool",
-      name: "Tarred twine",
-      description: "A ball of tarred twine.",
-      value: 2,
-      tier: "1",
-    },
-    {
-      key: "item:stall/spyglass",
-      type: "tool",
-      name: "Brass spyglass",
-      description: "It sees past the fog, they say.",
-      value: 900,
-      tier: "2",
-    },
-    ...Array.from({ length: hoardSize }, (_, index) => ({
-      key: `item:stall/trinket-${index + 1}`,
-      type: "treasure" as const,
-      name: `Trinket ${String(index + 1).padStart(3, "0")}`,
-      description: "A trinket from the hoard.",
-      value: 1,
-      tier: "1",
-    })),
-  ],
-  npcs: [
-    {
-      key: "npc:stall/merchant",
-      name: "Stall merchant",
-      bargain: [{ conditions: [], items: [{ item: id("item:stall/twine") }, { item: id("item:stall/spyglass") }] }],
-    },
-  ],
-  option: {
-    key: "option:quay/start/stall",
-    label: ["Visit the chandler's stall"],
-    outcomes: [goTo("node:stall/counter")],
-  },
-  node: {
-    key: "node:stall/counter",
-    narrative: ["A stall of ropes and trinkets leans against the harbour wall."],
-    options: [
-      {
-        key: "option:stall/counter/crate",
-        label: ["Open the crate under the counter"],
-        actions: [
-          ...["item:stall/cutlass", "item:stall/buckler", "item:stall/biscuits", "item:stall/idol"].map((item) =>
-            pickUp(item),
-          ),
-          pickUp("item:stall/knife", true, true),
-        ],
-        outcomes: [goTo("node:stall/counter")],
-      },
-      {
-        key: "option:stall/counter/well",
-        label: ["Drink from the wishing well"],
-        actions: [{ type: "gainExperienceToReachNextLevel", parameters: [] }],
-        outcomes: [goTo("node:stall/counter")],
-      },
-      {
-        key: "option:stall/counter/purse",
-        label: ["Pick up the dropped purse"],
-        actions: [{ type: "changeStat", parameters: ["gold", 10, true] }],
-        outcomes: [goTo("node:stall/counter")],
-      },
-      {
-        key: "option:stall/counter/trade",
-        label: ["Trade with the stall merchant"],
-        actions: [{ type: "bargainWithNpc", parameters: [id("npc:stall/merchant")] }],
-        outcomes: [goTo("node:stall/counter")],
-      },
-      {
-        key: "option:stall/counter/hoard",
-        label: ["Empty the trinket hoard"],
-        actions: Array.from({ length: hoardSize }, (_, index) => pickUp(`item:stall/trinket-${index + 1}`, false)),
-        outcomes: [goTo("node:stall/counter")],
-      },
-      { key: "option:stall/counter/leave", label: ["Back to the quay"], outcomes: [goTo("node:quay/start")] },
-    ],
-  },
-};
 
 // The drill yard of the player's fight controls: a cutlass with a hook and a shield with a parry
 // worn from the rack, a dagger and a two-handed harpoon of a long name to swap in, and a sergeant
@@ -570,9 +591,9 @@ export const e2eContentDraft: FixtureDraft = {
     { key: "media:quay-wind", type: "audio", name: "Wind on the quay" },
     { key: "media:fog", type: "image", name: "Fog over the quay" },
     { key: "media:lamplight", type: "image", name: "Lamplight on the wet stones" },
+    ...fightingPit.media,
     { key: "media:epilogue", type: "audio", name: "Epilogue" },
     { key: "media:credits-theme", type: "audio", name: "Credits theme" },
-    ...fightingPit.media,
     // The inspector's chandler's yard.
     { key: "media:yard-creak", type: "audio", name: "Creaking pulleys" },
   ],
@@ -679,12 +700,12 @@ export const e2eContentDraft: FixtureDraft = {
               actions: [{ type: "changeStat", parameters: ["gold", 5, true] }],
               outcomes: [goTo("node:quay/lamp")],
             },
-            ...ferryOptions,
             {
               key: "option:quay/start/pit",
               label: ["Climb down to the fighting pit"],
               outcomes: [goTo("node:pit/gate")],
             },
+            ...ferryOptions,
             stall.option,
             drill.option,
           ],

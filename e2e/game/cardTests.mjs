@@ -7,15 +7,12 @@ const WAIT = 10_000;
 /** A sheet's slide and the redraws after a press. */
 const SETTLE_MS = 1200;
 
-const tab = (page, name) => page.getByRole("tab", { name: new RegExp(`^${name} tab`) });
+const tab = (page, name) => page.getByRole("tab", { name: new RegExp(`^(Close )?${name} tab`) });
 const group = (page, name) => page.getByRole("button", { name: new RegExp(`^${name} \\(`, "i") });
 const row = (page, name) => page.getByRole("button", { name: new RegExp(`^${name}( \\(|$| NEW)`) });
+// Read from the page itself: in screen-reader mode an open sheet hides the top bar from the reader.
 const readOut = (page, name) =>
-  page
-    .getByTestId("top-bar")
-    .getByRole("group", { name: new RegExp(`^${name}`) })
-    .first()
-    .getAttribute("aria-label");
+  page.getByTestId("top-bar").locator(`[role=group][aria-label^="${name}"]`).first().getAttribute("aria-label");
 const statLine = (page, name) => page.getByRole("group", { name }).first();
 
 async function settle(game) {
@@ -74,10 +71,6 @@ async function inventoryCard(game, { screenReader, shots }) {
   await pressLocator(game, group(page, "Weapon"));
   await pressLocator(game, row(page, "Cutlass"));
   await game.shows("Combat Action: cut");
-  await game.screenshot("debug-1");
-  console.log(
-    await page.getByRole("group").evaluateAll((b) => b.map((e) => e.getAttribute("aria-label") ?? e.textContent)),
-  );
   // Against the worn knife's 1–1 the cutlass's average of 3 rises by 2, and would replace it.
   await statLine(page, "2 to 4 Melee Damage . (up 2)").waitFor({ timeout: WAIT });
   await expectText(game, "Replaces Rusty knife");
@@ -125,16 +118,15 @@ async function characterCard(game, root, { screenReader, shots }) {
   const blockBefore = await page.getByText("Block chance", { exact: true }).locator("..").textContent();
   // The rows follow slot order, so the off hand's is the last empty one.
   await pressLocator(game, game.button("Empty").last());
-  await game.screenshot("debug-2");
+  // The mode's switch draws the sheet afresh, so the check comes before the choice.
+  await game.check("the gear swapper");
+  if (screenReader) await game.shows("Close");
+  expectEqual(await game.count("Equip"), 0, "action buttons before a choice in the swapper");
   await pressLocator(game, group(page, "Armor"));
-  await game.screenshot("debug-3");
   await pressLocator(game, row(page, "Buckler"));
-  await game.screenshot("debug-4");
   await game.shows("Slots: Off Hand");
   expectEqual(await disabled(game.button("Slots: Off Hand")), true, "the swapper's slot button is locked");
-  await game.check("the gear swapper");
   if (shots) await game.screenshot(`${shots}-gear-swapper`);
-  if (screenReader) await game.shows("Close");
   await press(game, "Equip");
   await game.shows("Buckler");
   expectEqual(await game.count("Slots: Off Hand"), 0, "slot buttons once the swapper closed");
@@ -149,7 +141,7 @@ async function characterCard(game, root, { screenReader, shots }) {
 }
 
 /** A trade: the cheap ware bought, the dear one refused, a sale, and the stall's cards back. */
-async function tradeCards(game, root, { shots }) {
+async function tradeCards(game, root, { screenReader, shots }) {
   const { page } = game;
   await takeOption(game, root, "option:stall/counter/trade");
   await tab(page, "Buy items").first().waitFor({ timeout: WAIT });
@@ -179,10 +171,9 @@ async function tradeCards(game, root, { shots }) {
   const sold = await readOut(page, "Gold");
   if (sold === paid) throw new Error(`the gold stayed ${JSON.stringify(paid)} after a sale`);
   expectEqual(await row(page, "Tarred twine").count(), 0, "rows of the sold ware");
-  await page
-    .getByText(/Sold 1x "Tarred twine" for \d+ gold/)
-    .first()
-    .waitFor({ timeout: WAIT });
+  // In screen-reader mode the notifications wait behind the bell.
+  const notice = page.getByText(/Sold 1x "Tarred twine" for \d+ gold/).first();
+  if (!screenReader) await notice.waitFor({ timeout: WAIT });
   await pressLocator(game, group(page, "Treasure"));
   await pressLocator(game, row(page, "Drowned idol"));
   await game.shows("Not for sale");
@@ -209,7 +200,7 @@ export function cardTests(harness) {
       await inventoryCard(game, { screenReader, shots });
       if (size === "phone") {
         await characterCard(game, root, { screenReader, shots });
-        await tradeCards(game, root, { shots });
+        await tradeCards(game, root, { screenReader, shots });
       }
       await game.finish();
     },

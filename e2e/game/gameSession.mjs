@@ -152,13 +152,14 @@ async function settled(page) {
 /**
  * Opens the game page in a fresh context. Outside addresses are answered in the context, never
  * fetched: `outside` lists them in order. With `clock` the page's timers run on Playwright's
- * clock from the first script on, so a test can hold a press for an exact time.
+ * clock from the first script on, so a test can hold a press for an exact time. `path` opens
+ * another page of the build than the game page (the production build's own, "/").
  */
 export async function openGame(
   browser,
   origin,
   harness,
-  { viewport = PHONE, screenReader = false, clock = false, permissions = [], expected = [] } = {},
+  { viewport = PHONE, screenReader = false, clock = false, permissions = [], expected = [], path = GAME_PAGE } = {},
 ) {
   const { root, screenshots, checkAccessibility, watchPage } = harness;
   const context = await browser.newContext({ ...viewport, permissions });
@@ -175,7 +176,7 @@ export async function openGame(
   );
   const problems = [];
   const findings = [];
-  const url = `${origin}${GAME_PAGE}${screenReader ? "?screenreader=on" : ""}`;
+  const url = `${origin}${path}${screenReader ? "?screenreader=on" : ""}`;
 
   async function newPage() {
     const page = await context.newPage();

@@ -201,6 +201,10 @@ export function inGameTests(harness) {
         await press(game, LETHAL_OPTION);
         await game.shows("Try again");
         await page.getByText(/^Latest save: /).waitFor({ timeout: WAIT });
+        const sizes = await page
+          .getByText(/^Latest save: /)
+          .evaluate((line) => [line, ...line.children].map((text) => getComputedStyle(text).fontSize));
+        if (new Set(sizes).size !== 1) throw new Error(`the latest save's line mixes text sizes: ${sizes}`);
         await page.getByText("or", { exact: true }).waitFor({ timeout: WAIT });
         await game.shows("Rewind to an older save");
         expectEqual(await page.getByRole("tablist").count(), 0, "tab rows after death");

@@ -242,8 +242,15 @@ export function startMenuTests(harness) {
       async run({ browser, origin }) {
         const game = await menuAfterAGame(browser, origin, harness);
         await (await game.shows("New game")).click();
-        const warning = game.page.getByRole("alertdialog");
+        // The kit's alert card over the menu, as the load screen's warning is.
+        const warning = game.page
+          .locator("div")
+          .filter({ has: game.page.getByText("Are you sure you want to start a new game?", { exact: true }) })
+          .filter({ has: game.button("Cancel") })
+          .last();
         await warning.getByText("Are you sure you want to start a new game?").waitFor({ timeout: 10_000 });
+        expectEqual(await game.page.getByRole("alertdialog").count(), 0, "page dialogs");
+        await game.screenshot("start-new-game-warning");
         await game.check("the new game warning");
         await warning.getByRole("button", { name: "Continue", exact: true }).click();
         await game.reads(firstPassage);

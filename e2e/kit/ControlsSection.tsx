@@ -1,14 +1,17 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { logger } from "../../src/shared/app/logger.ts";
 import type { ButtonProps } from "../../src/shared/ui/button/Button.tsx";
+import { Button } from "../../src/shared/ui/button/Button.tsx";
 import type { CardProps } from "../../src/shared/ui/card/Card.tsx";
+import { Card } from "../../src/shared/ui/card/Card.tsx";
+import { Icon } from "../../src/shared/ui/icons/Icon.tsx";
 import { iconSvgs } from "../../src/shared/ui/icons/iconSvgs.tsx";
 import type { RoundButtonProps } from "../../src/shared/ui/roundButton/RoundButton.tsx";
+import { RoundButton } from "../../src/shared/ui/roundButton/RoundButton.tsx";
+import { Text } from "../../src/shared/ui/Text.tsx";
 import { sameInEveryClass } from "../../src/shared/ui/testing/sizeTables.ts";
-import { loadKitFonts } from "../../src/shared/ui/theme/loadKitFonts.ts";
 import { variables } from "../../src/shared/ui/theme/Theme.ts";
-import { Button, Card, Icon, RoundButton, Text } from "../../src/shared/ui/UiKit.ts";
+import { useKitFonts } from "./useKitFonts.ts";
 
 const { colors } = variables;
 
@@ -113,12 +116,7 @@ const roundButtons: { id: string; props: RoundButtonProps }[] = [
 
 /** The kit's drawn controls: cards, buttons, round buttons and every icon. */
 export function ControlsSection() {
-  const [fontsLoaded, setFontsLoaded] = useState(false);
-  useEffect(() => {
-    loadKitFonts()
-      .then(() => setFontsLoaded(true))
-      .catch((error: unknown) => logger.error(error));
-  }, []);
+  const fontsLoaded = useKitFonts();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View role="main">

@@ -9,17 +9,18 @@ import { links } from "../../src/platform/links.ts";
 import { screenReader } from "../../src/platform/screenReader.ts";
 import { logger } from "../../src/shared/app/logger.ts";
 import { RootErrorBoundary } from "../../src/shared/app/RootErrorBoundary.tsx";
+import { AccessibilityFocus } from "../../src/shared/ui/accessibility/AccessibilityFocus.tsx";
 import { useDimensions } from "../../src/shared/ui/accessibility/useDimensions.ts";
 import { useScreenReaderInfo } from "../../src/shared/ui/accessibility/useScreenReaderInfo.ts";
 import { StoresProvider } from "../../src/shared/ui/Contexts.ts";
 import { HitSlop } from "../../src/shared/ui/HitSlop.tsx";
-import { loadKitFonts } from "../../src/shared/ui/theme/loadKitFonts.ts";
+import { Text } from "../../src/shared/ui/Text.tsx";
 import { dimensions, size, variables } from "../../src/shared/ui/theme/Theme.ts";
-import { AccessibilityFocus, Text } from "../../src/shared/ui/UiKit.ts";
 import { ControlsSection } from "./ControlsSection.tsx";
 import { kitStores } from "./kitFrame.tsx";
 import { SheetsSection } from "./SheetsSection.tsx";
 import { kitTonePath } from "./tone.ts";
+import { useKitFonts } from "./useKitFonts.ts";
 import { WidgetsSection } from "./WidgetsSection.tsx";
 
 const sampleText = "Salt wind over the marsh, 1234567890";
@@ -44,12 +45,7 @@ function DemoButton({ label, onPress, testID }: { label: string; onPress: () => 
 }
 
 function Fonts() {
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    loadKitFonts()
-      .then(() => setLoaded(true))
-      .catch((error: unknown) => logger.error(error));
-  }, []);
+  const loaded = useKitFonts();
   return (
     <Section title="Fonts">
       <Text testID="fonts-state">{loaded ? "Fonts loaded" : "Loading fonts"}</Text>

@@ -1,8 +1,12 @@
 import { type ReactNode, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
+import { AlertCardModal } from "../../src/shared/ui/cardModal/AlertCardModal.tsx";
+import { CardModal } from "../../src/shared/ui/cardModal/CardModal.tsx";
+import { PopoverTrigger } from "../../src/shared/ui/popover/PopoverTrigger.tsx";
 import { Reader } from "../../src/shared/ui/reader/Reader.tsx";
+import { Tooltip } from "../../src/shared/ui/reader/Tooltip.tsx";
+import { Text } from "../../src/shared/ui/Text.tsx";
 import { variables } from "../../src/shared/ui/theme/Theme.ts";
-import { AlertCardModal, CardModal, PopoverTrigger, Text, Tooltip } from "../../src/shared/ui/UiKit.ts";
 import { KitFrame } from "./kitFrame.tsx";
 
 const { colors, distance } = variables;

@@ -2,19 +2,17 @@ import { type ReactNode, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { SvgXml } from "react-native-svg";
 import { logoLarge, logoSmall } from "../../src/saltmere/logos.ts";
+import { LoadingIndicator } from "../../src/shared/ui/loader/LoadingIndicator.tsx";
+import { ProgressBar } from "../../src/shared/ui/progressBar/ProgressBar.tsx";
+import { RoundButton } from "../../src/shared/ui/roundButton/RoundButton.tsx";
+import { Text } from "../../src/shared/ui/Text.tsx";
 import { variables } from "../../src/shared/ui/theme/Theme.ts";
-import {
-  ActionPoints,
-  Affixer,
-  Fieldset,
-  Highlighter,
-  LoadingIndicator,
-  MediaImage,
-  ProgressBar,
-  RoundButton,
-  Tag,
-  Text,
-} from "../../src/shared/ui/UiKit.ts";
+import { ActionPoints } from "../../src/shared/ui/widgets/ActionPoints.tsx";
+import { Affixer } from "../../src/shared/ui/widgets/Affixer.tsx";
+import { Fieldset } from "../../src/shared/ui/widgets/Fieldset.tsx";
+import { Highlighter } from "../../src/shared/ui/widgets/Highlighter.tsx";
+import { MediaImage } from "../../src/shared/ui/widgets/MediaImage.tsx";
+import { Tag } from "../../src/shared/ui/widgets/Tag.tsx";
 import { KitFrame } from "./kitFrame.tsx";
 
 const { colors, distance } = variables;

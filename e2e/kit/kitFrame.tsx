@@ -12,9 +12,10 @@ import remotePicture from "../../src/shared/assets/graphics/circle-regular.png";
 import type { Stores } from "../../src/shared/stores/Stores.ts";
 import { UiStore } from "../../src/shared/stores/UiStore.ts";
 import { StoresProvider } from "../../src/shared/ui/Contexts.ts";
+import { Popover } from "../../src/shared/ui/popover/Popover.tsx";
 import type { KitContentStore, KitMediaSource } from "../../src/shared/ui/stores/kitStores.ts";
+import { Text } from "../../src/shared/ui/Text.tsx";
 import { variables } from "../../src/shared/ui/theme/Theme.ts";
-import { Popover, Text } from "../../src/shared/ui/UiKit.ts";
 
 /**
  * The media the kit page knows: one shipped picture, and one the content would fetch, served by

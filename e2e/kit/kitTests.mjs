@@ -104,6 +104,32 @@ export function kitTests({ root, screenshots, VIEWPORT, checkAccessibility, watc
         }
       },
     },
+    ...["sheets", "widgets"].map((section) => ({
+      name: `kit: the ${section} section loads the game's nine font families, as the game page does`,
+      async run({ browser, origin }) {
+        const kit = await openKit(browser, origin, {
+          query: `?section=${section}`,
+          ready: section === "sheets" ? "open-portal-card" : "points-add",
+        });
+        const loaded = await kit.page
+          .waitForFunction(
+            (families) =>
+              families.every((family) =>
+                [...document.fonts].some(
+                  (face) => face.family.replaceAll('"', "") === family && face.status === "loaded",
+                ),
+              ),
+            FONT_FAMILIES,
+            { timeout: 10_000 },
+          )
+          .then(
+            () => true,
+            () => false,
+          );
+        await kit.finish();
+        expectEqual(loaded, true, `the game's fonts loaded on the ${section} section`);
+      },
+    })),
     {
       name: "kit: the nine font families load and Text draws in the light one",
       async run({ browser, origin }) {

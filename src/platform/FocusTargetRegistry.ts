@@ -24,9 +24,12 @@ export class FocusTargetRegistry {
    * id then; an id with nothing recorded does nothing.
    */
   readonly setAccessibilityFocus = (id: string, delay = 0): void => {
-    clock().setTimeout(() => {
-      const element = this.targets.get(id);
-      if (element !== undefined) screenReader().focus(element);
-    }, delay);
+    clock().setTimeout(() => this.holdAccessibilityFocus(id), delay);
+  };
+
+  /** Asks the screen reader to focus what is recorded under the id, at once; an id with nothing recorded does nothing. */
+  readonly holdAccessibilityFocus = (id: string): void => {
+    const element = this.targets.get(id);
+    if (element !== undefined) screenReader().focus(element);
   };
 }

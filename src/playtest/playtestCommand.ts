@@ -19,6 +19,7 @@ export interface CommandOptions {
   readonly scriptSeeds: readonly number[] | null;
   readonly steps: number | null;
   readonly optionFloor: number | null;
+  readonly endingFloor: number | null;
 }
 
 /** What `playtests/playtest.config.json` may set for the shipped content; the command line wins. */
@@ -27,6 +28,7 @@ interface ShippedSettings {
   readonly scriptSeeds?: readonly number[];
   readonly steps?: number;
   readonly optionFloor?: number;
+  readonly endingFloor?: number;
 }
 
 const CONFIG_FILE = "playtest.config.json";
@@ -58,6 +60,7 @@ export function parseArguments(args: readonly string[]): CommandOptions {
     scriptSeeds: null as number[] | null,
     steps: null as number | null,
     optionFloor: null as number | null,
+    endingFloor: null as number | null,
   };
   for (let index = 0; index < args.length; index++) {
     const option = args[index];
@@ -88,6 +91,9 @@ export function parseArguments(args: readonly string[]): CommandOptions {
         break;
       case "--option-floor":
         options.optionFloor = numberOption(option, value, 100);
+        break;
+      case "--ending-floor":
+        options.endingFloor = numberOption(option, value, 100);
         break;
       default:
         throw new PlaytestUsageError(`Unknown option ${option}`);
@@ -139,7 +145,7 @@ async function readScript(file: string): Promise<PlaytestScript> {
 function describeRun(report: RunReport, ok: boolean, print: (line: string) => void): void {
   const time = (report.virtualTime / 1000).toFixed(1);
   print(
-    `${ok ? "PASS" : "FAIL"} ${report.name} (seed ${report.seed}): ${report.reason}; ${report.steps} steps, ${time} s virtual`,
+    `${ok ? "PASS" : "FAIL"} ${report.name} (seed ${report.seed}): ${report.reason}; ${report.reachedEnding ? "ending reached" : "no ending"}, ${report.steps} steps, ${time} s virtual`,
   );
   if (ok && report.passed) return;
   print(`  task: ${report.currentTask ?? "none"}, step: ${report.currentStep ?? "none"}`);
@@ -152,8 +158,8 @@ function describeFindings(report: RunReport, print: (line: string) => void): voi
 }
 
 /**
- * `npm run playtest`: the scripts, then the walks, then the coverage floor, each one passed or
- * failed; the last line is `N passed, N failed`.
+ * `npm run playtest`: the scripts, then the walks, then the coverage floor and the share of walks
+ * that reached an ending, each one passed or failed; the last line is `N passed, N failed`.
  */
 export async function playtestMain(
   args: readonly string[],
@@ -203,7 +209,7 @@ export async function playtestMain(
     walkReports.push(report);
     count(report.passed);
     describeRun(report, report.passed, print);
-    if (!report.passed) describeFindings(report, print);
+    describeFindings(report, print);
   }
   for (const [label, reports] of [
     ["scripts", scriptReports],
@@ -222,6 +228,13 @@ export async function playtestMain(
       const ok = reached >= floor;
       count(ok);
       print(`${ok ? "PASS" : "FAIL"} option floor ${floor}%: the walks reached ${reached.toFixed(1)}% of the options`);
+      const endings = reports.filter((report) => report.reachedEnding).length;
+      const endingFloor = options.endingFloor ?? settings.endingFloor ?? 0;
+      const endingShare = share({ reached: endings, total: reports.length });
+      count(endingShare >= endingFloor);
+      print(
+        `${endingShare >= endingFloor ? "PASS" : "FAIL"} ending floor ${endingFloor}%: ${endings} of ${reports.length} walks (${endingShare.toFixed(1)}%) reached an ending`,
+      );
     }
   }
   print(`${passed} passed, ${failed} failed`);
@@ -248,8 +261,8 @@ async function readSettings(file: string): Promise<ShippedSettings> {
     if (key === "seeds" || key === "scriptSeeds") {
       if (!Array.isArray(value)) throw new PlaytestUsageError(`${where} is not a list of seeds`);
       seedList(where, value.join(","));
-    } else if (key === "steps" || key === "optionFloor") {
-      numberOption(where, String(value), key === "optionFloor" ? 100 : undefined);
+    } else if (key === "steps" || key === "optionFloor" || key === "endingFloor") {
+      numberOption(where, String(value), key === "steps" ? undefined : 100);
     } else {
       throw new PlaytestUsageError(`Playtest settings ${file} has the unknown key "${key}"`);
     }

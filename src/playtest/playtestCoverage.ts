@@ -16,6 +16,11 @@ export interface Coverage {
   readonly missed: readonly string[];
 }
 
+/** How a report names a node: its scene's name and its id. */
+export function nodeName(sceneName: string, nodeId: string): string {
+  return `scene "${sceneName}" node ${nodeId}`;
+}
+
 /** What of the content the runs reached together, out of all there is. */
 export function coverageOf(files: ContentFiles, reports: readonly RunReport[]): Coverage {
   const scenes = (files.scenes as { data: readonly SceneEntity[] }).data;
@@ -47,7 +52,7 @@ export function coverageOf(files: ContentFiles, reports: readonly RunReport[]): 
     ),
     missed: options
       .filter(({ option }) => !reached.options.has(option._id))
-      .map(({ scene, node, option }) => `scene "${scene.name}" node ${node._id}: "${String(option.label[0] ?? "")}"`),
+      .map(({ scene, node, option }) => `${nodeName(scene.name, node._id)}: "${String(option.label[0] ?? "")}"`),
   };
 }
 

@@ -63,7 +63,9 @@ export function fixtureCases(): FixtureCase[] {
         ),
       }),
       script: scriptOf("dead-end.json", toTower),
-      failsWith: /^stuck: There are no options available\.$/,
+      failsWith: new RegExp(
+        `^stuck at scene "scene:camp" node ${ref("node:camp/start")}: There are no options available\\.$`,
+      ),
     },
     {
       name: "single-option loop",
@@ -76,7 +78,9 @@ export function fixtureCases(): FixtureCase[] {
         ]),
       ),
       script: journey,
-      failsWith: /^stuck: There's only a single option/,
+      failsWith: new RegExp(
+        `^stuck at scene "scene:tower" node ${ref("node:tower/top")}: There's only a single option`,
+      ),
     },
     {
       name: "A/B loop",

@@ -4,7 +4,14 @@ import { join } from "node:path";
 import { describe, expect, it, onTestFinished } from "vitest";
 import { writeContentDirectory } from "../shared/engine/content/check/fixtures/contentDirectory.ts";
 import { BOT_FIXTURE_OPTIONS, BOT_STORY, story } from "../shared/engine/inspector/testing/botFixture.ts";
-import { buildContentFixture, ref } from "../shared/engine/testing/contentFixture.ts";
+import {
+  buildContentFixture,
+  type FixtureDraft,
+  type NodeDraft,
+  type OptionDraft,
+  type OutcomeDraft,
+  ref,
+} from "../shared/engine/testing/contentFixture.ts";
 import { PlaytestUsageError, parseArguments, playtestMain } from "./playtestCommand.ts";
 import { fixtureCases, fixtureFiles } from "./playtestFixture.ts";
 import { PlaytestScriptError, parseScript } from "./playtestScript.ts";
@@ -29,6 +36,20 @@ describe("runPlaytest over the runner's fixture", () => {
     expect(result.findings).toContain(`bought ${story.rope} for 5 gold with 0 gold`);
     // The fight's prompt is answered, not reported.
     expect(result.findings.filter((finding) => finding.startsWith("alert"))).toEqual([]);
+  });
+
+  it("rebuilds the newest autosaves of a story that saves in every scene, each saving what it was built from", async () => {
+    // The market's arrival completes a test step and the chest's loot holds items that are not consumable.
+    const saving = {
+      ...BOT_STORY,
+      scenes: (BOT_STORY.scenes ?? []).map((scene) => ({ ...scene, autoSave: { save: true, conditions: [] } })),
+    };
+    const result = await report(buildContentFixture(saving, BOT_FIXTURE_OPTIONS).files, {
+      script: journey.script,
+      seed: 1,
+    });
+    expect(result).toMatchObject({ passed: true, reason: "the ending" });
+    expect(result.savesChecked).toBeGreaterThanOrEqual(BUDGET.saveSamples);
   });
 
   it.each(cases.slice(1).map((entry) => [entry.name, entry] as const))(
@@ -94,6 +115,86 @@ describe("runPlaytest over the runner's fixture", () => {
   });
 });
 
+/** The fixture story with one scene's nodes replaced and options added to the market's stall. */
+function brokenCopy(scenes: Record<string, NodeDraft[]>, stall: OptionDraft[] = []): FixtureDraft {
+  return {
+    ...BOT_STORY,
+    scenes: (BOT_STORY.scenes ?? []).map((scene) => {
+      const nodes = scenes[scene.key] ?? scene.nodes ?? [];
+      if (scene.key !== "scene:market") return { ...scene, nodes };
+      return { ...scene, nodes: nodes.map((node) => ({ ...node, options: [...(node.options ?? []), ...stall] })) };
+    }),
+  };
+}
+
+const never = [{ type: "booleanVariable", parameters: [ref("variable:bridge"), true] }] as const;
+const at = (scene: string, node: string) => `scene "scene:${scene}" node ${ref(`node:${node}`)}`;
+const toNode = (key: string) => [{ event: { type: "node", parameters: [ref(key)] } }] as OutcomeDraft[];
+
+describe("the playtest over broken copies of the story", () => {
+  // Floors that the intact story meets on these walks.
+  const args = ["--seeds", "1,2,3", "--steps", "300", "--option-floor", "70", "--ending-floor", "60"];
+  it.each<[string, FixtureDraft, readonly string[]]>([
+    ["the intact story", BOT_STORY, []],
+    [
+      "a dead-end node",
+      brokenCopy({
+        "scene:tower": [
+          {
+            key: "node:tower/top",
+            options: [{ key: "option:tower/top/climb", label: ["Climb on"], outcomes: toNode("node:tower/landing") }],
+          },
+          { key: "node:tower/landing" },
+        ],
+      }),
+      [`stuck at ${at("tower", "tower/landing")}: There are no options available.`],
+    ],
+    [
+      "an option that can never become available",
+      brokenCopy({}, [{ key: "option:market/stall/bridge", label: ["Cross the bridge"], availability: [...never] }]),
+      [`not reached by any walk: ${at("market", "market/stall")}: "Cross the bridge"`, "FAIL option floor"],
+    ],
+    [
+      "a two-node trap",
+      brokenCopy({
+        "scene:tower": [
+          {
+            key: "node:tower/top",
+            options: [{ key: "option:tower/top/down", label: ["Go down"], outcomes: toNode("node:tower/stairs") }],
+          },
+          {
+            key: "node:tower/stairs",
+            options: [{ key: "option:tower/stairs/up", label: ["Climb up"], outcomes: toNode("node:tower/top") }],
+          },
+        ],
+      }),
+      [
+        `trapped: the last 200 steps reached nothing new, circling ${at("tower", "tower/top")}, ${at("tower", "tower/stairs")}`,
+        "FAIL ending floor 60%: 0 of 3 walks (0.0%) reached an ending",
+      ],
+    ],
+    [
+      "an option with no passing outcome",
+      brokenCopy({}, [
+        { key: "option:market/stall/sign", label: ["Read the signpost"], outcomes: [{ conditions: [...never] }] },
+      ]),
+      [
+        'finding: warning: Option "Read the signpost" has no outcome, skipping...',
+        `not reached by any walk: ${at("market", "market/stall")}: "Read the signpost"`,
+        "FAIL option floor",
+      ],
+    ],
+  ])("over %s, fails only with a finding that names what is wrong", async (_case, draft, named) => {
+    const dir = await mkdtemp(join(tmpdir(), "playtest-"));
+    onTestFinished(() => rm(dir, { recursive: true, force: true }));
+    await writeContentDirectory(join(dir, "data"), buildContentFixture(draft, BOT_FIXTURE_OPTIONS).files);
+    const lines: string[] = [];
+    const { failed } = await playtestMain(["--content", join(dir, "data"), ...args], (line) => lines.push(line), dir);
+    expect(failed > 0).toBe(named.length > 0);
+    for (const text of named) expect(lines.filter((line) => line.includes(text))).not.toEqual([]);
+  });
+});
+
 describe("playtest command", () => {
   it("reports the fixture's runs, the walks' coverage and what they missed, and fails a floor above it", async () => {
     const lines: string[] = [];
@@ -102,13 +203,16 @@ describe("playtest command", () => {
     );
     expect(lines).toEqual(
       expect.arrayContaining([
-        "coverage (walks): options 7/8, paths 3/5, nodes 5/5, scenes 5/5",
+        "coverage (walks): options 6/8, paths 3/5, nodes 5/5, scenes 5/5",
+        // Skipped every time it was picked: its one outcome never passed on these walks.
+        `  not reached by any walk: scene "scene:camp" node ${ref("node:camp/start")}: "Pray"`,
         `  not reached by any walk: scene "scene:camp" node ${ref("node:camp/start")}: "Jump off the cliff"`,
-        "FAIL option floor 95%: the walks reached 87.5% of the options",
+        "FAIL option floor 95%: the walks reached 75.0% of the options",
+        "PASS ending floor 0%: 2 of 2 walks (100.0%) reached an ending",
       ]),
     );
-    expect(counts).toEqual({ passed: cases.length + 2, failed: 1 });
-    expect(lines.at(-1)).toBe(`${cases.length + 2} passed, 1 failed`);
+    expect(counts).toEqual({ passed: cases.length + 3, failed: 1 });
+    expect(lines.at(-1)).toBe(`${cases.length + 3} passed, 1 failed`);
   });
 
   it("plays a content directory with a script file", async () => {
@@ -122,8 +226,8 @@ describe("playtest command", () => {
       ["--content", join(dir, "data"), "--script", script, "--seeds", "3", "--option-floor", "50"],
       (line) => lines.push(line),
     );
-    expect(counts).toEqual({ passed: 3, failed: 0 });
-    expect(lines[0]).toMatch(/^PASS journey\.json \(seed 1\): the ending;/);
+    expect(counts).toEqual({ passed: 4, failed: 0 });
+    expect(lines[0]).toMatch(/^PASS journey\.json \(seed 1\): the ending; ending reached,/);
   });
 
   it("takes the seeds and floor kept beside the scripts, the command line winning", async () => {
@@ -139,9 +243,9 @@ describe("playtest command", () => {
     await writeFile(join(folder, "playtest.config.json"), JSON.stringify({ seeds: [2, 5], optionFloor: 99 }));
     const lines: string[] = [];
     const args = ["--content", join(dir, "data")];
-    expect(await playtestMain(args, (line) => lines.push(line), folder)).toEqual({ passed: 3, failed: 1 });
+    expect(await playtestMain(args, (line) => lines.push(line), folder)).toEqual({ passed: 4, failed: 1 });
     expect(lines.filter((line) => line.startsWith("PASS walk"))).toHaveLength(2);
-    expect(await playtestMain([...args, "--option-floor", "80"], () => {}, folder)).toEqual({ passed: 4, failed: 0 });
+    expect(await playtestMain([...args, "--option-floor", "60"], () => {}, folder)).toEqual({ passed: 5, failed: 0 });
   });
 
   it.each([

@@ -1,5 +1,7 @@
 import { reaction, runInAction } from "mobx";
 import { MemoryHttpClient } from "../platform/MemoryHttpClient.ts";
+import type { Save } from "../shared/app/records/Save.ts";
+import type { SaveData } from "../shared/app/records/SaveData.ts";
 import { SaveType } from "../shared/app/records/SaveType.ts";
 import type { SaveableGame } from "../shared/app/records/saveableGame.ts";
 import { saveDataFactory } from "../shared/app/records/saveDataFactory.ts";
@@ -8,8 +10,11 @@ import type { Game } from "../shared/engine/game/Game.ts";
 import type { Bot } from "../shared/engine/inspector/Bot.ts";
 import { Inspector } from "../shared/engine/inspector/Inspector.ts";
 import { answerAsEditor } from "../shared/engine/testing/contentFixture.ts";
+import { firstDifference } from "./firstDifference.ts";
+import { nodeName } from "./playtestCoverage.ts";
 import { BOT_FLAGS, type BotFlag, checkScriptReferences, type PlaytestScript } from "./playtestScript.ts";
 import { createPlaytestStores, PLAYTEST_EDITOR, type PlaytestStores } from "./playtestStores.ts";
+import { TrapWatch } from "./TrapWatch.ts";
 
 /** A run plays a script with its test selected, or walks a new game with none. */
 export type PlaytestRun = { readonly script: PlaytestScript; readonly seed: number } | { readonly seed: number };
@@ -19,13 +24,20 @@ export interface PlaytestOptions {
   readonly steps: number;
   /** The most virtual time the run may take, in milliseconds. */
   readonly virtualTime: number;
-  /** How many autosaves are built again and compared. */
+  /** How many of the newest autosaves are built again and compared at the run's end. */
   readonly saveSamples: number;
+  /** A walk whose last this many steps reached nothing new is caught in a trap. */
+  readonly trapSteps: number;
 }
 
-export const DEFAULT_OPTIONS: PlaytestOptions = { steps: 400, virtualTime: 30 * 60 * 1000, saveSamples: 5 };
+export const DEFAULT_OPTIONS: PlaytestOptions = {
+  steps: 400,
+  virtualTime: 30 * 60 * 1000,
+  saveSamples: 5,
+  trapSteps: 200,
+};
 
-/** What the content reached: option, path, node and scene ids. */
+/** What the content reached: option, path, node and scene ids; an option counts once one of its outcomes ran. */
 export interface Reached {
   readonly options: readonly string[];
   readonly paths: readonly string[];
@@ -40,6 +52,8 @@ export interface RunReport {
   readonly steps: number;
   readonly virtualTime: number;
   readonly passed: boolean;
+  /** The run ended at the story's ending. */
+  readonly reachedEnding: boolean;
   /** Why it failed, or how a walk or a passing script ended. */
   readonly reason: string;
   readonly currentTask: string | null;
@@ -57,6 +71,8 @@ export interface RunReport {
 }
 
 const SLICE = 50;
+/** The most circled nodes a trap finding names. */
+const CIRCLED_SHOWN = 8;
 const TOGGLES: Readonly<Record<BotFlag, (bot: Bot) => void>> = {
   ignoreLethalOptions: (bot) => bot.toggleIgnoreLethalOption(),
   promptBeforeCombat: (bot) => bot.togglePromptBeforeCombat(),
@@ -82,6 +98,43 @@ function idsOf(game: Game, record: string, current: string | null | undefined): 
   const ids = new Set(Object.keys(values ?? {}));
   if (current) ids.add(current);
   return [...ids].sort();
+}
+
+/** The options of which an outcome ran: an option skipped for want of a passing outcome was not reached. */
+function reachedOptions(game: Game, collections: ContentCollections): string[] {
+  const seen = new Set(idsOf(game, "seenOptionOutcomes", null));
+  return collections.scenes
+    .flatMap((scene) => scene.nodes.flatMap((node) => node.options))
+    .filter((option) => option.outcomes.some((outcome) => seen.has(outcome._id)))
+    .map((option) => option._id)
+    .sort();
+}
+
+/**
+ * A scaled template draws an NPC's attributes anew at every spawn, and a save keeps only its
+ * health: an NPC saved above the most health it draws on loading comes back at that most. That is
+ * a finding, not a fault of the save; the record built again takes the saved health over.
+ */
+function noteRedrawnNpcs(rebuilt: Game, saved: SaveData, again: SaveData, findings: string[]): void {
+  again.scene.npcs.forEach((record, index) => {
+    const npc = rebuilt.actors.npcs[index];
+    const before = saved.scene.npcs[index];
+    if (!npc?.template || before?._id !== record._id || record.health !== npc.maxHealth) return;
+    if (before.health <= record.health) return;
+    const finding = `${npc.name}, saved with ${before.health} health, loads with the ${record.health} its template drew`;
+    if (!findings.includes(finding)) findings.push(finding);
+    record.health = before.health;
+  });
+}
+
+/** The automatic saves, newest first; of two at one time, the later in the list first. */
+function newestAutoSaves(stores: PlaytestStores): Save[] {
+  const saves = stores.saves.saves;
+  return saves
+    .map((save, index) => ({ save, index }))
+    .filter(({ save }) => save.type === SaveType.auto)
+    .sort((a, b) => (b.save.timestamp ?? 0) - (a.save.timestamp ?? 0) || b.index - a.index)
+    .map(({ save }) => save);
 }
 
 /** A test's path target over any route that is no path out of here: the bot wanders meanwhile. */
@@ -112,22 +165,27 @@ export async function runPlaytest(
   const { clock, log, alerts, play } = stores;
   const findings: string[] = [];
   let failure: string | null = null;
-  let samples = 0;
-  const roundTrip = () => {
-    const latest = stores.saves.saves.find((save) => save.type === SaveType.auto);
-    if (!latest?.saveData || samples >= options.saveSamples) return;
-    samples++;
-    const saved = latest.saveData;
+  const checked = new Set<string>();
+  const roundTrip = (save: Save | undefined) => {
+    if (!save?.saveData || checked.has(save.id)) return;
+    checked.add(save.id);
+    const saved = save.saveData;
     const rebuilt = play.gameFactory([play.gameStores, saved, true]);
     try {
       const again = saveDataFactory(rebuilt as unknown as SaveableGame, rebuilt._content);
-      if (JSON.stringify(again) !== JSON.stringify(saved))
-        failure ??= `save round trip: save ${latest.id} differs when loaded`;
+      noteRedrawnNpcs(rebuilt, saved, again, findings);
+      const difference = firstDifference(saved, again);
+      if (difference) failure ??= `save round trip: save ${save.id} differs when loaded, at ${difference}`;
     } finally {
       rebuilt.dispose();
     }
   };
-  const stopWatching = stores.saves.on("create", roundTrip);
+  let created = 0;
+  // Along the way, the newest autosave at the 1st, 2nd, 4th, 8th… save, so early and late games both count.
+  const stopWatching = stores.saves.on("create", () => {
+    created++;
+    if ((created & (created - 1)) === 0) roundTrip(newestAutoSaves(stores)[0]);
+  });
   await play.newGame();
   const game = play.game;
   const inspector = game?.inspector;
@@ -183,6 +241,7 @@ export async function runPlaytest(
       (sum, id) => sum + Number(game.statistics.getRecord("usedMovementOptions", id)),
       0,
     );
+  const trap = new TrapWatch(options.trapSteps);
   let ended = "";
   for (;;) {
     const error = log.entries.find((entry) => entry.level === "error");
@@ -198,7 +257,8 @@ export async function runPlaytest(
     const shown = alerts.open[0];
     if (shown) {
       if (shown.title === "Something's wrong") {
-        failure = `stuck: ${shown.text}`;
+        const { scene, node } = game.scene;
+        failure = `stuck at ${nodeName(scene.name, node._id)}: ${shown.text}`;
         alerts.press(STOP);
         break;
       }
@@ -229,7 +289,15 @@ export async function runPlaytest(
       failure = `stall: the bot waits on ${waitsOn}`;
       break;
     }
-    if (stepsTaken() >= options.steps) {
+    const { scene, node } = game.scene;
+    const steps = stepsTaken();
+    trap.note(
+      steps,
+      scene._id,
+      { id: node._id, name: nodeName(scene.name, node._id) },
+      node.availableOptions.map((option) => option._id),
+    );
+    if (steps >= options.steps) {
       ended = "the step budget";
       break;
     }
@@ -241,6 +309,17 @@ export async function runPlaytest(
   }
   for (const dispose of watches) dispose();
   stopWatching();
+  for (const save of newestAutoSaves(stores).slice(0, options.saveSamples)) roundTrip(save);
+  // A walk that has seen all it can find circles too, so a trap fails nothing by itself: the
+  // share of walks that reach an ending does.
+  const circled = ended.endsWith("budget") ? trap.circled(stepsTaken()) : null;
+  if (circled) {
+    const shown =
+      circled.length > CIRCLED_SHOWN
+        ? [...circled.slice(0, CIRCLED_SHOWN), `${circled.length - CIRCLED_SHOWN} more`]
+        : circled;
+    findings.push(`trapped: the last ${options.trapSteps} steps reached nothing new, circling ${shown.join(", ")}`);
+  }
   const warnings = log.entries.filter((entry) => entry.level === "warn").map((entry) => entry.text);
   for (const text of new Set(warnings)) if (!text.startsWith("Editor content:")) findings.push(`warning: ${text}`);
   const test = inspector.test;
@@ -267,6 +346,7 @@ export async function runPlaytest(
     steps: stepsTaken(),
     virtualTime: clock.now() - startedAt,
     passed,
+    reachedEnding: game.ending.active,
     reason,
     currentTask: task?.name ?? null,
     currentStep: task?.currentStep ? `${task.currentStep.type} ${task.currentStep.id ?? ""}`.trim() : null,
@@ -275,9 +355,9 @@ export async function runPlaytest(
     locationId: game.movement.locationId,
     lastOptionLists: lists.slice(-3).map((entry) => entry.text.trim()),
     findings,
-    savesChecked: samples,
+    savesChecked: checked.size,
     reached: {
-      options: idsOf(game, "usedOptions", null),
+      options: reachedOptions(game, collections),
       paths: idsOf(game, "usedPaths", null),
       nodes: idsOf(game, "seenNodes", game.scene.node._id),
       scenes: idsOf(game, "seenScenes", game.scene.scene._id),

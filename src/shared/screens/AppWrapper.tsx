@@ -1,21 +1,12 @@
 import { PortalProvider } from "@gorhom/portal";
 import type { ReactNode } from "react";
-import { I18nManager, StatusBar, StyleSheet } from "react-native";
+import { StatusBar, StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import { logger } from "../app/logger.ts";
 import type { Stores } from "../stores/Stores.ts";
 import { StoresProvider, TextAssetsProvider } from "../ui/Contexts.ts";
 import { Popover } from "../ui/popover/Popover.tsx";
 import type { TextTable } from "../ui/texts/textTable.ts";
-
-// The game is laid out left to right whatever the device's language.
-try {
-  I18nManager.allowRTL(false);
-  I18nManager.forceRTL(false);
-} catch (error) {
-  logger.error(error, "Turning right-to-left layout off");
-}
 
 export interface AppWrapperProps {
   /** The app's stores, for every view below. */

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     height: DIAMETER,
     borderRadius: DIAMETER / 2,
     margin: distance / 4,
-    backgroundColor: "#000000",
+    backgroundColor: variables.colors.black,
     alignItems: "center",
     justifyContent: "center",
   },

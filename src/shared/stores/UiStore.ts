@@ -126,6 +126,11 @@ export class UiStore implements GameUiStore {
     this.facilities.focusTargets.setAccessibilityFocus(id, delay);
   };
 
+  /** Moves the screen reader's focus to the target of the id at once, before what held it goes. */
+  readonly holdAccessibilityFocus = (id: string): void => {
+    this.facilities.focusTargets.holdAccessibilityFocus(id);
+  };
+
   openPopover(ref: unknown, content: unknown): void {
     this.popoverRef = ref;
     this.popoverContent = content;

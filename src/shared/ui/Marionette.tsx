@@ -1,7 +1,8 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef } from "react";
+import { type ReactNode, useCallback, useMemo } from "react";
 import { Animated, type StyleProp, type ViewStyle } from "react-native";
 import { asAnimatedValue } from "../../platform/AnimatedDriver.ts";
 import type { DriverValue } from "../../platform/animation.ts";
+import { useInertRef } from "./accessibility/useInertRef.ts";
 import { useStores } from "./Contexts.ts";
 
 type LayerValues = Readonly<Record<"opacity" | "translateX" | "translateY" | "scale", DriverValue>>;
@@ -26,7 +27,8 @@ export interface MarionetteProps {
  */
 export function Marionette({ name, state, isAccessible, style, children }: MarionetteProps) {
   const setAccessibilityRef = useStores().ui?.setAccessibilityRef;
-  const container = useRef<HTMLElement | null>(null);
+  // The toolkit passes no `inert` on; without it a hidden layer would keep its controls in the tab order.
+  const inertRef = useInertRef(!isAccessible);
   const animatedStyle = useMemo(
     () => ({
       opacity: asAnimatedValue(state.opacity),
@@ -40,18 +42,11 @@ export function Marionette({ name, state, isAccessible, style, children }: Mario
   );
   const register = useCallback(
     (element: unknown) => {
-      container.current = element as HTMLElement | null;
+      inertRef(element);
       setAccessibilityRef?.(name, element);
     },
-    [name, setAccessibilityRef],
+    [inertRef, name, setAccessibilityRef],
   );
-  // The toolkit passes no `inert` on; without it a hidden layer would keep its controls in the tab order.
-  useEffect(() => {
-    const element = container.current;
-    if (!element?.setAttribute) return;
-    if (isAccessible) element.removeAttribute("inert");
-    else element.setAttribute("inert", "");
-  }, [isAccessible]);
   return (
     <Animated.View ref={register} style={[style, animatedStyle]} aria-hidden={isAccessible ? undefined : true}>
       {children}

@@ -17,7 +17,7 @@ describe("save data of a running game", () => {
     expect(statistics.lastSeenArea).toBeNull();
     expect(variables.list.map((variable) => variable.value)).toEqual([false, 0]);
     expect(character.inventory[0].usages).toBe(0);
-    expect(character.inventory[1]).not.toHaveProperty("usages");
+    expect(character.inventory[1].usages).toBeNull();
     expect(scene.npcs[0].health).toBe(0);
     expect(questLog.items[0].objectives[0].completed).toBe(false);
     expect(questLog.items[0].objectives[0].updates[0].active).toBe(false);

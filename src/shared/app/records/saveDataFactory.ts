@@ -113,7 +113,9 @@ export function characterFactory(
     displayItemNotification: firstGiven(false, character?.displayItemNotification),
     itemSlots,
     inventory: (character?.inventory.items ?? []).map(
-      (item) => new SaveDataItem({ _id: item._id, uuid: item.uuid, hasSeen: item.hasSeen, usages: item.usages }),
+      // An item that is not consumable has no count: none, as the database gives it back.
+      (item) =>
+        new SaveDataItem({ _id: item._id, uuid: item.uuid, hasSeen: item.hasSeen, usages: item.usages ?? null }),
     ),
     effects: effectRecords(character?.effects.list ?? []),
   });

@@ -1,4 +1,3 @@
-import type { DefaultDataEntity } from "../../engine/content/settingsTypes.ts";
 import type { MixedValue } from "../database/schemaTypes.ts";
 import type { StatisticCounterName, StatisticFlagName, StatisticLastIdName } from "./SaveDataStatistics.ts";
 
@@ -154,8 +153,21 @@ export interface SaveableGame {
   readonly puppeteer?: { readonly backgroundImage?: string | null } | null;
 }
 
-/** The content settings' defaults for a new playthrough. */
-export type DefaultData = DefaultDataEntity;
+/**
+ * The content settings' defaults for a new playthrough: a content record the save builder reads,
+ * so it stands with the records and the content's own settings type takes it from here.
+ */
+export interface DefaultData {
+  readonly character?: {
+    readonly strength?: number;
+    readonly charisma?: number;
+    readonly resilience?: number;
+    readonly agility?: number;
+    readonly perception?: number;
+  };
+  /** The id of the location a new playthrough starts at. */
+  readonly movement?: { readonly location?: string };
+}
 
 /** The content tables, as far as the save builder reads them. */
 export interface SaveDataContentTables {

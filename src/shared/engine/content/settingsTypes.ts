@@ -1,16 +1,9 @@
+import type { DefaultData } from "../../app/records/saveableGame.ts";
 import type { Condition } from "./conditionTypes.ts";
 import type { AudioEntry, ContentId } from "./sharedTypes.ts";
 
-export interface DefaultDataEntity {
-  readonly character?: {
-    readonly strength?: number;
-    readonly charisma?: number;
-    readonly resilience?: number;
-    readonly agility?: number;
-    readonly perception?: number;
-  };
-  readonly movement?: { readonly location?: ContentId };
-}
+/** A new playthrough's defaults, as the save records declare them. */
+export type DefaultDataEntity = DefaultData;
 
 export interface EndingPartial {
   readonly _id: ContentId;

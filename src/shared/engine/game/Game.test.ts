@@ -84,6 +84,10 @@ class CharacterStandIn implements GameCharacter {
   health: number;
   unmounted = 0;
   readonly maxHealth = 10;
+  readonly encumbrance = 0;
+  readonly maxEncumbrance = 20;
+  readonly displayItemNotification = false;
+  markNewItemNotificationAsSeen(): void {}
   readonly level = 1;
   readonly experience = 0;
   readonly gold = 0;
@@ -158,6 +162,11 @@ class TestGame extends SaltmereGame {
       openModal: (name) => calls().push(`open ${name}`),
       closeModal: () => calls().push("close"),
       drawModal: () => () => {},
+      getMarionette: (name) => {
+        throw new Error(`No layer ${name} in this test`);
+      },
+      gameStart: () => {},
+      gameResume: () => {},
       death: async () => {
         calls().push("death");
       },
@@ -202,6 +211,8 @@ class TestGame extends SaltmereGame {
       evaluateQuests: () => {
         scenario.questEvaluations++;
       },
+      displayNotification: false,
+      hideNotification: () => {},
     };
   }
   protected createEnding(): GameEnding {

@@ -32,6 +32,7 @@ import type { Bot } from "../inspector/Bot.ts";
 import type { ContentTest } from "../inspector/ContentTest.ts";
 import type { Item } from "../inventory/Item.ts";
 import type { AreaMapData } from "../movement/Movement.ts";
+import type { MarionetteProperty } from "../presentation/Anim.ts";
 import type { ChannelRecord } from "../sound/Sound.ts";
 import type { Node } from "../story/Node.ts";
 import type { Option } from "../story/Option.ts";
@@ -76,6 +77,13 @@ export interface GameMovement extends GamePart {
   readonly mapData: readonly AreaMapData[];
 }
 
+/** One layer's animated model: the values its view applies, and whether the screen reader may reach it. */
+export interface GameMarionette {
+  readonly state: Readonly<Record<MarionetteProperty, DriverValue>>;
+  readonly isAccessible: boolean;
+  setAccessible(accessible: boolean): void;
+}
+
 export interface GamePuppeteer extends GamePart {
   /** The modal in front, or none. */
   readonly modal: string | null;
@@ -83,6 +91,12 @@ export interface GamePuppeteer extends GamePart {
   closeModal(): void;
   /** A view draws the named modal until the returned function is called; see `Puppeteer.modalInFront`. */
   drawModal(name: string): () => void;
+  /** A layer's model, by its name; the in-game screen binds each layer's view to it. */
+  getMarionette(name: string): GameMarionette;
+  /** The opening cue of a playthrough no option has been used in yet. */
+  gameStart(): void;
+  /** The opening cue of a playthrough that goes on. */
+  gameResume(): void;
   death(): Promise<void>;
   /** The media id of the picture behind the story, or none. */
   readonly backgroundImage: string | null;
@@ -141,6 +155,9 @@ export interface GameQuestLog extends GamePart {
   completeObjective(questId: string, objectiveId: string): void;
   activateQuestObjectiveUpdate(questId: string, objectiveId: string, updateId: string): void;
   evaluateQuests(): void;
+  /** A quest or objective moved on that the player has not looked at; the quest log's tab marks it. */
+  readonly displayNotification: boolean;
+  hideNotification(): void;
 }
 
 export interface GameEnding extends GamePart {
@@ -242,6 +259,12 @@ export interface GameInventory {
 
 export interface GameCharacter extends GamePart, GameActor {
   readonly experience: number;
+  /** An item the player has not looked at is carried; the inventory tab marks it. */
+  readonly displayItemNotification: boolean;
+  markNewItemNotificationAsSeen(): void;
+  /** The weight carried, and the most the character carries; the top bar reads both. */
+  readonly encumbrance: number;
+  readonly maxEncumbrance: number;
   changeGold(amount: number, notify?: boolean): void;
   readonly gold: number;
   readonly blockChance: number;

@@ -353,8 +353,15 @@ export class Scene {
    */
   autoSave(conditions: ConditionList): void {
     if (!this.game.passesConditions(conditions)) return;
-    if (this.optionRunning) this.heldSaves++;
-    else this.requestSave();
+    if (this.optionRunning) {
+      this.heldSaves++;
+      return;
+    }
+    // Asked for from the node's reaction: built once the other reactions to the same change
+    // have run, so the save holds what they did (a test step that the new place completes).
+    Promise.resolve()
+      .then(() => this.requestSave())
+      .catch(logRejection("Automatic save"));
   }
 
   dispose(): void {

@@ -51,7 +51,7 @@ export const Attacks = observer(function Attacks({ character }: AttacksProps) {
 const { distance } = variables;
 
 const styles = StyleSheet.create({
-  key: { width: 5.5 * distance, flex: 0 },
+  key: { width: 5.5 * distance, flexShrink: 0 },
   valueWrapper: { flex: 1, justifyContent: "center" },
   value: { textAlign: "center" },
   // The lowest opacity at which the dash still reads at 4.5:1 on the card.

@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     ...helpers.FontSizeAndLineHeight(fonts.body - 7),
   },
-  gearKey: { width: 5.5 * distance },
+  gearKey: { width: 5.5 * distance, flexShrink: 0 },
   gearValueWrapper: { flex: 1 },
   gearValue: { flex: 1, flexDirection: "row", alignItems: "center" },
   gearButton: { flex: 1 },

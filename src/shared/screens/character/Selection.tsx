@@ -92,7 +92,12 @@ function ActionButton({ record, onPress }: { record: SelectedItemButton; onPress
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
-  bottomRow: { flexDirection: "row", justifyContent: "space-between", marginTop: variables.distance / 2 },
+  bottomRow: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    marginTop: "auto",
+    paddingTop: variables.distance / 2,
+  },
   column: { width: "47.5%" },
   drawn: { pointerEvents: "none" },
   control: { ...StyleSheet.absoluteFill },

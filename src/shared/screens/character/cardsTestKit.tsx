@@ -44,6 +44,10 @@ export const gear = {
 
 export const CARDS_DRAFT = {
   ...HARBOUR_DRAFT,
+  scenes: (HARBOUR_DRAFT.scenes ?? []).map((scene) => ({
+    ...scene,
+    npcs: [...(scene.npcs ?? []), ref("npc:merchant")],
+  })),
   scriptures: [
     ...(HARBOUR_DRAFT.scriptures ?? []),
     { key: "scripture:ledger", name: "Ledger", content: "Owed: **3** gold." },

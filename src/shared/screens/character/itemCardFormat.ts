@@ -96,7 +96,8 @@ export function attributeDifference(value: number, baseValue: number): string | 
 
 /** A block chance as a whole percentage, halves up on its decimal form: 0.145 gives "15%". */
 export function formatWholePercentage(fraction: number): string {
-  return `${roundHalfUp(fraction * 100)}%`;
+  // Rounded on the fraction's own digits: 0.145 × 100 is 14.4999… in binary.
+  return `${Math.round(roundHalfUp(fraction, 2) * 100)}%`;
 }
 
 /** A speed with one decimal, halves up: 1.45 gives "1.5". */

@@ -218,5 +218,11 @@ describe("the opponent cards", () => {
     expect(fight.player.targetId).toBe(stout.id);
     expect(card().getAttribute("aria-label")?.startsWith("Stout Dockhand., selected.\n")).toBe(true);
     expect(card().querySelector("[role=button], button")).toBeNull();
+    // An action takes its target as it begins: a tap while it runs would only move the marks.
+    fireEvent.click(screen.getAllByRole("button", { name: /^Attack\n/ })[0]);
+    expect(fight.player.isPerformingAction).toBe(true);
+    fireEvent.click(screen.getByRole("button", { name: /^Tarred Dockhand\./ }));
+    expect(fight.player.targetId).toBe(stout.id);
+    await kit.advance(400);
   });
 });

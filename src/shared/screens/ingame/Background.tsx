@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { Animated, Image, type ImageProps, StyleSheet, View } from "react-native";
-import type { Puppeteer } from "../../engine/presentation/Puppeteer.ts";
 import { useGameStore, useStores } from "../../ui/Contexts.ts";
 import { dimensions } from "../../ui/theme/Theme.ts";
 import { mediaImageSource } from "../../ui/widgets/MediaImage.tsx";
@@ -31,7 +30,7 @@ interface Shown {
  */
 export const Background = observer(function Background() {
   const content = useStores().content;
-  const id = (useGameStore().puppeteer as Puppeteer).backgroundImage;
+  const id = useGameStore().puppeteer.backgroundImage;
   const pictureOf = (media: string | null, over: Picture | null): Picture | null => {
     const source = media === null ? null : mediaImageSource(content, media);
     return media !== null && source ? { id: media, source, opacity: new Animated.Value(over ? 0 : 1) } : null;

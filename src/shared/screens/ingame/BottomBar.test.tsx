@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { Text } from "react-native";
 import { describe, expect, it, vi } from "vitest";
-import { bottomBarProps as appBottomBarProps, type BottomBarGame } from "../../../App.tsx";
+import { bottomBarProps as appBottomBarProps } from "../../../App.tsx";
 import { testLog, useBackButton } from "../../../platform/testing/index.ts";
 import type { Character } from "../../engine/characters/Character.ts";
 import type { Game } from "../../engine/game/Game.ts";
@@ -32,7 +32,7 @@ function testBar() {
   return { props, onClose };
 }
 
-async function showBar(kit: InGameKit, props: BottomBarProps<never>) {
+async function showBar(kit: InGameKit, props: BottomBarProps) {
   await kit.show(<InGame bottomBarProps={props} />);
   await kit.advance(100);
 }
@@ -119,7 +119,7 @@ describe("a trade", () => {
 });
 
 describe("the app's cards", () => {
-  const props = appBottomBarProps as BottomBarProps<BottomBarGame> as BottomBarProps<never>;
+  const props: BottomBarProps = appBottomBarProps;
 
   it("open the character and inventory cards from their tabs", async () => {
     const kit = await useInGame();

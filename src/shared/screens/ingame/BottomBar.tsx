@@ -1,14 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import type { Puppeteer } from "../../engine/presentation/Puppeteer.ts";
+import type { Game } from "../../engine/game/Game.ts";
 import { useGameStore } from "../../ui/Contexts.ts";
 import { Stack, type StackCard } from "./Stack.tsx";
 
 /**
- * The bottom bar's cards, each function called with the running game. The game's type is the
- * caller's own view of it: the bar hands the running game over as it is.
+ * The bottom bar's cards, each function called with the running game. A caller may type them by
+ * the part of the game it reads (`G`), which the running game holds.
  */
-export interface BottomBarProps<G = never> {
+export interface BottomBarProps<G = Game> {
   readonly cards: (game: G) => readonly StackCard[];
   /** The card opened at once, if any. */
   readonly cardIndex: (game: G) => number | undefined;
@@ -29,8 +29,7 @@ const coveredLayers = ["top", "narrative", "map", "background"] as const;
  */
 export const BottomBar = observer(function BottomBar({ cards, cardIndex, onClose, onOpen }: BottomBarProps) {
   const game = useGameStore();
-  const played = game as never;
-  const puppeteer = game.puppeteer as Puppeteer;
+  const { puppeteer } = game;
   const shown = game.character.alive && puppeteer.mapMode !== "maximized";
   const sheetOpen = useRef(false);
 
@@ -40,13 +39,13 @@ export const BottomBar = observer(function BottomBar({ cards, cardIndex, onClose
   };
   const opened = () => {
     sheetOpen.current = true;
-    onOpen?.(played);
+    onOpen?.(game);
     game.notifications.close();
     coverLayers(false);
   };
   const closed = () => {
     sheetOpen.current = false;
-    onClose(played);
+    onClose(game);
     coverLayers(true);
   };
   const latest = useRef({ closed });
@@ -60,8 +59,8 @@ export const BottomBar = observer(function BottomBar({ cards, cardIndex, onClose
     if (!shown && sheetOpen.current) latest.current.closed();
   }, [shown]);
 
-  const shownCards = shown ? cards(played) : [];
-  const index = shown ? cardIndex(played) : undefined;
+  const shownCards = shown ? cards(game) : [];
+  const index = shown ? cardIndex(game) : undefined;
 
   if (!shown) return null;
   return <Stack cards={shownCards} index={index} onOpen={opened} onClose={closed} />;

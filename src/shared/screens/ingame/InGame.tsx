@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type ReactElement, type ReactNode, Suspense, useEffect, useRef } from "react";
 import { type StyleProp, View, type ViewStyle } from "react-native";
-import type { Puppeteer } from "../../engine/presentation/Puppeteer.ts";
 import { useConfig, useGameStore } from "../../ui/Contexts.ts";
 import { Marionette } from "../../ui/Marionette.tsx";
 import { Reader } from "../../ui/reader/Reader.tsx";
@@ -16,12 +15,11 @@ import { inspectorViews } from "./inspectorViews.ts";
 import { TopBar } from "./TopBar.tsx";
 import { Wallpaper } from "./Wallpaper.tsx";
 
-/** The game type is the caller's: the bar calls its functions with the running game as it is. */
-export interface InGameProps<G = never> {
+export interface InGameProps {
   /** The view of the combat layer. */
   readonly combat?: ReactElement;
   /** The bottom bar's cards; without them there is no bottom layer. */
-  readonly bottomBarProps?: BottomBarProps<G>;
+  readonly bottomBarProps?: BottomBarProps;
   /** The modals a layer of this screen draws; any other modal leaves the story in front. */
   readonly modals?: readonly string[];
   /** Placed last, over everything. */
@@ -41,7 +39,7 @@ type LayerName = "background" | "combat" | "narrative" | "top" | "map" | "bottom
  */
 export const InGame = observer(function InGame({ combat, bottomBarProps, modals = noModals, children }: InGameProps) {
   const game = useGameStore();
-  const puppeteer = game.puppeteer as Puppeteer;
+  const { puppeteer } = game;
   const screenReaderOn = game._ui.screenReaderEnabled;
   const inspectorEnabled = useConfig().enableContentInspector;
 

@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import { Suspense, useEffect, useRef } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { backButton } from "../../../platform/backButton.ts";
-import type { Character } from "../../engine/characters/Character.ts";
 import { useDimensions } from "../../ui/accessibility/useDimensions.ts";
 import { useConfig, useGameStore, useStores } from "../../ui/Contexts.ts";
 import { HitSlop } from "../../ui/HitSlop.tsx";
@@ -28,7 +27,7 @@ export const TopBar = observer(function TopBar() {
   const { ui, settings, achievements } = useStores();
   const game = useGameStore();
   const { insets } = useDimensions();
-  const character = game.character as Character;
+  const { character } = game;
   const screenReaderOn = ui?.screenReaderEnabled === true;
   const inspectorEnabled = useConfig().enableContentInspector;
 

@@ -1,5 +1,5 @@
 import { StyleSheet } from "react-native";
-import { FontSizeAndLineHeight } from "../../ui/theme/buildTheme.ts";
+import { FontSizeAndLineHeight, hexToRgbA } from "../../ui/theme/buildTheme.ts";
 import { size, variables } from "../../ui/theme/Theme.ts";
 
 const { distance, fonts } = variables;
@@ -18,18 +18,18 @@ export const TopBarStyles = StyleSheet.create({
   statsWrapper: { flex: 1, flexDirection: "row", alignItems: "center" },
   statWrapper: { flexDirection: "row", alignItems: "center", marginRight: distance / 4 },
   label: {
-    color: "rgba(255,255,255,0.5)",
+    color: hexToRgbA(variables.colors.white, 0.5),
     fontFamily: fonts.light,
     ...FontSizeAndLineHeight(fonts.body - 7),
     marginRight: distance / 3,
     textTransform: "uppercase",
   },
   valueWrapper: { flexDirection: "row", alignItems: "center" },
-  value: { fontFamily: fonts.default, fontSize: fonts.body - 2, color: "rgba(255,255,255,0.7)" },
+  value: { fontFamily: fonts.default, fontSize: fonts.body - 2, color: hexToRgbA(variables.colors.white, 0.7) },
   maxValue: {
     fontFamily: fonts.default,
     fontSize: fonts.body - 8,
-    color: "rgba(255,255,255,0.9)",
+    color: hexToRgbA(variables.colors.white, 0.9),
     marginTop: 1,
     marginLeft: distance / 8,
   },

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Animated } from "react-native";
 import { useGameStore } from "../../ui/Contexts.ts";
+import { colors } from "../../ui/theme/colors.ts";
 import { InGameLayerStyles } from "./InGameLayerStyles.ts";
 
 const DARKEN_MS = 2500;
@@ -24,7 +25,7 @@ export const Wallpaper = observer(function Wallpaper() {
       testID="wallpaper"
       style={[
         InGameLayerStyles.wallpaper,
-        { backgroundColor: shade.interpolate({ inputRange: [0, 1], outputRange: ["#401E1E", "#1a1a1a"] }) },
+        { backgroundColor: shade.interpolate({ inputRange: [0, 1], outputRange: ["#401E1E", colors.nightShade] }) },
       ]}
     />
   );

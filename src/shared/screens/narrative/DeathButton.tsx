@@ -47,7 +47,7 @@ export const DeathButton = observer(function DeathButton() {
             onHandleDragSuccess={closeSheet}
           >
             <View style={style.playthroughsWrapper}>
-              {sheetOpen ? <Playthrough playthrough={older} hideTitle hideMostRecent deleteButton={false} /> : null}
+              <Playthrough playthrough={older} hideTitle hideMostRecent deleteButton={false} />
             </View>
           </CardModal>
         </>
@@ -66,7 +66,7 @@ const style = StyleSheet.create({
   wrapper: { width: "100%", alignItems: "center" },
   optionWrapper,
   saveDataDescription: {
-    color: "#FFFFFF",
+    color: variables.colors.white,
     textAlign: "center",
     fontFamily: fonts.defaultItalic,
     fontSize: fonts.body - 4,
@@ -75,7 +75,12 @@ const style = StyleSheet.create({
     marginBottom: distance,
     opacity: LATEST_SAVE_OPACITY,
   },
-  slotName: { fontFamily: fonts.demiItalic },
+  // The kit's text sets the body size on every text it draws, a nested one too: the line's size again.
+  slotName: {
+    fontFamily: fonts.demiItalic,
+    fontSize: fonts.body - 4,
+    lineHeight: lineHeightNormalizer(fonts.body - 4),
+  },
   deathButtonOrText: { color: variables.colors.white, marginBottom: distance },
   playthroughsWrapper: { flex: 1, paddingBottom: size === "xlarge" || size === "large" ? distance : 0 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { runInAction, when } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import type { MemoryScreenReader } from "../../../platform/screenReader.ts";
@@ -337,5 +337,12 @@ describe("the death view", () => {
     expect(screen.getAllByTestId(/^save-/).map((card) => card.getAttribute("data-testid"))).toEqual(listed);
     expect(screen.queryByText("most recent")).toBeNull();
     expect(screen.getByTestId(listed[0]).getAttribute("aria-label")).toContain(", selected");
+
+    // Closed, the sheet slides out with its list in it, and only then lets it go.
+    fireEvent.click(screen.getAllByTestId("card-modal-backdrop").at(-1) as HTMLElement);
+    await act(() => view.clock.advanceBy(100));
+    expect(screen.getAllByTestId(/^save-/)).toHaveLength(listed.length);
+    // The slide runs on the page's animation frames.
+    await waitFor(() => expect(screen.queryAllByTestId(/^save-/)).toEqual([]));
   });
 });

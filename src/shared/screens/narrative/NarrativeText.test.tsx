@@ -179,6 +179,29 @@ describe("with a screen reader", () => {
     expect(screen.getByRole("group", { name: "Previous: Rope creaks" })).toBeTruthy();
   });
 
+  it.each([
+    { mode: "on", screenReader: true, opacity: 0.5, hidden: null, inert: false, group: "Previous: Rope creaks" },
+    { mode: "off", screenReader: false, opacity: 0.15, hidden: "true", inert: true, group: null },
+  ])("with the mode $mode the previous text rests at $opacity, hidden: $hidden", async (row) => {
+    const frame = useFrames();
+    const { stores } = await usePlayingView(row.screenReader);
+    narrate(stores, "Rope creaks", "A bell tolls");
+    frame();
+    const slot = screen.getByTestId("narrative-slot-1");
+    expect(slotAt(1).opacity).toBeCloseTo(row.opacity);
+    expect(slot.getAttribute("aria-hidden")).toBe(row.hidden);
+    expect(slot.querySelector("[inert]") !== null).toBe(row.inert);
+    expect(slot.getAttribute("aria-label")).toBe(row.group);
+  });
+
+  it("gives the previous slot no group while it holds no text", async () => {
+    const { stores } = await usePlayingView(true);
+    expect(stores.play.game?.scene.narrative).toHaveLength(1);
+    expect(screen.queryAllByRole("group")).toEqual([]);
+    narrate(stores, "Rope creaks");
+    expect(screen.getByRole("group", { name: /^Previous: / })).toBeTruthy();
+  });
+
   it("moves focus to the newest text once it has risen, but not while a new background is introduced", async () => {
     const frame = useFrames();
     const container = await usePlayingView(true);

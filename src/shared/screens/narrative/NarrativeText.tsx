@@ -1,7 +1,14 @@
 import { action, type IReactionDisposer, makeObservable, observableRef, reaction } from "mobx";
 import { Observer } from "mobx-react-lite";
 import { Component } from "react";
-import { Animated, type GestureResponderEvent, PanResponder, StyleSheet, View } from "react-native";
+import {
+  Animated,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  PanResponder,
+  StyleSheet,
+  View,
+} from "react-native";
 import type { Stores } from "../../stores/Stores.ts";
 import { withStores } from "../../ui/Contexts.ts";
 import { Markdown } from "../../ui/markdown/Markdown.tsx";
@@ -16,6 +23,16 @@ interface SlotPosition {
 
 interface SlotAnimation extends SlotPosition {
   readonly position: Animated.Value;
+  /**
+   * How much higher than its offset the slot rests, so that a long text never runs into the one
+   * below: `clearance` at rest, `carried` at its starting offset (where the text stood a slot
+   * lower), blended by the position's progress between the two.
+   */
+  readonly carried: Animated.Value;
+  readonly clearance: Animated.Value;
+  /** The slot box's laid-out height, unscaled, and the clearance it gives at rest. */
+  height: number;
+  restingClearance: number;
 }
 
 export interface NarrativeTextProps {
@@ -23,9 +40,17 @@ export interface NarrativeTextProps {
 }
 
 const SLOT_COUNT = 3;
+/** Each slot's scale at rest, as the scale mapping gives it there. */
+const RESTING_SCALES = [1, 0.6, 0.2] as const;
 const SPRING = { tension: 60, friction: 9, useNativeDriver: false } as const;
 const MARKDOWN_RUN = /_+|\*+/g;
 const FOCUS_TARGET = "NarrativeText";
+/** The resting opacity of the previous text, which the screen reader reads: the lowest that passes AA on the game's grounds. */
+const READ_PREVIOUS_OPACITY = 0.5;
+
+/** The toolkit passes no `inert` on: these refs set it on the content of an echoing slot and clear it again. */
+const markInert = (element: unknown) => (element as HTMLElement | null)?.setAttribute?.("inert", "");
+const clearInert = (element: unknown) => (element as HTMLElement | null)?.removeAttribute?.("inert");
 
 function sameTexts(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((text, index) => text === b[index]);
@@ -99,8 +124,9 @@ class NarrativeTextView extends Component<NarrativeTextProps> {
     return floorAtZero(NarrativeTextView.interpolationInputRangeSteps(), [0.2, 0.6, 1, 1]);
   }
 
-  static opacityInterpolation(): Animated.InterpolationConfigType {
-    return floorAtZero(NarrativeTextView.interpolationInputRangeSteps(), [0.1, 0.15, 1, 0]);
+  /** `previousOpacity` is the previous text's at rest; a screen reader's user reads it, so it must be legible. */
+  static opacityInterpolation(previousOpacity = 0.15): Animated.InterpolationConfigType {
+    return floorAtZero(NarrativeTextView.interpolationInputRangeSteps(), [0.1, previousOpacity, 1, 0]);
   }
 
   static narrativeBuilder(narrative: readonly string[]): string[] {
@@ -113,7 +139,24 @@ class NarrativeTextView extends Component<NarrativeTextProps> {
   private readonly slots: SlotAnimation[] = NarrativeTextView.positions().map((slot) => ({
     ...slot,
     position: new Animated.Value(slot.from),
+    carried: new Animated.Value(0),
+    clearance: new Animated.Value(0),
+    height: 0,
+    restingClearance: 0,
   }));
+
+  /** Each slot's offset as drawn: its position, raised by its clearance as it nears its rest. */
+  private readonly offsets = this.slots.map(({ position, from, to, carried, clearance }) => {
+    const progress = position.interpolate({
+      inputRange: [Math.min(from, to), Math.max(from, to)],
+      outputRange: from > to ? [1, 0] : [0, 1],
+      extrapolate: "clamp",
+    });
+    return Animated.add(
+      Animated.add(position, carried),
+      Animated.multiply(Animated.subtract(clearance, carried), progress),
+    );
+  });
 
   private readonly disposers: IReactionDisposer[] = [];
 
@@ -175,12 +218,33 @@ class NarrativeTextView extends Component<NarrativeTextProps> {
 
   private rise(index: number): void {
     const slot = this.slots[index];
+    // The text starts where it stood a slot lower, its clearance there included.
+    slot.carried.setValue(index === 0 ? 0 : this.slots[index - 1].restingClearance);
     slot.position.setValue(slot.from);
     Animated.spring(slot.position, { toValue: slot.to, ...SPRING }).start(() => {
       if (index !== 0 || this.unseenBackground) return;
       this.props.stores.ui?.setAccessibilityFocus(FOCUS_TARGET, 0);
     });
   }
+
+  /** A slot box was laid out anew: each older slot rests clear of the one below it at rest. */
+  private readonly measure = (index: number, event: LayoutChangeEvent): void => {
+    this.slots[index].height = event.nativeEvent.layout.height;
+    let below = 0;
+    for (const [place, slot] of this.slots.entries()) {
+      const scale = RESTING_SCALES[place];
+      if (place === 0) {
+        below = slot.to - slot.height / 2;
+        continue;
+      }
+      const clearance = Math.min(0, below - (scale * slot.height) / 2 - slot.to);
+      slot.restingClearance = clearance;
+      slot.clearance.setValue(clearance);
+      below = slot.to + clearance - (scale * slot.height) / 2;
+    }
+  };
+
+  private readonly measurers = this.slots.map((_, index) => (event: LayoutChangeEvent) => this.measure(index, event));
 
   private drag(dy: number): void {
     const span = Math.abs(this.slots[0].from - this.slots[SLOT_COUNT - 1].to);
@@ -212,6 +276,7 @@ class NarrativeTextView extends Component<NarrativeTextProps> {
   private renderSlots() {
     const screenReader = this.props.stores.ui?.screenReaderEnabled ?? false;
     const shown = screenReader ? 2 : SLOT_COUNT;
+    const opacity = NarrativeTextView.opacityInterpolation(screenReader ? READ_PREVIOUS_OPACITY : undefined);
     return (
       <View
         style={style.wrapper}
@@ -224,28 +289,37 @@ class NarrativeTextView extends Component<NarrativeTextProps> {
           const { position } = this.slots[index];
           const animated = {
             transform: [
-              { translateY: position },
+              { translateY: this.offsets[index] },
               { scale: position.interpolate(NarrativeTextView.scaleInterpolation()) },
             ],
-            opacity: position.interpolate(NarrativeTextView.opacityInterpolation()),
+            opacity: position.interpolate(opacity),
           };
           const previous = index > 0;
+          // Without the mode the older texts only echo what was read, too faint to read again:
+          // decoration, hidden from assistive technology and from the contrast check. The slot box
+          // itself stays under the pointer, so a drag may still begin on it.
+          const echo = previous && !screenReader;
+          const named = previous && !echo && text !== "";
           return (
             <Animated.View
               // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its place, whatever text it holds
               key={index}
               ref={index === 0 ? this.registerNewest : undefined}
               testID={`narrative-slot-${index}`}
-              role={previous ? "group" : undefined}
-              aria-label={previous ? `Previous: ${text}` : undefined}
+              role={named ? "group" : undefined}
+              aria-label={named ? `Previous: ${text}` : undefined}
+              aria-hidden={echo || undefined}
               onStartShouldSetResponderCapture={this.touchStart}
+              onLayout={this.measurers[index]}
               style={[style.textWrapper, animated]}
             >
-              {holdsMarkdown(text) ? (
-                <Markdown text={text} styles={markdownStyles} />
-              ) : (
-                <Text style={markdownStyles.paragraph}>{text}</Text>
-              )}
+              <View ref={echo ? markInert : clearInert}>
+                {holdsMarkdown(text) ? (
+                  <Markdown text={text} styles={markdownStyles} />
+                ) : (
+                  <Text style={markdownStyles.paragraph}>{text}</Text>
+                )}
+              </View>
             </Animated.View>
           );
         })}
@@ -265,6 +339,8 @@ const style = StyleSheet.create({
   wrapper: {
     marginTop: topMargin * distance,
     height: dimensions.aspectRatio > 2.2 ? "45%" : dimensions.aspectRatio > 2 ? "40%" : "35%",
+    // Gives way to the options' least room in a short window.
+    flexShrink: 1,
     alignItems: "center",
     justifyContent: "center",
     position: "relative",
@@ -277,13 +353,15 @@ const style = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     width: large && wideSlot <= dimensions.width ? wideSlot : dimensions.width - 40,
+    // A mouse drag moves the slots instead of selecting their text.
+    userSelect: "none",
   },
 });
 
 const markdownStyles = {
   paragraph: {
     ...themeStyles.markdown?.paragraph,
-    color: "#FFFFFF",
+    color: variables.colors.white,
     textAlign: "center" as const,
     fontFamily: variables.fonts.default,
     fontSize,

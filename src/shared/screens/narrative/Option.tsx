@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native";
 import { logRejection } from "../../engine/reactivity/reactivity.ts";
 import type { Option as StoryOption } from "../../engine/story/Option.ts";
 import { Button } from "../../ui/button/Button.tsx";
-import { useGameStore } from "../../ui/Contexts.ts";
+import { useGameStore, useStores } from "../../ui/Contexts.ts";
 import { optionWrapper } from "./optionWidth.ts";
 
 /** Milliseconds an option button takes to fade in. */
@@ -22,8 +22,12 @@ export interface OptionProps {
  */
 export const Option = observer(function Option({ option }: OptionProps) {
   const game = useGameStore();
+  const ui = useStores().ui;
   const press = () => {
     if (game.puppeteer.ending) return;
+    // The pressed option goes at once and the new text takes the focus only once it has risen:
+    // until then the story's layer holds it, so the screen reader is not sent back to the top.
+    if (ui?.screenReaderEnabled) ui.holdAccessibilityFocus("narrative");
     game.scene.executeOption(option).catch(logRejection("Option press"));
   };
   return (

@@ -37,6 +37,13 @@ export const Options = observer(function Options() {
 const { distance } = variables;
 
 const style = StyleSheet.create({
-  wrapper: { flex: 1, marginTop: distance / 2, marginHorizontal: distance, backgroundColor: "transparent" },
+  // Room for one option at least: in a window turned sideways the slot area gives way instead.
+  wrapper: {
+    flex: 1,
+    minHeight: 4 * distance,
+    marginTop: distance / 2,
+    marginHorizontal: distance,
+    backgroundColor: "transparent",
+  },
   inner: { marginBottom: 8 * distance, alignItems: "center" },
 });

@@ -4,7 +4,6 @@ import { bottomBarProps } from "../../../App.tsx";
 import { testLog } from "../../../platform/testing/index.ts";
 import type { QuestLog as QuestLogModel } from "../../engine/quests/QuestLog.ts";
 import { ref } from "../../engine/testing/contentFixture.ts";
-import type { BottomBarProps } from "../ingame/BottomBar.tsx";
 import { InGame } from "../ingame/InGame.tsx";
 import { HARBOUR_DRAFT, type InGameKit, useInGame } from "../ingame/inGameKit.tsx";
 import { QuestLog } from "./QuestLog.tsx";
@@ -205,7 +204,7 @@ describe("the quest log", () => {
 describe("the Quests card", () => {
   it("opens from its tab, whose dot goes as it opens", async () => {
     const kit = await useInGame({ draft: QUEST_DRAFT });
-    await kit.show(<InGame bottomBarProps={bottomBarProps as BottomBarProps<unknown> as BottomBarProps<never>} />);
+    await kit.show(<InGame bottomBarProps={bottomBarProps} />);
     await kit.advance(100);
     await act(async () => (kit.game().questLog as QuestLogModel).initiateQuest(ref("quest:a")));
     fireEvent.click(screen.getByRole("tab", { name: "Quests tab (has update or unread item)" }));

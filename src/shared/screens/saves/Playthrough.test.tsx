@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { createRef } from "react";
 import { describe, expect, it, vi } from "vitest";
 import type { Save as SaveRecord } from "../../app/records/Save.ts";
@@ -67,6 +67,13 @@ describe("the playthrough list", () => {
     await act(() => view.clock.advanceBy(1000));
     expect(view.selected()).toEqual(["save-older"]);
     expect(screen.getByText(/^Playtime: /)).toBeTruthy();
+
+    // Closed, the menu slides out with the save's playtime in it, and only then lets it go.
+    fireEvent.click(screen.getAllByTestId("card-modal-backdrop").at(-1) as HTMLElement);
+    await act(() => view.clock.advanceBy(100));
+    expect(screen.getByText(/^Playtime: /)).toBeTruthy();
+    // The slide runs on the page's animation frames.
+    await waitFor(() => expect(screen.queryByText(/^Playtime: /)).toBeNull());
   });
 
   it("selects the newest save again when scrolled back to the top", async () => {

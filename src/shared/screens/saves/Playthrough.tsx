@@ -47,6 +47,7 @@ const PlaythroughView = forwardRef<PlaythroughHandle, PlaythroughProps>(function
   const [alert, setAlert] = useState<OpenAlert>(null);
   const [limitShown, setLimitShown] = useState(false);
   const [menuSave, setMenuSave] = useState<SaveRecord | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
 
   useImperativeHandle(handle, () => ({
     scrollToTop() {
@@ -75,6 +76,7 @@ const PlaythroughView = forwardRef<PlaythroughHandle, PlaythroughProps>(function
   const openMenu = useCallback((save: SaveRecord) => {
     setSelected(save);
     setMenuSave(save);
+    setMenuOpen(true);
   }, []);
 
   return (
@@ -157,7 +159,8 @@ const PlaythroughView = forwardRef<PlaythroughHandle, PlaythroughProps>(function
           { text: "OK", onPress: deletePlaythrough },
         ]}
       />
-      {menuSave ? <SaveContextualMenu save={menuSave} visible hide={() => setMenuSave(null)} /> : null}
+      {/* The last save asked about stays in the menu while it slides out. */}
+      {menuSave ? <SaveContextualMenu save={menuSave} visible={menuOpen} hide={() => setMenuOpen(false)} /> : null}
     </View>
   );
 });

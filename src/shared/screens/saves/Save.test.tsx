@@ -73,9 +73,15 @@ describe("the save card", () => {
     );
   });
 
-  it("leaves the place out of an encounter's headline but speaks it", async () => {
+  it.each([
+    {
+      encounter: "a path's",
+      edit: (data: SaveData) => ({ movement: { ...data.movement, pathEncounterId: "encounter" } }),
+    },
+    { encounter: "a state's", edit: (data: SaveData) => ({ scene: { ...data.scene, stateEncounter: "encounter" } }) },
+  ])("leaves the place out of $encounter encounter's headline but speaks it", async ({ edit }) => {
     const { edited, show } = await usePlayedSave();
-    const card = edited((data) => ({ movement: { ...data.movement, pathEncounterId: "encounter" } }));
+    const card = edited(edit);
     show(card);
     expect(screen.getByText("Level 1")).toBeTruthy();
     expect(screen.getByRole("button").getAttribute("aria-label")).toContain(`Location: ${LONG_NAME}`);

@@ -6,6 +6,7 @@ import { formatTimestamp, truncate } from "../../app/utilities.ts";
 import type { ContentStore } from "../../engine/content/ContentStore.ts";
 import { useStores } from "../../ui/Contexts.ts";
 import { Text } from "../../ui/Text.tsx";
+import { hexToRgbA } from "../../ui/theme/buildTheme.ts";
 import { variables } from "../../ui/theme/Theme.ts";
 import { MediaImage } from "../../ui/widgets/MediaImage.tsx";
 import { Tag } from "../../ui/widgets/Tag.tsx";
@@ -98,7 +99,7 @@ const style = StyleSheet.create({
     padding: distance,
     overflow: "visible",
   },
-  selected: { borderColor: "rgba(255, 255, 255, 0.2)" },
+  selected: { borderColor: hexToRgbA(variables.colors.white, 0.2) },
   unusable: { opacity: 0.35 },
   fill: {
     position: "absolute",

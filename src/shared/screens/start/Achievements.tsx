@@ -61,7 +61,8 @@ export const Achievements = observer(function Achievements({ backAction }: Achie
         </View>
         <View style={styles.rule} />
         <View style={styles.listArea}>
-          <ScrollView contentContainerStyle={styles.listContent}>
+          {/* A list long enough to scroll holds no control: the region itself takes the keyboard. */}
+          <ScrollView contentContainerStyle={styles.listContent} role="region" aria-label="Achievements" tabIndex={0}>
             {list.map((achievement) => (
               <View key={achievement._id} style={styles.entry}>
                 <Achievement achievement={achievement} debug={debug} />

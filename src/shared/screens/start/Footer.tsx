@@ -41,7 +41,12 @@ export const Footer = observer(function Footer() {
         testID="music-toggle"
       >
         <HitSlop slop={10} />
-        <Icon name={soundEnabled ? "soundOn" : "soundOff"} fill="#FFFFFF" width={TOGGLE_SIDE} height={TOGGLE_SIDE} />
+        <Icon
+          name={soundEnabled ? "soundOn" : "soundOff"}
+          fill={variables.colors.white}
+          width={TOGGLE_SIDE}
+          height={TOGGLE_SIDE}
+        />
       </Pressable>
       <SocialLinks
         afterLinkPress={(link) => analytics.linkEvent(link.url, "footer")}

@@ -3,6 +3,7 @@ import { StyleSheet } from "react-native";
 import { SvgXml } from "react-native-svg";
 import { AccessibilityFocus, type AccessibilityFocusProps } from "../../ui/accessibility/AccessibilityFocus.tsx";
 import { useStores } from "../../ui/Contexts.ts";
+import { colors } from "../../ui/theme/colors.ts";
 
 export interface LogoProps extends Omit<AccessibilityFocusProps, "id"> {
   /** The drawing as vector text. */
@@ -41,7 +42,7 @@ export const Logo = observer(function Logo({
       style={[styles.box, { width, height }, style]}
       {...focusTarget}
     >
-      <SvgXml xml={xml} fill="#FFF" width={width} height={height} aria-hidden />
+      <SvgXml xml={xml} fill={colors.white} width={width} height={height} aria-hidden />
     </AccessibilityFocus>
   );
 });

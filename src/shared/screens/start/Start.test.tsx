@@ -157,14 +157,13 @@ describe("the menu's handlers", () => {
     renderStart(stores);
     await settle();
     press("New game");
-    expect(alerts.open.map(({ title, text, buttons }) => [title, text, buttons.map((button) => button.text)])).toEqual([
-      [
-        "Are you sure you want to start a new game?",
-        "Unsaved progress from your currently running game will be lost.",
-        ["Cancel", "Continue"],
-      ],
-    ]);
-    alerts.press(answer === "Cancel" ? 0 : 1);
+    await settle();
+    // The game's own alert card, as every other dialog of the game, not the page's dialog.
+    expect(alerts.open).toEqual([]);
+    expect(screen.getByText("Are you sure you want to start a new game?")).toBeTruthy();
+    expect(screen.getByText("Unsaved progress from your currently running game will be lost.")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Cancel" })).toBeTruthy();
+    fireEvent.click(screen.getAllByRole("button", { name: answer }).at(-1) as HTMLElement);
     await settle(10_000);
     expect(stores.play.game !== before).toBe(newGame);
     expect(stores.saves.playthroughs).toHaveLength(newGame ? 2 : 1);

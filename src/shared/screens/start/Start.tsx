@@ -1,13 +1,15 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ImageBackground, type ImageSourcePropType, StyleSheet, View } from "react-native";
+import { ImageBackground, type ImageSourcePropType, ScrollView, StyleSheet, View } from "react-native";
 import { alertHost } from "../../../platform/alertHost.ts";
 import { backButton } from "../../../platform/backButton.ts";
 import { analytics } from "../../app/analytics.ts";
 import { SaveType } from "../../app/records/SaveType.ts";
 import { logRejection } from "../../engine/reactivity/reactivity.ts";
+import { useAccessibilityFocus } from "../../ui/accessibility/useAccessibilityFocus.ts";
 import { Button } from "../../ui/button/Button.tsx";
 import { useConfig, useStores, useTextAssets } from "../../ui/Contexts.ts";
+import { AlertCardModal } from "../../ui/cardModal/AlertCardModal.tsx";
 import { LoadingIndicator } from "../../ui/loader/LoadingIndicator.tsx";
 import { Text } from "../../ui/Text.tsx";
 import { FontSizeAndLineHeight } from "../../ui/theme/buildTheme.ts";
@@ -66,21 +68,6 @@ export const MENU_WIDTH = 13 * variables.distance;
 const FADE_IN_MS = 250;
 
 /**
- * Registers the element under the focus id and asks for the focus after every draw while it is
- * shown. The button itself is the target, so the screen reader lands on a control with its name.
- */
-function useFocusTarget(id: string) {
-  const { ui } = useStores();
-  const element = useRef<View>(null);
-  useEffect(() => {
-    if (!element.current) return;
-    ui?.setAccessibilityRef(id, element.current);
-    ui?.setAccessibilityFocus(id, 15);
-  });
-  return element;
-}
-
-/**
  * The start menus over the start picture: the loader while the app starts or a game loads, else
  * the main menu, the achievements or the load screen. It stays mounted through "loading", so the
  * screen it showed comes back after a load that returns to the menus.
@@ -93,10 +80,13 @@ export const Start = observer(function Start({ backgroundImage, logo }: StartPro
   const { playthroughLimit } = useConfig();
   const [screen, setScreen] = useState<StartScreenName>("main");
   const [limitShown, setLimitShown] = useState(false);
+  const [warningShown, setWarningShown] = useState(false);
   const backSubscription = useRef<(() => void) | null>(null);
   const saving = useRef(false);
   const state = ui?.state;
-  const continueButton = useFocusTarget("StartContinue");
+  // The button itself is the target, so the screen reader lands on a control with its name; the
+  // focus is asked for after every draw while it shows.
+  const continueButton = useAccessibilityFocus<View>("StartContinue", { focusOnMount: false });
 
   const changeScreen = useCallback(
     (name: StartScreenName) => {
@@ -136,10 +126,7 @@ export const Start = observer(function Start({ backgroundImage, logo }: StartPro
     if ((saves?.playthroughs.length ?? 0) >= playthroughLimit) {
       setLimitShown(true);
     } else if (play?.game) {
-      ui?.alert(texts.START_NEW_GAME_WARNING_TITLE ?? "", texts.START_NEW_GAME_WARNING_TEXT ?? "", [
-        { text: texts.START_NEW_GAME_WARNING_CANCEL_LABEL ?? "" },
-        { text: texts.START_NEW_GAME_WARNING_OK_LABEL ?? "", onPress: newGame },
-      ]);
+      setWarningShown(true);
     } else {
       newGame();
     }
@@ -169,8 +156,9 @@ export const Start = observer(function Start({ backgroundImage, logo }: StartPro
     const resume = game?.isRunning === true;
     const latest = !game && hasAnySave && play?.gameWasJustCompleted !== true;
     const continueLabel = texts.START_BUTTON_CONTINUE_LABEL ?? "";
+    // Scrolls where the window is too short for the logo, the menu and the footer together.
     return (
-      <View style={styles.main}>
+      <ScrollView style={styles.main} contentContainerStyle={styles.mainContent} testID="start-menu-scroll">
         <View style={styles.centre}>
           {renderLogo(logo)}
           {state !== "error" && (
@@ -239,8 +227,24 @@ export const Start = observer(function Start({ backgroundImage, logo }: StartPro
           {dimensions.height > NEWS_MIN_HEIGHT && hasAnySave && <News />}
         </View>
         <LimitReachedAlert visible={limitShown} type="newGame" onDismiss={() => setLimitShown(false)} />
+        <AlertCardModal
+          visible={warningShown}
+          onDismiss={() => setWarningShown(false)}
+          title={texts.START_NEW_GAME_WARNING_TITLE ?? ""}
+          text={texts.START_NEW_GAME_WARNING_TEXT ?? ""}
+          buttons={[
+            { text: texts.START_NEW_GAME_WARNING_CANCEL_LABEL ?? "", onPress: () => setWarningShown(false) },
+            {
+              text: texts.START_NEW_GAME_WARNING_OK_LABEL ?? "",
+              onPress: () => {
+                setWarningShown(false);
+                newGame();
+              },
+            },
+          ]}
+        />
         <Footer />
-      </View>
+      </ScrollView>
     );
   };
 
@@ -293,7 +297,8 @@ const styles = StyleSheet.create({
     marginTop: distance,
     marginBottom: (helpers.getSizeValue(3, 3, 2) ?? 2) * distance,
   },
-  main: { flex: 1, alignSelf: "stretch", alignItems: "center" },
+  main: { flex: 1, alignSelf: "stretch" },
+  mainContent: { flexGrow: 1, alignItems: "center" },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", marginBottom: distance },
   menu: { width: MENU_WIDTH, alignItems: "stretch", marginBottom: distance },
   row: { marginBottom: distance / 2 },

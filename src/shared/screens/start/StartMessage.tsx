@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet, View } from "react-native";
 import { Text } from "../../ui/Text.tsx";
-import { FontSizeAndLineHeight } from "../../ui/theme/buildTheme.ts";
+import { FontSizeAndLineHeight, hexToRgbA } from "../../ui/theme/buildTheme.ts";
 import { variables } from "../../ui/theme/Theme.ts";
 import { MENU_WIDTH, renderLogo, type StartProps } from "./Start.tsx";
 
@@ -32,6 +32,11 @@ const { distance } = variables;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: "center", justifyContent: "center" },
-  box: { width: MENU_WIDTH, padding: distance, borderRadius: distance, backgroundColor: "rgba(0,0,0,0.6)" },
+  box: {
+    width: MENU_WIDTH,
+    padding: distance,
+    borderRadius: distance,
+    backgroundColor: hexToRgbA(variables.colors.black, 0.6),
+  },
   message: { ...FontSizeAndLineHeight(variables.fonts.body), color: variables.colors.white, textAlign: "center" },
 });

@@ -1,25 +1,12 @@
-import { useEffect, useRef } from "react";
 import { View, type ViewProps } from "react-native";
-import { useStores } from "../stores/storesContext.tsx";
+import { type AccessibilityFocusOptions, useAccessibilityFocus } from "./useAccessibilityFocus.ts";
 
-export interface AccessibilityFocusProps extends ViewProps {
+export interface AccessibilityFocusProps extends ViewProps, AccessibilityFocusOptions {
   /** The focus id the element is registered under. */
   id: string;
-  /** Whether focus is asked for: exactly true, or a function with a truthy result. */
-  shouldFocus?: boolean | (() => unknown);
-  /** Ask for focus after the first render. */
-  focusOnMount?: boolean;
-  /** Ask for focus after every render, the first included. */
-  focusOnUpdate?: boolean;
-  /** Milliseconds the UI store waits before it moves the focus. */
-  delay?: number;
   /** The spoken name of the whole element. */
   accessibilityLabel?: string;
   "aria-label"?: string;
-}
-
-function wantsFocus(shouldFocus: AccessibilityFocusProps["shouldFocus"]): boolean {
-  return typeof shouldFocus === "function" ? Boolean(shouldFocus()) : shouldFocus === true;
 }
 
 /**
@@ -38,19 +25,7 @@ export function AccessibilityFocus({
   children,
   ...props
 }: AccessibilityFocusProps) {
-  const { ui } = useStores();
-  const element = useRef<View>(null);
-
-  useEffect(() => {
-    if (element.current) ui?.setAccessibilityRef(id, element.current);
-  });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, after the first render.
-  useEffect(() => {
-    if (focusOnMount && wantsFocus(shouldFocus)) ui?.setAccessibilityFocus(id, delay);
-  }, []);
-  useEffect(() => {
-    if (focusOnUpdate && wantsFocus(shouldFocus)) ui?.setAccessibilityFocus(id, delay);
-  });
+  const element = useAccessibilityFocus<View>(id, { shouldFocus, focusOnMount, focusOnUpdate, delay });
 
   return (
     <View ref={element} tabIndex={-1} aria-label={ariaLabel ?? accessibilityLabel} {...props}>

@@ -69,20 +69,33 @@ describe("Button", () => {
         const button = mount({ label: "Set sail" }, [first, second]);
         await button.layout(120, 40);
         expect([
-          roundedPixels(button.lineBox("line-top").style.marginLeft),
-          roundedPixels(button.lineBox("line-bottom").style.marginLeft),
+          roundedPixels(button.lineBox("line-top").parentElement?.style.marginLeft ?? ""),
+          roundedPixels(button.lineBox("line-bottom").parentElement?.style.marginLeft ?? ""),
         ]).toEqual([top, bottom]);
       },
     );
+
+    it.each([
+      [120, 1],
+      [1230, 1],
+      [1880, 2],
+    ])("%s wide, lays %s copies of each line across its centre", async (width, copies) => {
+      const button = mount({ label: "Load selected save" });
+      await button.layout(width, 40);
+      expect([pieceViews(button.box(), "line-top").length, pieceViews(button.box(), "line-bottom").length]).toEqual([
+        copies,
+        copies,
+      ]);
+    });
 
     it("keeps its chances, ends and lines across new layouts, and redraws nothing for an unchanged size", async () => {
       const button = mount({ label: "Set sail" });
       await button.layout(120, 40);
       const ends = () => [...button.box().querySelectorAll<HTMLImageElement>("img")].map((img) => pieceName(img.src));
-      const before = [ends(), button.lineBox("line-top").style.marginLeft];
+      const before = [ends(), button.lineBox("line-top").parentElement?.style.marginLeft];
       await button.layout(120, 40);
       await button.layout(160, 48);
-      expect([ends(), button.lineBox("line-top").style.marginLeft]).toEqual(before);
+      expect([ends(), button.lineBox("line-top").parentElement?.style.marginLeft]).toEqual(before);
       const background = button.box().querySelector<HTMLElement>(":scope > [aria-hidden=true]");
       expect([background?.style.width, background?.style.height]).toEqual(["160px", "48px"]);
     });

@@ -81,7 +81,7 @@ function ButtonView({
   labelStyle,
   icon,
   iconProps,
-  tint = "#000",
+  tint = variables.colors.black,
   onLoadAnimationDuration = 0,
   onPressIn,
   onPressOut,

@@ -1,12 +1,19 @@
 import { memo, useRef, useState } from "react";
 import { PixelRatio, StyleSheet, View } from "react-native";
 import { random } from "../../../platform/random.ts";
-import { ButtonLeftSide, ButtonRightSide, LineBottom, LineTop } from "../pieces/Decorations.tsx";
+import { ButtonLeftSide } from "../pieces/ButtonLeftSide.tsx";
+import { ButtonRightSide } from "../pieces/ButtonRightSide.tsx";
+import { EdgeLine } from "../pieces/EdgeLine.tsx";
+import { LineBottom } from "../pieces/LineBottom.tsx";
+import { LineTop } from "../pieces/LineTop.tsx";
 import { LINE_THICKNESS } from "../pieces/pieceSizes.ts";
+import { colors } from "../theme/colors.ts";
 import { getSideVariant } from "./sideVariant.ts";
 
-/** Length of a button's edge-line box, longer than any button. */
+/** The stretch an edge line's shift is measured against. */
 const LINE_BOX_LENGTH = 1000;
+/** The farthest a line shifts either way. */
+const MOST_SHIFT = LINE_BOX_LENGTH / 6;
 
 type Piece = "left" | "top" | "bottom" | "right";
 
@@ -23,11 +30,11 @@ export interface ButtonBackgroundProps {
 
 /** The shift of an edge line: up to a sixth of its box, to the left when the chance is above a half. */
 function lineShift(chance: number): number {
-  const shift = (chance * LINE_BOX_LENGTH) / 6;
+  const shift = chance * MOST_SHIFT;
   return chance > 0.5 ? -shift : shift;
 }
 
-function ButtonBackgroundView({ width, height, sideWidth, tint = "#000", onLoad }: ButtonBackgroundProps) {
+function ButtonBackgroundView({ width, height, sideWidth, tint = colors.black, onLoad }: ButtonBackgroundProps) {
   // One chance picks the left end and the top line's stretch, the other the right end and the bottom line's.
   const [[first, second]] = useState(() => [random().next(), random().next()] as const);
   const loaded = useRef(new Set<Piece>());
@@ -37,14 +44,16 @@ function ButtonBackgroundView({ width, height, sideWidth, tint = "#000", onLoad 
   };
   const round = PixelRatio.roundToNearestPixel;
   const side = round(sideWidth);
-  const line = { width: round(LINE_BOX_LENGTH), height: round(LINE_THICKNESS) };
+  // The line's copies, centred, reach past both ends of the centre by the largest shift, however
+  // wide the button is: one picture box alone left gaps at the ends of a full-width button.
+  const line = { span: round(width) - 2 * side + 2 * MOST_SHIFT, thickness: round(LINE_THICKNESS), tint };
   return (
     <View aria-hidden pointerEvents="none" style={[styles.background, { width: round(width), height: round(height) }]}>
       <ButtonLeftSide sideWidth={side} variant={getSideVariant(first)} tint={tint} onLoad={() => mark("left")} />
       <View style={styles.centre}>
-        <LineTop style={[line, { marginLeft: lineShift(first) }]} tint={tint} onLoad={() => mark("top")} />
+        <EdgeLine {...line} Line={LineTop} offset={lineShift(first)} onLoad={() => mark("top")} />
         <View style={[styles.fill, { backgroundColor: tint }]} />
-        <LineBottom style={[line, { marginLeft: lineShift(second) }]} tint={tint} onLoad={() => mark("bottom")} />
+        <EdgeLine {...line} Line={LineBottom} offset={lineShift(second)} onLoad={() => mark("bottom")} />
       </View>
       <ButtonRightSide sideWidth={side} variant={getSideVariant(second)} tint={tint} onLoad={() => mark("right")} />
     </View>

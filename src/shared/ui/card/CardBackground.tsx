@@ -1,15 +1,12 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { PixelRatio, StyleSheet, View } from "react-native";
-import {
-  CardCorner,
-  type CornerType,
-  LineBottom,
-  LineLeft,
-  type LineProps,
-  LineRight,
-  LineTop,
-} from "../pieces/Decorations.tsx";
-import { LINE_LENGTH, LINE_THICKNESS } from "../pieces/pieceSizes.ts";
+import { CardCorner, type CornerType } from "../pieces/CardCorner.tsx";
+import { EdgeLine } from "../pieces/EdgeLine.tsx";
+import { LineBottom } from "../pieces/LineBottom.tsx";
+import { LineLeft } from "../pieces/LineLeft.tsx";
+import { LineRight } from "../pieces/LineRight.tsx";
+import { LineTop } from "../pieces/LineTop.tsx";
+import { LINE_THICKNESS } from "../pieces/pieceSizes.ts";
 
 export type CardCorners = "top" | "bottom" | "all" | "none";
 
@@ -91,8 +88,9 @@ export function CardBackground({
   });
 
   const fill = [styles.fill, { backgroundColor: tint }, opacity === 1 && styles.overlap];
-  const horizontal = { length: boxWidth, thickness, offset, tint };
-  const vertical = { length: boxHeight, thickness, offset, tint };
+  // Enough copies to cover the edge and the largest shift however long the card is.
+  const horizontal = { span: boxWidth + SHIFT_RANGE / 3, thickness, offset, tint };
+  const vertical = { span: boxHeight + SHIFT_RANGE / 3, thickness, offset, tint };
   const corner = (type: CornerType) => (
     <CardCorner type={type} cornerSize={side} tint={tint} onLoad={() => mark(type)} />
   );
@@ -128,36 +126,6 @@ export function CardBackground({
   );
 }
 
-interface EdgeLineProps {
-  Line: (props: LineProps) => ReactNode;
-  /** The edge the line runs along. */
-  length: number;
-  thickness: number;
-  offset: number;
-  tint: string;
-  onLoad: () => void;
-}
-
-/**
- * One edge line: copies of the line picture laid end to end from the shifted start, enough to
- * cover the edge and the largest shift however long the card is. Each copy's box has the
- * picture's own proportions, so the line keeps its thickness.
- */
-function EdgeLine({ Line, length, thickness, offset, tint, onLoad }: EdgeLineProps) {
-  const horizontal = Line === LineTop || Line === LineBottom;
-  const copies = Math.max(1, Math.ceil((length + SHIFT_RANGE / 3) / LINE_LENGTH));
-  const copy = horizontal ? { width: LINE_LENGTH, height: thickness } : { width: thickness, height: LINE_LENGTH };
-  return (
-    <View style={horizontal ? [styles.row, { marginLeft: offset }] : { marginTop: offset }}>
-      {Array.from({ length: copies }, (_, index) => (
-        // The copies are one picture, so the first one's load stands for all.
-        // biome-ignore lint/suspicious/noArrayIndexKey: the copies are interchangeable and only ever grow in number
-        <Line key={index} style={copy} tint={tint} onLoad={index === 0 ? onLoad : undefined} />
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   background: {
     position: "absolute",
@@ -169,7 +137,6 @@ const styles = StyleSheet.create({
   },
   strip: { flex: 1, flexDirection: "row", overflow: "hidden" },
   centre: { flex: 1, overflow: "hidden", zIndex: -1 },
-  row: { flexDirection: "row" },
   fill: { flexGrow: 1 },
   overlap: { margin: -1 },
 });

@@ -2,6 +2,7 @@ import { render } from "@testing-library/react";
 import { Text, View } from "react-native";
 import { Path } from "react-native-svg";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { colors } from "../theme/colors.ts";
 import { Icon, type IconProps } from "./Icon.tsx";
 
 describe("Icon", () => {
@@ -34,7 +35,7 @@ describe("Icon", () => {
   });
 
   it.each(["pause", "bell"])("draws %s white unless given a colour, though its entry carries its own", (name) => {
-    expect(draw({ name }).shape?.getAttribute("fill")).toBe("#FFF");
+    expect(draw({ name }).shape?.getAttribute("fill")).toBe(colors.white);
     expect(draw({ name, fill: "#D05555" }).shape?.getAttribute("fill")).toBe("#D05555");
   });
 
@@ -44,7 +45,7 @@ describe("Icon", () => {
     };
     const paint = (shape: Element | null) =>
       ["fill", "fill-rule", "stroke", "stroke-width"].map((attribute) => shape?.getAttribute(attribute) ?? null);
-    expect(paint(draw({ name: "ring", svgs }).shape)).toEqual(["#FFF", null, null, null]);
+    expect(paint(draw({ name: "ring", svgs }).shape)).toEqual([colors.white, null, null, null]);
     expect(
       paint(draw({ name: "ring", svgs, fill: "#0F0", fillRule: "nonzero", stroke: "#000", strokeWidth: 2 }).shape),
     ).toEqual(["#0F0", "nonzero", "#000", "2"]);

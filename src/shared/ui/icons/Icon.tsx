@@ -1,5 +1,6 @@
 import { type ComponentProps, cloneElement, type ReactElement } from "react";
 import Svg, { type NumberProp } from "react-native-svg";
+import { colors } from "../theme/colors.ts";
 import { type IconTable, iconSvgs } from "./iconSvgs.tsx";
 
 type SvgProps = ComponentProps<typeof Svg>;
@@ -32,7 +33,7 @@ export function Icon({
   name,
   svgs = iconSvgs,
   viewBox = "0 0 200 200",
-  fill = "#FFF",
+  fill = colors.white,
   fillRule,
   stroke,
   strokeWidth,

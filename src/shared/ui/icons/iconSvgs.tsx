@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { G, Path, Polygon } from "react-native-svg";
+import { colors } from "../theme/colors.ts";
 import {
   arc,
   band,
@@ -17,7 +18,7 @@ import {
 /** Icon name → the one vector element that draws it; `Icon` sets the paint on that element. */
 export type IconTable = Readonly<Record<string, ReactElement>>;
 
-const WHITE = "#FFFFFF";
+const WHITE = colors.white;
 const GRID = 17;
 
 /** Rounded bars on a 17-unit grid of the 200 box, for the entries that draw a frame. */

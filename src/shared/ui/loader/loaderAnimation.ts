@@ -1,10 +1,11 @@
 import type { BuildValues } from "../../../platform/buildValues.ts";
 import { hexToRgbALottieArray } from "../theme/buildTheme.ts";
+import { colors } from "../theme/colors.ts";
 
 export const RIBBON_PLACEHOLDER = [0.760784327984, 0.760784327984, 0.760784327984, 1] as const;
 export const DAGGER_PLACEHOLDER = [0.098039215686, 0.090196078431, 0.098039215686, 1] as const;
 
-const FALLBACK_COLOR = "#FFFFFF";
+const FALLBACK_COLOR = colors.white;
 
 function isPlaceholder(value: unknown, placeholder: readonly number[]): boolean {
   return (

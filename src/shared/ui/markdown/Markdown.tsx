@@ -1,6 +1,7 @@
 import type { Token } from "markdown-it";
 import type { ReactNode } from "react";
 import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from "react-native";
+import { colors } from "../theme/colors.ts";
 import { parser } from "./markdownParser.ts";
 
 /** The node kinds a caller may style. */
@@ -174,7 +175,7 @@ const defaults: MarkdownNodeStyles = StyleSheet.create({
   listItemOrderedContent: { flex: 1 },
   listItemUnorderedContent: { flex: 1 },
   link: { textDecorationLine: "underline" },
-  hr: { height: 1, backgroundColor: "#000000" },
+  hr: { height: 1, backgroundColor: colors.black },
   heading1: { fontSize: 32 },
   heading2: { fontSize: 24 },
 });

@@ -71,7 +71,14 @@ export function Reader({
     >
       <View testID="reader-box" style={[styles.box, { height: maxHeight - topOffset }]}>
         <LinearGradient colors={[backgroundColor, clear]} style={styles.topFade} />
-        <ScrollView style={styles.textArea} contentContainerStyle={styles.textContent}>
+        {/* A long text holds no control: the region itself takes the keyboard to scroll. */}
+        <ScrollView
+          style={styles.textArea}
+          contentContainerStyle={styles.textContent}
+          role="region"
+          aria-label="Reader text"
+          tabIndex={0}
+        >
           <Markdown
             text={typeof content === "string" ? content : ""}
             styles={MarkdownStyles(textColor)}

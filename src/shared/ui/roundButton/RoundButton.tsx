@@ -10,7 +10,7 @@ import {
 } from "react-native";
 import { random } from "../../../platform/random.ts";
 import { HitSlop, type HitSlopInsets } from "../HitSlop.tsx";
-import { Circle } from "../pieces/Decorations.tsx";
+import { Circle } from "../pieces/Circle.tsx";
 import { Text } from "../Text.tsx";
 import { variables } from "../theme/Theme.ts";
 import { calculatePngSize, type DiameterTable, getSizeStyles, type RoundButtonSize } from "./roundButtonSizes.ts";
@@ -65,7 +65,7 @@ export function RoundButton({
   icon,
   size = "mini",
   customSize,
-  color = "#000",
+  color = variables.colors.black,
   labelStyles,
   disabled = false,
   borderWidth,
@@ -90,7 +90,7 @@ export function RoundButton({
   const glyph = useMemo(
     () =>
       typeof icon === "function"
-        ? icon({ width: glyphSide, height: glyphSide, fill: "#FFFFFF", viewBox: "0 0 200 200" })
+        ? icon({ width: glyphSide, height: glyphSide, fill: variables.colors.white, viewBox: "0 0 200 200" })
         : icon,
     [icon, glyphSide],
   );

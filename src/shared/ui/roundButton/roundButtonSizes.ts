@@ -1,3 +1,4 @@
+import { colors } from "../theme/colors.ts";
 import { type SizeClass, size as sizeClass } from "../theme/Theme.ts";
 
 /** A diameter for each size class. */
@@ -33,7 +34,7 @@ export function getSizeStyles(size: RoundButtonSize, customSize: DiameterTable |
     box: { width: box, height: box, borderRadius: box },
     disabled: { opacity: 0.35 },
     circle: { width: d, height: d, borderRadius: d },
-    icon: { width: icon, height: icon, borderRadius: icon, color: "#FFFFFF" },
+    icon: { width: icon, height: icon, borderRadius: icon, color: colors.white },
   };
 }
 

@@ -1,7 +1,9 @@
 import { type ComponentType, createContext, type ReactNode, useContext } from "react";
 import type { Config } from "../../app/Config.ts";
-import type { Game } from "../../engine/game/Game.ts";
 import type { Stores } from "../../stores/Stores.ts";
+
+/** The running game as the play store's interface names it: the kit knows no engine of its own. */
+type Game = NonNullable<Stores["play"]["game"]>;
 
 const StoresContext = createContext<Partial<Stores>>({});
 

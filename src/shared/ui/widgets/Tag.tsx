@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: distance * 0.5,
     marginLeft: distance * 0.3,
   },
-  text: { textAlign: "center", color: "#FFFFFF", ...FontSizeAndLineHeight(fonts.body / 2.4) },
+  text: { textAlign: "center", color: variables.colors.white, ...FontSizeAndLineHeight(fonts.body / 2.4) },
 });

@@ -2,17 +2,15 @@ import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { loadPieces, pieceName, watchDrawnViews } from "../testing/drawnViews.ts";
-import {
-  ButtonLeftSide,
-  ButtonRightSide,
-  CardCorner,
-  Circle,
-  LineBottom,
-  LineLeft,
-  LineRight,
-  LineTop,
-  type PieceProps,
-} from "./Decorations.tsx";
+import { ButtonLeftSide } from "./ButtonLeftSide.tsx";
+import { ButtonRightSide } from "./ButtonRightSide.tsx";
+import { CardCorner } from "./CardCorner.tsx";
+import { Circle } from "./Circle.tsx";
+import { LineBottom } from "./LineBottom.tsx";
+import { LineLeft } from "./LineLeft.tsx";
+import { LineRight } from "./LineRight.tsx";
+import { LineTop } from "./LineTop.tsx";
+import type { PieceProps } from "./pieceTypes.ts";
 
 describe("the picture pieces", () => {
   watchDrawnViews();
