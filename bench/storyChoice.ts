@@ -20,9 +20,29 @@ import {
 import { newGameSave, testStores } from "../src/shared/engine/testing/testGameSetup.ts";
 import { installQuietPlatforms } from "./kit/longPlaythrough.ts";
 
-const SIZES = [50, 500, 2000] as const;
+/**
+ * The graphs timed: three sizes walked whole, and the largest walked within as many nodes as the
+ * smallest holds, which tells a cost of the graph's size from one of the walk's spread.
+ */
+const GRAPHS: readonly Graph[] = [
+  { label: "50", size: 50, reach: 50 },
+  { label: "500", size: 500, reach: 500 },
+  { label: "2000", size: 2000, reach: 2000 },
+  { label: "2000, 50 walked", size: 2000, reach: 50 },
+];
+
+interface Graph {
+  readonly label: string;
+  readonly size: number;
+  /** The options lead only to the first `reach` nodes. */
+  readonly reach: number;
+}
 const WARM_UP = 200;
-const CHOICES = 5000;
+/** Choices of each size per round, and rounds. */
+const ROUND_CHOICES = 500;
+const ROUNDS = 20;
+/** Choices of each size whose heap growth is measured. */
+const HEAP_CHOICES = 2000;
 const SEED = 12;
 
 const TARGET_MEDIAN_US = 25;
@@ -41,14 +61,14 @@ const nodeKey = (index: number) => `node:bench/n${index}`;
  * read of a record field would pay a lookup the game never pays: the story goes through JSON as
  * its files would.
  */
-function buildStory(size: number): ContentFixture {
-  return JSON.parse(JSON.stringify(draftStory(size)));
+function buildStory(graph: Graph): ContentFixture {
+  return JSON.parse(JSON.stringify(draftStory(graph)));
 }
 
-function draftStory(size: number): ContentFixture {
+function draftStory({ size, reach }: Graph): ContentFixture {
   const draw = new SeededRandom(SEED);
   const otherNode = (index: number): string => {
-    const pick = Math.floor(draw.next() * (size - 1));
+    const pick = Math.floor(draw.next() * (reach - 1));
     return ref(nodeKey(pick >= index ? pick + 1 : pick));
   };
   const flagIsSet: Condition = { type: "booleanVariable", parameters: [FLAG, true] };
@@ -108,7 +128,7 @@ function optionsView(game: PlayerTestGame): { render(): void; dispose(): void } 
 }
 
 interface Measured {
-  readonly size: number;
+  readonly graph: Graph;
   readonly mean: number;
   readonly median: number;
   readonly p99: number;
@@ -131,8 +151,17 @@ function heapUsed(): number {
   return process.memoryUsage().heapUsed;
 }
 
-async function measure(size: number): Promise<Measured> {
-  const fixture = buildStory(size);
+/** One graph's game, mounted and warmed up, with its options view and its stream of picks. */
+interface Prepared {
+  readonly graph: Graph;
+  readonly game: PlayerTestGame;
+  readonly view: { render(): void; dispose(): void };
+  /** Presses one offered option and waits for the step; resolves with its time in ms. */
+  choose(): Promise<number>;
+}
+
+async function prepare(graph: Graph): Promise<Prepared> {
+  const fixture = buildStory(graph);
   const stores = testStores(createFixtureStore(fixture).store, {
     achievements: { conditions: {}, passesConditions: () => false },
   });
@@ -140,8 +169,7 @@ async function measure(size: number): Promise<Measured> {
   await game.mount();
   const view = optionsView(game);
   view.render();
-  const pick = new SeededRandom(SEED + size);
-
+  const pick = new SeededRandom(SEED + graph.size + graph.reach);
   const choose = async (): Promise<number> => {
     const offered = game.scene.node.availableOptions;
     const option = offered[Math.floor(pick.next() * offered.length)];
@@ -150,33 +178,70 @@ async function measure(size: number): Promise<Measured> {
     view.render();
     return performance.now() - started;
   };
-
   for (let i = 0; i < WARM_UP; i++) await choose();
-  const idsBefore = countStatisticIds(game);
-  const heapBefore = heapUsed();
-  const times = new Float64Array(CHOICES);
-  for (let i = 0; i < CHOICES; i++) times[i] = await choose();
-  const heapAfter = heapUsed();
-  const idsAfter = countStatisticIds(game);
+  return { graph, game, view, choose };
+}
 
-  view.dispose();
-  await game.unmount();
-  times.sort();
-  const microseconds = (ms: number) => ms * 1000;
-  const perThousand = 1000 / CHOICES;
+/** What a graph's choices leave on the heap, measured on its own, so no other graph's garbage counts. */
+async function heapOf(prepared: Prepared): Promise<{ heapGrowth: number; newIds: number }> {
+  const idsBefore = countStatisticIds(prepared.game);
+  const heapBefore = heapUsed();
+  for (let i = 0; i < HEAP_CHOICES; i++) await prepared.choose();
+  const heapAfter = heapUsed();
+  const perThousand = 1000 / HEAP_CHOICES;
   return {
-    size,
-    mean: microseconds(times.reduce((sum, time) => sum + time, 0) / CHOICES),
-    median: microseconds(times[Math.floor(CHOICES / 2)]),
-    p99: microseconds(times[Math.floor(CHOICES * 0.99)]),
     heapGrowth: (heapAfter - heapBefore) * perThousand,
-    newIds: (idsAfter - idsBefore) * perThousand,
+    newIds: (countStatisticIds(prepared.game) - idsBefore) * perThousand,
   };
+}
+
+const middle = (sorted: ArrayLike<number>) => sorted[Math.floor(sorted.length / 2)];
+
+/**
+ * Every graph is timed in the same rounds, one after another in an order that turns each round,
+ * so a busy moment of the machine, a collection or the compiler's warming falls on all of them
+ * alike. A graph's median is the median of its rounds' medians; its mean and p99 are over all
+ * its choices. In the order of `prepared`.
+ */
+async function timeInRounds(prepared: readonly Prepared[]): Promise<{ mean: number; median: number; p99: number }[]> {
+  const medians = prepared.map(() => [] as number[]);
+  const all = prepared.map(() => new Float64Array(ROUNDS * ROUND_CHOICES));
+  const times = new Float64Array(ROUND_CHOICES);
+  for (let round = 0; round < ROUNDS; round++) {
+    for (let turn = 0; turn < prepared.length; turn++) {
+      const index = (round + turn) % prepared.length;
+      for (let i = 0; i < ROUND_CHOICES; i++) times[i] = await prepared[index].choose();
+      all[index].set(times, round * ROUND_CHOICES);
+      medians[index].push(middle(times.slice().sort()));
+    }
+  }
+  const microseconds = (ms: number) => ms * 1000;
+  return prepared.map((_, index) => {
+    const choices = all[index].sort();
+    return {
+      mean: microseconds(choices.reduce((sum, time) => sum + time, 0) / choices.length),
+      median: microseconds(middle(medians[index].sort((a, b) => a - b))),
+      p99: microseconds(choices[Math.floor(choices.length * 0.99)]),
+    };
+  });
+}
+
+async function measureAll(): Promise<Measured[]> {
+  const prepared: Prepared[] = [];
+  for (const graph of GRAPHS) prepared.push(await prepare(graph));
+  const heaps: { heapGrowth: number; newIds: number }[] = [];
+  for (const one of prepared) heaps.push(await heapOf(one));
+  const timed = await timeInRounds(prepared);
+  for (const one of prepared) {
+    one.view.dispose();
+    await one.game.unmount();
+  }
+  return prepared.map(({ graph }, index) => ({ graph, ...timed[index], ...heaps[index] }));
 }
 
 function report(results: readonly Measured[]): void {
   const rows = results.map((result) => [
-    String(result.size),
+    result.graph.label,
     result.mean.toFixed(1),
     result.median.toFixed(1),
     result.p99.toFixed(1),
@@ -186,28 +251,33 @@ function report(results: readonly Measured[]): void {
   const header = ["nodes", "mean µs", "median µs", "p99 µs", "heap KiB/1k", "new ids/1k"];
   const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));
   const line = (cells: readonly string[]) => cells.map((cell, column) => cell.padStart(widths[column])).join("  ");
-  console.log(`storyChoice: ${CHOICES} choices after ${WARM_UP} warm-up, per graph size`);
+  console.log(
+    `storyChoice: ${ROUNDS} rounds of ${ROUND_CHOICES} choices per graph, the graphs in turn, after ${WARM_UP} ` +
+      "warm-up; median: of the rounds' medians",
+  );
   console.log(line(header));
   for (const row of rows) console.log(line(row));
   console.log(
     "heap: growth per 1,000 choices; new ids: statistic ids first recorded per 1,000 choices, held by that growth",
   );
 
-  const smallest = results[0];
-  const largest = results[results.length - 1];
-  const flatness = largest.median / smallest.median;
+  const [smallest, , largest, narrow] = results;
   const verdict = (met: boolean) => (met ? "met" : "MISSED");
+  const flatness = largest.median / smallest.median;
   console.log(
-    `targets at ${largest.size} nodes: median ≤ ${TARGET_MEDIAN_US} µs ${verdict(largest.median <= TARGET_MEDIAN_US)}, ` +
+    `targets at ${largest.graph.label} nodes: median ≤ ${TARGET_MEDIAN_US} µs ${verdict(largest.median <= TARGET_MEDIAN_US)}, ` +
       `p99 ≤ ${TARGET_P99_US} µs ${verdict(largest.p99 <= TARGET_P99_US)}, ` +
-      `median ${flatness.toFixed(2)}× the ${smallest.size}-node median (≤ ${TARGET_FLATNESS}×) ` +
+      `median ${flatness.toFixed(2)}× the ${smallest.graph.label}-node median (≤ ${TARGET_FLATNESS}×) ` +
       verdict(flatness <= TARGET_FLATNESS),
+  );
+  console.log(
+    `of that: the graph's size ${(narrow.median / smallest.median).toFixed(2)}× ` +
+      `(${narrow.graph.label} against ${smallest.graph.label}), the walk's spread ` +
+      `${(largest.median / narrow.median).toFixed(2)}× (all ${largest.graph.size} walked against ${narrow.graph.reach})`,
   );
   if (!collectGarbage) console.log("heap growth measured without forced collection (run node with --expose-gc)");
 }
 
 // The game builds its layers and its sound: quiet in-memory platforms, as in the tests.
 installQuietPlatforms(SEED);
-const results: Measured[] = [];
-for (const size of SIZES) results.push(await measure(size));
-report(results);
+report(await measureAll());

@@ -20,6 +20,7 @@ import { createBrowserLinkOpener, installLinks, type LinkOpener } from "./platfo
 import { consoleSink } from "./platform/logSink.ts";
 import { createMixpanelClient } from "./platform/mixpanelClient.ts";
 import { placePageFurniture } from "./platform/pageFurniture.ts";
+import { browserPageYield, installPageYield } from "./platform/pageYield.ts";
 import { createBrowserScreenMetrics, installScreenMetrics, type ScreenMetrics } from "./platform/screenMetrics.ts";
 import { installScreenReader, type ScreenReader } from "./platform/screenReader.ts";
 import { storedScreenReaderChoice } from "./platform/screenReaderChoice.ts";
@@ -113,6 +114,7 @@ export function installBrowser(rootTag: HTMLElement): InstalledBrowser {
     installed(installAppState, createBrowserAppState(document, window)),
   );
   attempt("Animation", () => installAnimationDriver(animatedDriver));
+  attempt("Yielding to the page", () => installPageYield(browserPageYield(window)));
   const audio =
     appState &&
     attempt("Sound", () =>

@@ -2,6 +2,7 @@
 // IndexedDB, through the real stores, with one call that takes a story step's worth of new
 // statistics and then saves, as the game does after a step.
 import { runInAction } from "mobx";
+import { browserPageYield, installPageYield } from "../../src/platform/pageYield.ts";
 import { SaveType } from "../../src/shared/app/records/SaveType.ts";
 import { installQuietPlatforms, longPlaythrough, wireStores } from "../kit/longPlaythrough.ts";
 
@@ -12,6 +13,8 @@ export interface AutoSavePage {
 
 async function open(): Promise<AutoSavePage> {
   installQuietPlatforms();
+  // The page's long operations yield between their pieces, as the game's page has them do.
+  installPageYield(browserPageYield(window));
   // Built in node, where the fixture's ids are derived, and handed over as data.
   const data = await (await fetch("./playthrough.json")).json();
   const { content, saveData } = longPlaythrough(data);

@@ -117,9 +117,13 @@ async function winFight(browser, origin, harness, { viewport = PHONE, screenRead
   await check(game, `the notice before the fight (${name})`);
   await press(game, "OK, got it!");
 
-  // The cards stand as the fight starts; the first opponent takes the first turn.
-  await card(page, TARRED).waitFor({ timeout: WAIT });
-  await card(page, STOUT).waitFor({ timeout: WAIT });
+  // The cards stand as the fight starts (in screen-reader mode the field is hidden until the
+  // player's turn); the first opponent takes the first turn.
+  const cardsStand = async () => {
+    await card(page, TARRED).waitFor({ timeout: WAIT });
+    await card(page, STOUT).waitFor({ timeout: WAIT });
+  };
+  if (!screenReader) await cardsStand();
   if (!screenReader) {
     await page.getByText("Turn Timeline", { exact: true }).waitFor({ timeout: WAIT });
     const tarred = page.getByTestId(`opponent-${npcId(root, TARRED)}`);
@@ -127,6 +131,7 @@ async function winFight(browser, origin, harness, { viewport = PHONE, screenRead
   }
 
   await playerTurn(game);
+  if (screenReader) await cardsStand();
   if (screenReader) {
     await page.getByRole("group", { name: /^Turns\sCurrent turnholder: You,\s+Upcoming: / }).waitFor({ timeout: WAIT });
   } else {
@@ -499,27 +504,29 @@ export function combatTests(harness) {
         await game.focused(notice, "the notice's text");
         await check(game, "the notice of a confined space");
         await press(game, "OK, got it!");
-        await card(page, `${TWIN} 1`).waitFor({ timeout: WAIT });
-        await card(page, `${TWIN} 2`).waitFor({ timeout: WAIT });
-        // The player's own turns are ended at once, until an opponent's turn hides the field.
+        // The player's own turns are ended at once, until a twin's turn is spoken: the field is
+        // hidden while it is played.
+        const twinsTurn = new RegExp(`^${TWIN} [12]'s turn$`);
         await until(
           game,
           async () => {
-            if ((await frame(page).getAttribute("aria-hidden")) === "true") return true;
+            const heard = await page.evaluate(() => window.__heard);
+            const hidden = (await frame(page).getAttribute("aria-hidden")) === "true";
+            if (hidden && heard.some((line) => twinsTurn.test(line))) return true;
             if ((await game.count("End turn")) > 0) await press(game, "End turn");
             return false;
           },
-          "the hidden field",
+          "a twin's turn",
         );
+        expectEqual(await frame(page).getAttribute("aria-hidden"), "true", "the field's hiding on a twin's turn");
         expectEqual(await frame(page).evaluate((view) => view.inert), true, "the field's inert flag on an NPC's turn");
         await playerTurn(game);
         expectEqual(await frame(page).getAttribute("aria-hidden"), null, "the field's hiding on the player's turn");
+        await card(page, `${TWIN} 1`).waitFor({ timeout: WAIT });
+        await card(page, `${TWIN} 2`).waitFor({ timeout: WAIT });
         const heard = await page.evaluate(() => window.__heard);
         for (const line of ["Initiating combat", "Your turn"]) {
           if (!heard.includes(line)) throw new Error(`the live region never said "${line}": ${JSON.stringify(heard)}`);
-        }
-        if (!heard.some((line) => new RegExp(`^${TWIN} [12]'s turn$`).test(line))) {
-          throw new Error(`the live region never named a twin's turn: ${JSON.stringify(heard)}`);
         }
         await game.finish();
       },

@@ -119,11 +119,8 @@ export function endingTests(harness) {
         await (await game.shows("Achievements")).click();
         const farShore = page.getByRole("heading", { name: "Far shore (Complete)", exact: true });
         await farShore.waitFor({ timeout: WAIT });
-        // Checked on the second visit: the first draws the "Completed" mark, in azure too faint
-        // against the screen's card, which the achievements screen has yet to answer.
-        await (await game.shows("Back")).click();
-        await (await game.shows("Achievements")).click();
-        await farShore.waitFor({ timeout: WAIT });
+        // The first visit after the ending draws the "Completed" mark.
+        await page.getByText("COMPLETED", { exact: true }).waitFor({ timeout: WAIT });
         await game.check("the achievements after the ending");
         await game.finish();
       },

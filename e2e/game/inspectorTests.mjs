@@ -4,7 +4,7 @@
 // none of it.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { DESKTOP, expectEqual, fixtureText, startPlaying } from "./gameSession.mjs";
+import { DESKTOP, expectEqual, fixtureCollection, fixtureText, idOfKey, startPlaying } from "./gameSession.mjs";
 
 const WAIT = 10_000;
 const OPENER = "Content Inspector";
@@ -117,13 +117,17 @@ export function inspectorTests(harness) {
           "the inspector's tabs",
         );
         const passage = fixtureText(root, "node:quay/start");
+        // The quay's roster as the content names it: the fighting pit's NPCs stand there.
+        const quay = fixtureCollection(root, "scenes").data.find((scene) => scene._id === idOfKey("scene:quay"));
+        const npcs = fixtureCollection(root, "npcs").data;
+        const roster = (quay.npcs ?? []).map((npcId) => npcs.find((npc) => npc._id === npcId).name).join("");
         await expectRows(
           page,
           {
             Type: "location",
             Name: "Lantern Quay",
             "Current node": `${passage.slice(0, 75).trim()}...`,
-            NPCs: "",
+            NPCs: roster,
             Area: "The harbour",
             Location: "Lantern Quay",
             "Pending location": "–",

@@ -133,7 +133,6 @@ class WebAudioSound implements AudioSound {
   async load(source: AudioSource, initial: { volume: number; positionMillis: number }): Promise<void> {
     if (this.element) throw new Error("The sound is already loaded");
     const generation = ++this.generation;
-    const context = this.platform.audioContext();
     const element = this.platform.element();
     const address = typeof source === "object" ? source.uri : String(source);
     // A remote file feeds the graph only when it is fetched with CORS.
@@ -159,6 +158,9 @@ class WebAudioSound implements AudioSound {
       return;
     }
     element.currentTime = Math.max(0, initial.positionMillis) / 1000;
+    // Made once a file has arrived: making a context holds the page for a while, and the start
+    // menu's first drawing must not wait for it.
+    const context = this.platform.audioContext();
     const sourceNode = context.createMediaElementSource(element);
     const gain = context.createGain();
     gain.gain.value = initial.volume;

@@ -12,6 +12,7 @@ import { installIdSource } from "../idSource.ts";
 import { installLinks, MemoryLinkOpener } from "../links.ts";
 import { MemoryAnimationDriver } from "../MemoryAnimationDriver.ts";
 import { MemoryAudio, type MemorySourceSpec } from "../MemoryAudio.ts";
+import { installPageYield } from "../pageYield.ts";
 import { installRandom } from "../random.ts";
 import {
   createMemoryScreenMetrics,
@@ -22,7 +23,7 @@ import {
 import { installScreenReader, MemoryScreenReader } from "../screenReader.ts";
 import { MemoryLogSink } from "./MemoryLogSink.ts";
 import { ScriptedRandom, SeededIdSource, SeededRandom } from "./randomSources.ts";
-import { VirtualClock } from "./VirtualClock.ts";
+import { settle, VirtualClock } from "./VirtualClock.ts";
 
 export { MemoryLogSink } from "./MemoryLogSink.ts";
 export { ScriptedRandom, SeededIdSource, SeededRandom } from "./randomSources.ts";
@@ -33,6 +34,36 @@ export function useVirtualClock(start?: number): VirtualClock {
   const clock = new VirtualClock(start);
   onTestFinished(installClock(clock));
   return clock;
+}
+
+/** A page whose turns between the pieces of a long operation come only when the test gives them. */
+export interface HeldPageYield {
+  /** Turns asked for and not given yet. */
+  readonly waiting: number;
+  /** Gives every turn asked for, one at a time, until the operation ends; resolves with its result. */
+  runUntilDone<T>(operation: Promise<T>): Promise<T>;
+}
+
+/** Installs a page yield that holds each operation at its yield until the test gives the turn. */
+export function useHeldPageYield(): HeldPageYield {
+  const turns: (() => void)[] = [];
+  onTestFinished(installPageYield(() => new Promise((resolve) => turns.push(resolve))));
+  return {
+    get waiting() {
+      return turns.length;
+    },
+    async runUntilDone(operation) {
+      let done = false;
+      const settled = operation.finally(() => {
+        done = true;
+      });
+      while (!done) {
+        turns.shift()?.();
+        await settle();
+      }
+      return await settled;
+    },
+  };
 }
 
 /** Installs a seeded random source for the running test. */

@@ -10,7 +10,7 @@ export const BadgeStyles = StyleSheet.create({
   badge: {
     ...helpers.FontSizeAndLineHeight(fonts.body - 6),
     fontFamily: fonts.demi,
-    color: colors.azure,
+    color: colors.azureText,
     marginLeft: distance / 4 + pull,
     marginTop: pull,
     alignSelf: "flex-start",

@@ -1,9 +1,10 @@
 import { IDBObjectStore } from "fake-indexeddb";
 import { reaction, runInAction } from "mobx";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import type { AppStateName } from "../../platform/appState.ts";
 import type { BuildValues } from "../../platform/buildValues.ts";
-import { settle, testLog, useMemoryAudio } from "../../platform/testing/index.ts";
+import { browserPageYield, installPageYield } from "../../platform/pageYield.ts";
+import { settle, testLog, useHeldPageYield, useMemoryAudio } from "../../platform/testing/index.ts";
 import { SaltmereCombat } from "../../saltmere/SaltmereCombat.ts";
 import { AnalyticsEvent } from "../app/analytics.ts";
 import { Save } from "../app/records/Save.ts";
@@ -92,6 +93,18 @@ describe("PlayStore new game and load", () => {
     const [stored] = await stores.database.collection("Save");
     expect([stored.type, stored.saveData?._id, stored.timeSpent]).toEqual([SaveType.auto, game._id, 0]);
     expect(stored.saveData?.statistics).toEqual(JSON.parse(JSON.stringify(game.statistics.toSaveData())));
+  });
+
+  it("draws the loader before it builds the game, and builds it once the page has had its turn", async () => {
+    const page = useHeldPageYield();
+    const stores = usePlayStores();
+    stores.ui.changeState("start");
+    const starting = stores.play.newGame();
+    await settle();
+    expect([stores.ui.state, stores.built.length, page.waiting]).toEqual(["loading", 0, 1]);
+    await page.runUntilDone(starting);
+    expect([stores.ui.state, stores.built.length]).toEqual(["in-game", 1]);
+    expect(await stores.database.collection("Save")).toHaveLength(1);
   });
 
   it("writes the auto save a node asks for with the option that led there", async () => {
@@ -192,8 +205,16 @@ describe("PlayStore stash save", () => {
     );
   });
 
-  it("puts the record inside the event's promise steps, before any timer runs", async () => {
+  it("puts the record inside the event's promise steps, before any timer runs, in a page that yields", async () => {
     const { stores } = await useRunningGame("in-game");
+    // The page is hidden by the time its leaving is told; it draws no frame from then on.
+    const frames: (() => void)[] = [];
+    const page = {
+      document: { visibilityState: "hidden" as const },
+      requestAnimationFrame: frames.push,
+      MessageChannel,
+    };
+    onTestFinished(installPageYield(browserPageYield(page)));
     const puts = vi.spyOn(IDBObjectStore.prototype, "put");
     stores.appState.set("background");
     await settle();

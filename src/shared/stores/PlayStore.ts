@@ -11,6 +11,7 @@ import {
 import type { AppState, AppStateName } from "../../platform/appState.ts";
 import { clock } from "../../platform/clock.ts";
 import type { HttpClient } from "../../platform/http.ts";
+import { yieldToPage } from "../../platform/pageYield.ts";
 import { AnalyticsEvent, analytics } from "../app/analytics.ts";
 import { SchemaRegistry } from "../app/database/SchemaRegistry.ts";
 import { logger } from "../app/logger.ts";
@@ -145,6 +146,8 @@ export class PlayStore implements PlayStoreState, GamePlayStore {
       saveData.startDate = clock().now();
       this.stores.ui.changeState("loading");
       analytics.event(AnalyticsEvent.startedNewPlaythrough);
+      // Building the game holds the page for a while: the loader is drawn first, so the press shows at once.
+      await yieldToPage();
       await this.initiateGame(saveData, false);
       await this.saveToWithPlayTime(SaveType.auto);
     } catch (error) {

@@ -1,8 +1,9 @@
 import { Dexie } from "dexie";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import type { IndexedDbPlatform } from "../../../platform/indexedDb.ts";
 import { memoryIndexedDb } from "../../../platform/memoryIndexedDb.ts";
-import { testLog } from "../../../platform/testing/index.ts";
+import { installPageYield } from "../../../platform/pageYield.ts";
+import { testLog, useHeldPageYield } from "../../../platform/testing/index.ts";
 import { Save } from "../records/Save.ts";
 import type { SaveData } from "../records/SaveData.ts";
 import { SaveType } from "../records/SaveType.ts";
@@ -367,6 +368,35 @@ describe("reading and deleting", () => {
   });
 });
 
+/** Unawaited operations on the settings, and what stands once all are done. */
+const laterStartedWins: [string, Array<(database: SaltmereDatabase) => Promise<unknown>>, PlainRecord | null][] = [
+  [
+    "three writes",
+    [
+      (database) => database.createOrUpdate("Settings", new Settings({ soundEnabled: false })),
+      (database) => database.createOrUpdate("Settings", new Settings({ cinematicModeEnabled: true })),
+      (database) => database.createOrUpdate("Settings", new Settings({ seenCombatHintsFirstCombat: true })),
+    ],
+    { ...new Settings({ seenCombatHintsFirstCombat: true }) },
+  ],
+  [
+    "a write, then a delete",
+    [
+      (database) => database.createOrUpdate("Settings", new Settings()),
+      (database) => database.delete("Settings", "main"),
+    ],
+    null,
+  ],
+  [
+    "a delete of everything, then a write",
+    [
+      (database) => database.deleteAll("Settings"),
+      (database) => database.createOrUpdate("Settings", new Settings({ soundEnabled: false })),
+    ],
+    { ...new Settings({ soundEnabled: false }) },
+  ],
+];
+
 describe("order and lifetime", () => {
   it("completes writes in the order they were started", async () => {
     const database = makeDatabase();
@@ -383,36 +413,33 @@ describe("order and lifetime", () => {
     });
   });
 
-  it.each<[string, Array<(database: SaltmereDatabase) => Promise<unknown>>, PlainRecord | null]>([
-    [
-      "three writes",
-      [
-        (database) => database.createOrUpdate("Settings", new Settings({ soundEnabled: false })),
-        (database) => database.createOrUpdate("Settings", new Settings({ cinematicModeEnabled: true })),
-        (database) => database.createOrUpdate("Settings", new Settings({ seenCombatHintsFirstCombat: true })),
-      ],
-      { ...new Settings({ seenCombatHintsFirstCombat: true }) },
-    ],
-    [
-      "a write, then a delete",
-      [
-        (database) => database.createOrUpdate("Settings", new Settings()),
-        (database) => database.delete("Settings", "main"),
-      ],
-      null,
-    ],
-    [
-      "a delete of everything, then a write",
-      [
-        (database) => database.deleteAll("Settings"),
-        (database) => database.createOrUpdate("Settings", new Settings({ soundEnabled: false })),
-      ],
-      { ...new Settings({ soundEnabled: false }) },
-    ],
-  ])("lets the later-started of unawaited operations win: %s", async (_name, operations, expected) => {
+  it.each(laterStartedWins)(
+    "lets the later-started of unawaited operations win: %s",
+    async (_name, operations, expected) => {
+      const database = makeDatabase();
+      await Promise.all(operations.map((operation) => operation(database)));
+      expect(await database.document("Settings", "main")).toEqual(expected);
+    },
+  );
+
+  it.each(laterStartedWins)(
+    "lets the later-started win in a page that takes its turn before each put: %s",
+    async (_name, operations, expected) => {
+      onTestFinished(installPageYield(() => new Promise((resolve) => setTimeout(resolve, 0))));
+      const database = makeDatabase();
+      await Promise.all(operations.map((operation) => operation(database)));
+      expect(await database.document("Settings", "main")).toEqual(expected);
+    },
+  );
+
+  it("writes the record as it stood at the call while its put waits for the page's turn", async () => {
+    const page = useHeldPageYield();
     const database = makeDatabase();
-    await Promise.all(operations.map((operation) => operation(database)));
-    expect(await database.document("Settings", "main")).toEqual(expected);
+    const settings = new Settings({ soundEnabled: false });
+    const writing = database.createOrUpdate("Settings", settings);
+    settings.soundEnabled = true;
+    await page.runUntilDone(writing);
+    expect(await database.document("Settings", "main")).toMatchObject({ soundEnabled: false });
   });
 
   it("opens once, and migrates once, for concurrent first calls", async () => {

@@ -1,4 +1,5 @@
 import { type IndexedDbPlatform, indexedDbPlatform } from "../../../platform/indexedDb.ts";
+import { yieldToPage } from "../../../platform/pageYield.ts";
 import { logger } from "../logger.ts";
 import { exportDatabase } from "./exportDatabase.ts";
 import { GameUpdatedElsewhereError } from "./GameUpdatedElsewhereError.ts";
@@ -187,7 +188,11 @@ export class Database<Kinds extends RecordKinds = RecordKinds> {
     deleted: readonly IDBValidKey[] = [],
   ): Promise<Kinds[K]> {
     const stored = this.registry.normalise(kind, record);
-    await this.write((instance) => instance.put(kind, stored, deleted));
+    // The check and the put each take a while on a large record: apart, neither holds the page long.
+    await this.write(async (instance) => {
+      await yieldToPage();
+      return await instance.put(kind, stored, deleted);
+    });
     // The put has taken its own copy, so the stored form can be handed back as it is.
     return stored as Kinds[K];
   }

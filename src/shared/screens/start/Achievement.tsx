@@ -32,6 +32,7 @@ export const Achievement = observer(function Achievement({ achievement, debug = 
         highlight={achievement.hasUpdate}
         type="label"
         label="Completed"
+        color={variables.colors.azureText}
         size={distance / 2}
         position="top-right"
         customOffset={styles.completedMark}

@@ -1,6 +1,8 @@
 /** The game's named colours. They read no screen metrics, so the entry can hand them on before the app loads. */
 export const colors = {
   azure: "#0083D1",
+  /** The azure lightened just enough for small words to read 4.5:1 on the night cards. */
+  azureText: "#1F92D7",
   night: "#222222",
   nightLight: "#2C2C2C",
   nightShade: "#1A1A1A",

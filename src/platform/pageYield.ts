@@ -1,0 +1,44 @@
+import { installable } from "./installable.ts";
+
+/**
+ * Hands the page back to the browser between two pieces of one long operation, so that it can
+ * draw and answer input in between; resolves when the operation may go on.
+ */
+export type PageYield = () => Promise<void>;
+
+/** What the page's yield uses of the browser's window. */
+export interface PageYieldWindow {
+  readonly document: Pick<Document, "visibilityState">;
+  requestAnimationFrame(callback: () => void): unknown;
+  readonly MessageChannel: new () => MessageChannel;
+}
+
+/**
+ * Goes on in a task of its own just after the next frame is drawn. A hidden page draws no
+ * frames and may be frozen at any moment: there it goes on at once, so work begun as the page
+ * is hidden (the stash save) is handed to the browser before the page stops.
+ */
+export function browserPageYield(page: PageYieldWindow): PageYield {
+  return () => {
+    if (page.document.visibilityState === "hidden") return Promise.resolve();
+    return new Promise((resolve) => {
+      page.requestAnimationFrame(() => {
+        const channel = new page.MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          resolve();
+        };
+        channel.port2.postMessage(null);
+      });
+    });
+  };
+}
+
+// Outside a page nothing is drawn and nothing waits for input: the operation goes straight on.
+const slot = installable<PageYield>(() => Promise.resolve());
+
+/** Resolves once the page has had its turn; read at call time, so an installed yield applies. */
+export const yieldToPage = (): Promise<void> => slot.current()();
+
+/** Installs a replacement and returns a function that restores the previous one. */
+export const installPageYield = slot.install;
