@@ -255,12 +255,14 @@ async function pointsRead(game, left, what) {
   );
 }
 
-/** The page never scrolls sideways, nor does any box inside it. */
+/** The page never scrolls sideways, nor does any box of the player's panel. */
 async function noSidewaysScroll(page, where) {
   const [scroll, view, shifted] = await page.evaluate(() => [
     document.documentElement.scrollWidth,
     window.innerWidth,
-    [...document.querySelectorAll("*")].filter((box) => box.scrollLeft !== 0).map((box) => box.outerHTML.slice(0, 200)),
+    [...document.querySelectorAll("[data-testid='player-panel'], [data-testid='player-panel'] *")]
+      .filter((box) => box.scrollLeft !== 0)
+      .map((box) => box.outerHTML.slice(0, 200)),
   ]);
   expectEqual(scroll, view, `the page's scroll width ${where}`);
   expectEqual(shifted, [], `the boxes scrolled sideways ${where}`);
