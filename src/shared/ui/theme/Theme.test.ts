@@ -55,7 +55,7 @@ describe("theme", () => {
       "sans-serif-light-italic",
     ]);
     expect(variables.borderRadius.modal).toBe(15);
-    expect(Object.keys(variables.colors)).toHaveLength(18);
+    expect(Object.keys(variables.colors)).toHaveLength(19);
   });
 
   it.each([
