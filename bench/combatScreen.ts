@@ -6,8 +6,9 @@
  * a fresh profile with the processor slowed four times. The player walks into the fighting pit,
  * takes the boathook and starts the win fight; on the first turn of their own every animation
  * frame of the page is recorded from the press of an attack to the start of the next turn of
- * the player: the flyouts, the timeline's move, the opponents' tilt, pulse and jolt. The player
- * ends the turn as soon as the attack is over, so the stretch holds both opponents' turns.
+ * the player: the flyouts, the timeline's move, the opponents' tilt, pulse and jolt, and the
+ * player's controls sliding out and back. The player ends the turn as soon as the attack is
+ * over, so the stretch holds both opponents' turns.
  *
  * Run with `npm run bench -- combatScreen` (`BENCH_PORT` picks the preview's port, a free one by default).
  */
@@ -26,6 +27,19 @@ async function press(page: Page, name: string | RegExp): Promise<void> {
   const control = button(page, name).first();
   await control.waitFor({ state: "visible", timeout: WAIT });
   await control.click();
+}
+
+/**
+ * Presses "End turn" until it takes: a press while the attack still runs is ignored. The button
+ * leaves the reading as the controls slide away.
+ */
+async function endTurn(page: Page): Promise<void> {
+  for (let tries = 0; tries < 300; tries += 1) {
+    await press(page, "End turn");
+    await page.waitForTimeout(100);
+    if ((await button(page, "End turn").count()) === 0) return;
+  }
+  throw new Error('"End turn" never took a press');
 }
 
 /**
@@ -57,8 +71,7 @@ async function measure(browser: Browser, origin: string): Promise<number[]> {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await page.evaluate(RECORD_FRAMES);
   await press(page, /^Attack\s/);
-  await button(page, "End turn").waitFor({ state: "visible", timeout: WAIT });
-  await press(page, "End turn");
+  await endTurn(page);
   await button(page, "End turn").waitFor({ state: "visible", timeout: WAIT });
   const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
   await context.close();

@@ -500,6 +500,91 @@ const harbourMapScenes: FixtureDraft["scenes"] = [
   },
 ];
 
+// The drill yard of the player's fight controls: a cutlass with a hook and a shield with a parry
+// worn from the rack, a dagger and a two-handed harpoon of a long name to swap in, and a sergeant
+// who starts two rows off, for the moves.
+const drillWeapon = (key: string, name: string, slotSets: ItemDraft["slotSets"], min: number, max: number) => ({
+  key,
+  type: "weapon" as const,
+  name,
+  description: "A practice weapon from the drill yard's rack.",
+  value: 1,
+  tier: "1",
+  slotSets,
+  attackSet: [{ damage: { min, max }, ranged: false, combatActions: [] }],
+});
+const drill: { items: ItemDraft[]; npcs: NpcDraft[]; option: OptionDraft; node: NodeDraft } = {
+  items: [
+    {
+      ...drillWeapon("item:drill/cutlass", "Practice cutlass", [["mainHand"], ["offHand"]], 1, 2),
+      combatActions: ["hook"],
+    },
+    drillWeapon("item:drill/dagger", "Dagger", [["mainHand"], ["offHand"]], 1, 2),
+    drillWeapon("item:drill/harpoon", "Harpoon of the Drowned Reeve", [["mainHand", "offHand"]], 2, 3),
+    {
+      key: "item:drill/shield",
+      type: "shield",
+      name: "Drill shield",
+      description: "A battered round shield.",
+      value: 1,
+      tier: "1",
+      blockChance: 0.1,
+      slotSets: [["offHand"]],
+      combatActions: ["parry"],
+    },
+  ],
+  npcs: [
+    // It strikes from either row, so it never walks up to the player on its own.
+    pitNpc("npc:drill/sergeant", "Drill Sergeant", {
+      resilience: 10,
+      attackSets: [
+        [{ damage: { min: 1, max: 1 }, ranged: true, combatActions: [], usageTerm: "shoot" }],
+        [{ damage: { min: 1, max: 1 }, ranged: false, combatActions: [], usageTerm: "attack" }],
+      ],
+    }),
+  ],
+  option: { key: "option:quay/start/drill", label: ["Go to the drill yard"], outcomes: [goTo("node:drill/yard")] },
+  node: {
+    key: "node:drill/yard",
+    narrative: ["Straw dummies lean in the drill yard, and a sergeant paces the far end."],
+    options: [
+      {
+        key: "option:drill/yard/rack",
+        label: ["Take the cutlass and the shield from the rack"],
+        actions: [
+          { type: "pickUpItem", parameters: [id("item:drill/cutlass"), 1, false, true] },
+          { type: "pickUpItem", parameters: [id("item:drill/shield"), 1, false, true] },
+        ],
+        outcomes: [goTo("node:drill/yard")],
+      },
+      {
+        key: "option:drill/yard/dagger",
+        label: ["Pick up the dagger"],
+        actions: [{ type: "pickUpItem", parameters: [id("item:drill/dagger"), 1, false, false] }],
+        outcomes: [goTo("node:drill/yard")],
+      },
+      {
+        key: "option:drill/yard/harpoon",
+        label: ["Pick up the harpoon"],
+        actions: [{ type: "pickUpItem", parameters: [id("item:drill/harpoon"), 1, false, false] }],
+        outcomes: [goTo("node:drill/yard")],
+      },
+      {
+        key: "option:drill/yard/sergeant",
+        label: ["Spar with the drill sergeant"],
+        actions: [
+          {
+            type: "engageInCombat",
+            parameters: [[{ npc: id("npc:drill/sergeant"), startingRow: 2 }], [], [], null, null, false],
+          },
+        ],
+        outcomes: [goTo("node:drill/yard")],
+      },
+      { key: "option:drill/yard/leave", label: ["Back to the quay"], outcomes: [goTo("node:quay/start")] },
+    ],
+  },
+};
+
 export const e2eContentDraft: FixtureDraft = {
   media: [
     { key: "media:notification", type: "audio", name: "Notification chime" },
@@ -545,6 +630,7 @@ export const e2eContentDraft: FixtureDraft = {
     },
     ...fightingPit.items,
     ...stall.items,
+    ...drill.items,
   ],
   lootTables: fightingPit.lootTables,
   areas: [{ key: "area:harbour", name: "The harbour", dimensions: { width: 1200, height: 900 } }, ...harbourMapAreas],
@@ -573,7 +659,7 @@ export const e2eContentDraft: FixtureDraft = {
       name: "Lantern Quay",
       background: id("media:fog"),
       audio: [{ track: 1, media: id("media:quay-wind"), volume: 1, loop: true, continueFromPreviousPosition: true }],
-      npcs: [...fightingPit.npcs, ...stall.npcs].map((npc) => id(npc.key)),
+      npcs: [...fightingPit.npcs, ...stall.npcs, ...drill.npcs].map((npc) => id(npc.key)),
       nodes: [
         {
           key: "node:quay/start",
@@ -621,6 +707,7 @@ export const e2eContentDraft: FixtureDraft = {
             },
             ...ferryOptions,
             stall.option,
+            drill.option,
           ],
         },
         pierNode,
@@ -676,6 +763,7 @@ export const e2eContentDraft: FixtureDraft = {
         },
         ...fightingPit.nodes,
         stall.node,
+        drill.node,
       ],
     },
     ...harbourMapScenes,
@@ -718,6 +806,7 @@ export const e2eContentDraft: FixtureDraft = {
   npcs: [
     ...fightingPit.npcs,
     ...stall.npcs,
+    ...drill.npcs,
     { key: "npc:chandler", name: "Chandler", _alias: "Chandler (yard)" },
     { key: "npc:apprentice", name: "Apprentice" },
   ],

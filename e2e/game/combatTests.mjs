@@ -230,9 +230,240 @@ async function loseFight(browser, origin, harness, { screenReader }) {
   await game.finish();
 }
 
+/** The player's action points as the panel speaks them: [left, most]. */
+async function actionPoints(page) {
+  // Read also while the reader's frame is hidden between the player's turns.
+  const label = await page
+    .getByRole("group", { name: /^Your action points: /, includeHidden: true })
+    .getAttribute("aria-label");
+  const [, left, most] = /(\d+) of (\d+)$/.exec(label);
+  return [Number(left), Number(most)];
+}
+
+/** Waits, on the page's clock, for the action points to read `left`. */
+async function pointsRead(game, left, what) {
+  await until(
+    game,
+    async () => {
+      const group = game.page.getByRole("group", {
+        name: new RegExp(`^Your action points: ${left} of \\d+$`),
+        includeHidden: true,
+      });
+      return (await group.count()) > 0;
+    },
+    what,
+  );
+}
+
+/** The page never scrolls sideways, nor does any box of the player's panel. */
+async function noSidewaysScroll(page, where) {
+  const [scroll, view, shifted] = await page.evaluate(() => [
+    document.documentElement.scrollWidth,
+    window.innerWidth,
+    [...document.querySelectorAll("[data-testid='player-panel'], [data-testid='player-panel'] *")]
+      .filter((box) => box.scrollLeft !== 0)
+      .map((box) => box.outerHTML.slice(0, 200)),
+  ]);
+  expectEqual(scroll, view, `the page's scroll width ${where}`);
+  expectEqual(shifted, [], `the boxes scrolled sideways ${where}`);
+}
+
+/** The player's next turn with full points and the controls in reach. */
+async function fullTurn(game) {
+  await playerTurn(game);
+  const [, most] = await actionPoints(game.page);
+  await pointsRead(game, most, "the refilled points");
+}
+
+const gearButton = (page, item) =>
+  page.getByRole("button", { name: `${item} (Press to equip another item)`, exact: true });
+
+/** Opens the swapper from a hand and equips `item` from its list. */
+async function equipFromHand(game, hand, item) {
+  const { page } = game;
+  await gearButton(page, hand).click();
+  await page.clock.runFor(600);
+  const group = page.getByRole("button", { name: /^weapon \(/ });
+  if ((await group.getAttribute("aria-expanded")) !== "true") await group.click();
+  await page.clock.runFor(200);
+  await page.getByRole("button", { name: new RegExp(`^${item}( NEW)?$`) }).click();
+  await page.clock.runFor(200);
+  await page.getByRole("button", { name: "Equip", exact: true }).click();
+  await page.clock.runFor(1500);
+}
+
+/** Closes the sheet on top: its "Close" control with the reader, the Escape key without. */
+async function closeSheet(game, screenReader) {
+  if (screenReader) await game.page.getByRole("button", { name: "Close", exact: true }).last().click();
+  else await game.page.keyboard.press("Escape");
+  await game.page.clock.runFor(600);
+}
+
+/** Closes the popover by its backdrop, named "Close", at a corner the card leaves free. */
+async function closePopover(game) {
+  await game.page
+    .getByRole("button", { name: "Close", exact: true })
+    .first()
+    .click({ position: { x: 5, y: 5 } });
+  await game.page.clock.runFor(600);
+}
+
+/** Every control of the player's panel once, against a sergeant two rows off. */
+async function drillFight(browser, origin, harness, { viewport = PHONE, screenReader = false, name }) {
+  const { root } = harness;
+  const game = await openGame(browser, origin, harness, { clock: true, viewport, screenReader });
+  const { page } = game;
+  await (await game.shows("Start")).click();
+  await game.reads(fixtureText(root, "node:quay/start"));
+  await page.clock.runFor(OPENING_CUE_MS);
+  await press(game, fixtureText(root, "option:quay/start/drill"));
+  for (const option of ["rack", "dagger", "harpoon"]) {
+    await press(game, fixtureText(root, `option:drill/yard/${option}`));
+    await page.clock.runFor(1000);
+  }
+  await press(game, fixtureText(root, "option:drill/yard/sergeant"));
+  await fullTurn(game);
+
+  // The panel: the points as one group, both bars, and a card per hand.
+  const [, most] = await actionPoints(page);
+  await page.getByRole("progressbar", { name: /^Your health: \d+ of \d+$/ }).waitFor({ timeout: WAIT });
+  await page.getByRole("progressbar", { name: "Your advantage: 0 of 5000", exact: true }).waitFor({ timeout: WAIT });
+  await gearButton(page, "Practice cutlass").waitFor({ timeout: WAIT });
+  await gearButton(page, "Drill shield").waitFor({ timeout: WAIT });
+  await page.clock.runFor(1500);
+  if (!screenReader) await game.screenshot(`controls-turn-${name}`);
+  await noSidewaysScroll(page, `on the player's turn (${name})`);
+  await check(game, `the player's turn with the panel (${name})`);
+
+  // The moves: away needs advantage; forward takes the sergeant's row near.
+  const away = page.getByRole("button", { name: /^Move Away\(Unavailable\)/ });
+  await away.waitFor({ timeout: WAIT });
+  if (!screenReader) {
+    await game.hold(away, 350);
+    await page.clock.runFor(600);
+    await page.getByText("Move Away", { exact: true }).last().waitFor({ timeout: WAIT });
+    await closePopover(game);
+  }
+  await page.getByRole("button", { name: /^Move Forward\s/ }).click();
+  await pointsRead(game, most - 1, "a point spent on the move");
+  await page.clock.runFor(2000);
+  await page
+    .getByRole("button", { name: /^Drill Sergeant\., selected\.\sDistance from you: 1\./ })
+    .waitFor({ timeout: WAIT });
+
+  // An attack, its card on a long press, then the cutlass's hook.
+  const attack = page.getByRole("button", { name: /^Attack\s(?!Unavailable)/ }).first();
+  if (!screenReader) {
+    await game.hold(attack, 350);
+    await page.clock.runFor(600);
+    await page.getByText("Melee Attack", { exact: true }).waitFor({ timeout: WAIT });
+    await page.getByText("1 action", { exact: true }).last().waitFor({ timeout: WAIT });
+    if (name === "phone") await game.screenshot("controls-attack-card");
+    await check(game, `the attack's card in the popover (${name})`);
+    await closePopover(game);
+  }
+  await attack.click();
+  await pointsRead(game, most - 2, "a point spent on the attack");
+  await page.clock.runFor(2000);
+  // With the reader the attack's announcements run on; the hook takes a press once they end.
+  const hook = page.getByRole("button", { name: /^Hook\s/, disabled: false });
+  await until(game, async () => (await hook.count()) > 0, "the hook in reach");
+  await hook.click();
+  await pointsRead(game, most - 3, "a point spent on the hook");
+  await page.clock.runFor(2000);
+  if (most === 3) await fullTurn(game);
+  else await page.clock.runFor(500);
+
+  // A stance from its sheet, marked active when the sheet opens again.
+  const [left] = await actionPoints(page);
+  await page.getByRole("button", { name: /^Apply Combat Stance\s/ }).click();
+  await page.clock.runFor(600);
+  await page.getByText("Activate Stance", { exact: true }).waitFor({ timeout: WAIT });
+  if (screenReader)
+    await game.focused(page.getByText("Activate Stance", { exact: true }).locator(".."), "the stance sheet's headline");
+  if (!screenReader && name === "phone") await game.screenshot("controls-stances");
+  await check(game, `the stance sheet (${name})`);
+  await page.getByRole("button", { name: /^Aggressive\s/ }).click();
+  await page.clock.runFor(1500);
+  await pointsRead(game, left - 1, "a point spent on the stance");
+  await page
+    .getByTestId("player-panel")
+    .getByRole("group", { name: "Effects: aggressive", exact: true })
+    .waitFor({ timeout: WAIT });
+  if ((await actionPoints(page))[0] === 0) await fullTurn(game);
+  await page.getByRole("button", { name: /^Apply Combat Stance\s/ }).click();
+  await page.clock.runFor(600);
+  await page.getByRole("button", { name: /^Aggressive \(active\)\s/ }).waitFor({ timeout: WAIT });
+  await closeSheet(game, screenReader);
+
+  // A change of gear: closing the swapper costs nothing; equipping the dagger costs a point.
+  if ((await actionPoints(page))[0] < 2) await fullTurn(game);
+  const [before] = await actionPoints(page);
+  await gearButton(page, "Practice cutlass").click();
+  await page.clock.runFor(600);
+  const weapons = page.getByRole("button", { name: /^weapon \(/ });
+  await weapons.waitFor({ timeout: WAIT });
+  if ((await weapons.getAttribute("aria-expanded")) !== "true") await weapons.click();
+  // Each row looked at once: the rows' "NEW" marks are the inventory list's own matter.
+  for (const item of ["Dagger", "Harpoon of the Drowned Reeve", "Practice cutlass"]) {
+    await page.getByRole("button", { name: new RegExp(`^${item}( \\(Equipped\\))?( NEW)?$`) }).click();
+    await page.clock.runFor(200);
+  }
+  if (!screenReader && name === "phone") await game.screenshot("controls-swapper");
+  await check(game, `the swapper opened from a hand (${name})`);
+  await closeSheet(game, screenReader);
+  expectEqual((await actionPoints(page))[0], before, "the points after closing the swapper");
+  await equipFromHand(game, "Practice cutlass", "Dagger");
+  await gearButton(page, "Dagger").waitFor({ timeout: WAIT });
+  await pointsRead(game, before - 1, "a point spent on the change of gear");
+
+  // "End turn" with points left: the points drop to none and the controls leave.
+  await page.getByRole("button", { name: "End turn", exact: true }).click();
+  await pointsRead(game, 0, "no points after the end of the turn");
+  await until(game, async () => (await game.count("End turn")) === 0, "the controls out of reach");
+  await fullTurn(game);
+
+  // "End turn" at once after an attack, while the attack runs, is ignored. The page's clock
+  // stands still between the presses, so the attack is still under way at the second.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await page
+    .getByRole("button", { name: /^Attack\s(?!Unavailable)/ })
+    .first()
+    .click();
+  await page.getByRole("button", { name: "End turn", exact: true }).click();
+  await page.clock.resume();
+  await page.clock.runFor(3000);
+  expectEqual((await actionPoints(page))[0], most - 1, "the points after an attack and an End turn pressed during it");
+
+  // The two-handed harpoon: one card, its button carrying the whole name.
+  await equipFromHand(game, "Dagger", "Harpoon of the Drowned Reeve");
+  await gearButton(page, "Harpoon of the Drowned Reeve").waitFor({ timeout: WAIT });
+  expectEqual(
+    await page.getByRole("button", { name: / \(Press to equip another item\)$/ }).count(),
+    1,
+    "the hand cards of a two-handed weapon",
+  );
+  await page.clock.runFor(1500);
+  if (!screenReader) await game.screenshot(`controls-two-handed-${name}`);
+  await noSidewaysScroll(page, `with the two-handed weapon (${name})`);
+  await game.finish();
+}
+
 export function combatTests(harness) {
   const { root } = harness;
   return [
+    {
+      name: "combat controls: every control of the player's panel on a phone",
+      run: ({ browser, origin }) => drillFight(browser, origin, harness, { name: "phone" }),
+    },
+    {
+      name: "combat controls: every control of the player's panel on a desktop",
+      run: ({ browser, origin }) => drillFight(browser, origin, harness, { viewport: DESKTOP, name: "desktop" }),
+    },
+    {
+      name: "combat controls (screen-reader mode): every control of the player's panel",
+      run: ({ browser, origin }) => drillFight(browser, origin, harness, { screenReader: true, name: "screen reader" }),
+    },
     {
       name: "combat: a whole fight won on a phone, with the notice, the cards, the timeline, a flyout, the turn notice, a retarget and a stance's card",
       run: ({ browser, origin }) => winFight(browser, origin, harness, { name: "phone" }),
@@ -315,9 +546,11 @@ export function combatTests(harness) {
           .getByRole("button", { name: /^Attack\s/ })
           .first()
           .dblclick();
-        // The player has three points a turn: after one attack the controls come back in the same turn.
-        await until(game, async () => (await game.count("End turn")) > 0, "the controls back in the same turn");
+        // The player has three points a turn: after one attack the turn goes on, and nothing else lands.
+        await until(game, async () => (await events.count()) > before, "the attack's flyout");
+        await game.page.clock.runFor(2000);
         expectEqual((await events.count()) - before, 1, "the champion's new events after a double click");
+        await page.getByRole("group", { name: /^Your action points: 2 of 3$/ }).waitFor({ timeout: WAIT });
         await game.finish();
       },
     },

@@ -1,7 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
-import { backButton } from "../../../platform/backButton.ts";
 import type { Character } from "../../engine/characters/Character.ts";
 import type { EquipChanges } from "../../engine/characters/EquipChanges.ts";
 import type { ItemSlotName } from "../../engine/content/sharedTypes.ts";
@@ -9,6 +7,7 @@ import type { CharacterItem } from "../../engine/inventory/CharacterItem.ts";
 import { useDimensions } from "../../ui/accessibility/useDimensions.ts";
 import { useGameStore } from "../../ui/Contexts.ts";
 import { CardModal } from "../../ui/cardModal/CardModal.tsx";
+import { useCloseOnBack } from "../../ui/cardModal/useCloseOnBack.ts";
 import { variables } from "../../ui/theme/Theme.ts";
 import type { ListedItem, SelectedItemButton } from "../inventory/inventoryListTypes.ts";
 import { getItemsForSlot } from "./itemCardFormat.ts";
@@ -37,16 +36,8 @@ export const GearSwapper = observer(function GearSwapper({ visible, slots, close
   const inventory = (useGameStore().character as Character).inventory;
   const { insets, maxHeight } = useDimensions();
 
-  const latestClose = useRef(close);
-  latestClose.current = close;
-  // Added once per opening, after the card stack's handler: a back press closes the swapper alone.
-  useEffect(() => {
-    if (!visible) return;
-    return backButton().addHandler(() => {
-      latestClose.current();
-      return true;
-    });
-  }, [visible]);
+  // After the card stack's handler: a back press closes the swapper alone.
+  useCloseOnBack(visible, close);
 
   const chooseButton = (listed: ListedItem, slotSetIndex: number, preview?: unknown): SelectedItemButton => {
     const item = listed as CharacterItem;

@@ -159,7 +159,7 @@ async function usePlayerTurn() {
   };
 }
 
-describe("the stand-in player controls", () => {
+describe("the player's controls on the screen", () => {
   it("spend one point for one attack, however often it is clicked", async () => {
     const { kit, fight, attack } = await usePlayerTurn();
     const button = attack();
