@@ -26,6 +26,18 @@ async function check(game, label) {
   await game.page.clock.runFor(1500);
 }
 
+/** Presses a row of a picker's list, scrolling it on until the list has drawn that row. */
+async function pressPickerRow(game, name) {
+  const { page } = game;
+  const row = page.getByRole("button", { name, exact: true }).first();
+  const rows = page.getByRole("button", { name: /^Pick up / });
+  for (let step = 0; step < 60 && (await row.count()) === 0; step++) {
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.clock.runFor(100);
+  }
+  await row.click();
+}
+
 async function press(game, name) {
   await (await game.shows(name)).click();
 }
@@ -169,7 +181,7 @@ export function inspectorTests(harness) {
         await page.clock.runFor(1000);
         await check(game, "the inspector's item picker");
         for (let times = 0; times < 2; times++) {
-          await press(game, "Pick up Harbourmaster's logbook");
+          await pressPickerRow(game, "Pick up Harbourmaster's logbook");
           await page.clock.runFor(100);
         }
         await page.keyboard.press("Escape");
