@@ -1,7 +1,15 @@
 // Browser tests of the combat screen on the game page, over the fighting pit of the tests' own
 // content: the notice before a fight, the opponent cards, the timeline, the flyouts, the effect
 // cards and whole fights played to a win and to a death, in both reading modes, on the page's clock.
-import { DESKTOP, expectEqual, fixtureCollection, fixtureText, openGame, PHONE } from "./gameSession.mjs";
+import {
+  DESKTOP,
+  expectEqual,
+  expectPageStill,
+  fixtureCollection,
+  fixtureText,
+  openGame,
+  PHONE,
+} from "./gameSession.mjs";
 
 const WAIT = 10_000;
 /** Long enough for the opening cue's last fade (it starts 6.5 s after the screen shows). */
@@ -51,12 +59,12 @@ async function until(game, ready, what) {
 const playerTurn = (game) => until(game, async () => (await game.count("End turn")) > 0, "the player's turn");
 
 /**
- * The accessibility check in both modes; the views redrawn by the switches then settle. The
- * check's passes can leave the page scrolled over the cards' overflow, so it goes back to the top.
+ * The accessibility check in both modes; the views redrawn by the switches then settle. Its walk
+ * through the tab stops must leave the page and the combat screen where they stood.
  */
 async function check(game, label) {
   await game.check(label);
-  await game.page.evaluate(() => window.scrollTo(0, 0));
+  await expectPageStill(game.page, `after the check of ${label}`, ["combat-screen"]);
   await game.page.clock.runFor(500);
 }
 
@@ -268,11 +276,27 @@ async function noSidewaysScroll(page, where) {
   expectEqual(shifted, [], `the boxes scrolled sideways ${where}`);
 }
 
-/** The player's next turn with full points and the controls in reach. */
+/** Whether every control `locator` finds lies whole inside the window. */
+async function inWindow(page, locator) {
+  const { width, height } = page.viewportSize();
+  for (const box of await locator.evaluateAll((controls) =>
+    controls.map((control) => control.getBoundingClientRect()),
+  )) {
+    if (box.left < 0 || box.top < 0 || box.right > width + 0.5 || box.bottom > height + 0.5) return false;
+  }
+  return true;
+}
+
+/**
+ * The player's next turn with full points and the controls in reach: slid into the window, as
+ * nothing scrolls a control still sliding in into view.
+ */
 async function fullTurn(game) {
   await playerTurn(game);
   const [, most] = await actionPoints(game.page);
   await pointsRead(game, most, "the refilled points");
+  const controls = game.page.getByRole("button", { name: /^(End turn$|Attack\s)/ });
+  await until(game, () => inWindow(game.page, controls), "the controls in the window");
 }
 
 const gearButton = (page, item) =>
@@ -531,6 +555,34 @@ export function combatTests(harness) {
           if (!heard.includes(line)) throw new Error(`the live region never said "${line}": ${JSON.stringify(heard)}`);
         }
         await game.finish();
+      },
+    },
+    {
+      name: "combat: neither the page nor the combat screen scrolls on a phone or a desktop, through the notice, the first player turn, its tab stops and the stance sheet",
+      async run({ browser, origin }) {
+        for (const [size, viewport] of [
+          ["phone", PHONE],
+          ["desktop", DESKTOP],
+        ]) {
+          const game = await enterPit(browser, origin, harness, { viewport });
+          const { page } = game;
+          await press(game, fixtureText(root, "option:pit/gate/dockhands"));
+          await page.getByText("Initiative", { exact: true }).waitFor({ timeout: WAIT });
+          await page.clock.runFor(1000);
+          // The notice waits below the field: pressing its button brings it into view.
+          await press(game, "OK, got it!");
+          await playerTurn(game);
+          await page.clock.runFor(1500);
+          await expectPageStill(page, `on the first player turn (${size})`, ["combat-screen"]);
+          await check(game, `the first player turn (${size})`);
+          await game.screenshot(`combat-still-${size}`);
+          // A sheet rests with its lower edge past the window's.
+          await page.getByRole("button", { name: /^Apply Combat Stance\s/ }).click();
+          await page.clock.runFor(600);
+          await page.getByText("Activate Stance", { exact: true }).waitFor({ timeout: WAIT });
+          await check(game, `the stance sheet (${size})`);
+          await game.finish();
+        }
       },
     },
     {

@@ -71,6 +71,33 @@ export async function expectTagOnCardEdge(card, word, what) {
   if (clippedBy) throw new Error(`${what}: the top of the tag ${word} is cut off by ${clippedBy}`);
 }
 
+/**
+ * The page stands still as a whole: it and the boxes of `testIds` are scrolled nowhere, and stay
+ * so when asked to scroll as far as they go (a box that only hides its overflow would follow a
+ * focused control or a script), and no box of the game screen can be scrolled sideways.
+ */
+export async function expectPageStill(page, what, testIds = []) {
+  const moved = await page.evaluate((ids) => {
+    const boxes = [
+      ["the page", document.scrollingElement],
+      ...ids.flatMap((id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].map((box) => [id, box])),
+    ];
+    const found = [];
+    for (const [name, box] of boxes) {
+      const before = [box.scrollLeft, box.scrollTop];
+      box.scrollTo({ left: 100_000, top: 100_000, behavior: "instant" });
+      const after = [box.scrollLeft, box.scrollTop];
+      if ([...before, ...after].some((offset) => offset !== 0)) found.push(`${name} at ${before}, then ${after}`);
+    }
+    for (const box of document.querySelectorAll("[data-testid=in-game] *")) {
+      const sideways = ["auto", "scroll"].includes(getComputedStyle(box).overflowX);
+      if (sideways && box.scrollWidth > box.clientWidth) found.push(`sideways: ${box.outerHTML.slice(0, 160)}`);
+    }
+    return found;
+  }, testIds);
+  expectEqual(moved, [], `the boxes that scroll ${what}`);
+}
+
 /** Long enough for the opening cue's last fade (it starts 6.5 s after the screen shows). */
 export const OPENING_CUE_MS = 8000;
 

@@ -4,6 +4,7 @@
 import {
   DESKTOP,
   expectEqual,
+  expectPageStill,
   expectTagOnCardEdge,
   fixtureText,
   OPENING_CUE_MS,
@@ -20,9 +21,13 @@ const GOLD_OPTION = "Gather the dropped coins";
 const READER_OPTION = "Read the notice";
 const LETHAL_OPTION = "Step off the quay's edge";
 
-/** The accessibility check in both modes; the views redrawn by the switches then settle. */
+/**
+ * The accessibility check in both modes; the views redrawn by the switches then settle. Its walk
+ * through the tab stops must leave the page where it stood.
+ */
 async function check(game, label) {
   await game.check(label);
+  await expectPageStill(game.page, `after the check of ${label}`, ["in-game"]);
   await game.page.clock.runFor(1500);
 }
 

@@ -7,6 +7,7 @@ import type { Stores } from "../stores/Stores.ts";
 import { StoresProvider, TextAssetsProvider } from "../ui/Contexts.ts";
 import { Popover } from "../ui/popover/Popover.tsx";
 import type { TextTable } from "../ui/texts/textTable.ts";
+import { clipped } from "../ui/theme/clipped.ts";
 
 export interface AppWrapperProps {
   /** The app's stores, for every view below. */
@@ -39,5 +40,7 @@ export function AppWrapper({ stores, texts, children }: AppWrapperProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // The page never scrolls as a whole: a sheet resting past the bottom edge, or a drawing larger
+  // than the window, is cut at the window, and the screens' own scroll views do the scrolling.
+  root: { flex: 1, ...clipped },
 });

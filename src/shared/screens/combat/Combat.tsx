@@ -6,6 +6,7 @@ import { logRejection } from "../../engine/reactivity/reactivity.ts";
 import { useDimensions } from "../../ui/accessibility/useDimensions.ts";
 import { useInertRef } from "../../ui/accessibility/useInertRef.ts";
 import { useSaltmereGameStore, useSaltmereStores } from "../../ui/Contexts.ts";
+import { clipped } from "../../ui/theme/clipped.ts";
 import { helpers, variables } from "../../ui/theme/Theme.ts";
 import { Opponents } from "./Opponents.tsx";
 import { Player } from "./Player.tsx";
@@ -60,9 +61,10 @@ export const Combat = observer(function Combat() {
 
   if (!combat || !engaged) return null;
   const cinematic = settings?.values.cinematicModeEnabled === true;
-  // The notice slides in from below the layer: clipped, the card waiting there adds no height to the page.
+  // The notice slides in from below the layer: clipped, the card waiting there adds no height to
+  // the page, and focusing it cannot scroll the field out of place.
   return (
-    <View style={styles.root}>
+    <View testID="combat-screen" style={styles.root}>
       <View
         testID="combat-frame"
         ref={inertRef}
@@ -87,7 +89,7 @@ export const Combat = observer(function Combat() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: "hidden" },
+  root: { flex: 1, ...clipped },
   frame: { flex: 1 },
   column: { flex: 1, alignSelf: "center", justifyContent: "space-between" },
   cinematic: { paddingBottom: 5 * variables.distance },

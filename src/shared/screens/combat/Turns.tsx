@@ -6,6 +6,7 @@ import type { CombatParticipant } from "../../engine/combat/CombatParticipant.ts
 import type { GameCombat } from "../../engine/game/gameParts.ts";
 import { useSaltmereGameStore, useSaltmereStores } from "../../ui/Contexts.ts";
 import { Text } from "../../ui/Text.tsx";
+import { clipped } from "../../ui/theme/clipped.ts";
 import { dimensions, variables } from "../../ui/theme/Theme.ts";
 import { Turn } from "./Turn.tsx";
 import { DIVIDER, markerSize } from "./timeline.ts";
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     lineHeight: Math.round(headlineSize * 1.2),
     marginBottom: variables.distance,
   },
-  window: { overflow: "hidden", alignSelf: "stretch" },
+  window: { ...clipped, alignSelf: "stretch" },
   strip: {
     position: "absolute",
     top: 0,
