@@ -78,6 +78,48 @@ function preloadFonts(): Plugin {
   };
 }
 
+/** What the page's script imports as soon as it runs, whatever the page goes on to do. */
+const startupModules = ["src/launchGame.tsx", "src/browserPlatform.ts"];
+
+/**
+ * Asks for the start-up's own chunks from the page's head, so they arrive while the entry chunk
+ * runs instead of after it: the entry only imports them once it has run to its end.
+ */
+function preloadStartupChunks(): Plugin {
+  let base = "/";
+  let root = "";
+  return {
+    name: "preload-startup-chunks",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle, chunk: entry }) {
+        const chunks = Object.values(bundle ?? {}).filter((file) => file.type === "chunk");
+        const wanted = new Set<string>();
+        const add = (fileName: string) => {
+          if (wanted.has(fileName) || fileName === entry?.fileName) return;
+          wanted.add(fileName);
+          const chunk = chunks.find((candidate) => candidate.fileName === fileName);
+          for (const imported of chunk?.imports ?? []) add(imported);
+        };
+        for (const chunk of chunks) {
+          const startup = startupModules.some((module) => chunk.facadeModuleId === `${root}/${module}`);
+          if (startup && entry?.dynamicImports.includes(chunk.fileName)) add(chunk.fileName);
+        }
+        return [...wanted].map((fileName) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: "", href: `${base}${fileName}` },
+          injectTo: "head" as const,
+        }));
+      },
+    },
+  };
+}
+
 /**
  * The browser tests' build: the game plus the test pages (the kit's, and the game's over the
  * tests' own content), into a folder of its own. It differs from the production build only by
@@ -101,7 +143,7 @@ export default defineConfig(({ mode }) => {
   const buildValues = pickBuildValues(modeBuildValues(mode, env));
   checkBuildValues(buildValues);
   return {
-    plugins: [react(), fontLicences(), preloadFonts(), ...(e2e ? [kitToneFile()] : [])],
+    plugins: [react(), fontLicences(), preloadFonts(), preloadStartupChunks(), ...(e2e ? [kitToneFile()] : [])],
     resolve: {
       extensions: webFirst,
       alias: [
