@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, loadEnv, type Plugin } from "vite";
+import { defineConfig, type IndexHtmlTransformHook, loadEnv, type Plugin } from "vite";
 import { kitTonePath, kitToneWav } from "./e2e/kit/tone.ts";
 import packageManifest from "./package.json" with { type: "json" };
 import { checkBuildValues, pickBuildValues } from "./src/platform/buildValues.ts";
@@ -51,32 +51,48 @@ function kitToneFile(): Plugin {
   };
 }
 
+type HtmlContext = Parameters<Extract<IndexHtmlTransformHook, (...args: never[]) => unknown>>[1];
+
 /**
- * Asks for the font files from the page's head, so they arrive while the scripts load instead
- * of after them: start-up waits for every face before it shows anything but the splash.
+ * A plugin that asks for files from each page's head: `links` names them, as the page's head
+ * links (their `href` below the build's base), from the page's bundle and its entry chunk.
  */
-function preloadFonts(): Plugin {
+function headLinks(
+  name: string,
+  links: (context: HtmlContext, root: string) => readonly Record<string, string>[],
+): Plugin {
   let base = "/";
+  let root = "";
   return {
-    name: "preload-fonts",
+    name,
     apply: "build",
     configResolved(config) {
       base = config.base;
+      root = config.root;
     },
     transformIndexHtml: {
       order: "post",
-      handler(_html, { bundle }) {
-        return Object.values(bundle ?? {})
-          .filter((file) => file.type === "asset" && file.fileName.endsWith(".woff2"))
-          .map((file) => ({
-            tag: "link",
-            attrs: { rel: "preload", as: "font", type: "font/woff2", href: `${base}${file.fileName}`, crossorigin: "" },
-            injectTo: "head" as const,
-          }));
+      handler(_html, context) {
+        return links(context, root).map((attrs) => ({
+          tag: "link",
+          attrs: { ...attrs, href: `${base}${attrs.href}` },
+          injectTo: "head" as const,
+        }));
       },
     },
   };
 }
+
+/**
+ * Asks for the font files from the page's head, so they arrive while the scripts load instead
+ * of after them: start-up waits for every face before it shows anything but the splash.
+ */
+const preloadFonts = () =>
+  headLinks("preload-fonts", ({ bundle }) =>
+    Object.values(bundle ?? {})
+      .filter((file) => file.type === "asset" && file.fileName.endsWith(".woff2"))
+      .map((file) => ({ rel: "preload", as: "font", type: "font/woff2", href: file.fileName, crossorigin: "" })),
+  );
 
 /** What the page's script imports as soon as it runs, whatever the page goes on to do. */
 const startupModules = ["src/launchGame.tsx", "src/browserPlatform.ts"];
@@ -85,40 +101,22 @@ const startupModules = ["src/launchGame.tsx", "src/browserPlatform.ts"];
  * Asks for the start-up's own chunks from the page's head, so they arrive while the entry chunk
  * runs instead of after it: the entry only imports them once it has run to its end.
  */
-function preloadStartupChunks(): Plugin {
-  let base = "/";
-  let root = "";
-  return {
-    name: "preload-startup-chunks",
-    apply: "build",
-    configResolved(config) {
-      base = config.base;
-      root = config.root;
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, { bundle, chunk: entry }) {
-        const chunks = Object.values(bundle ?? {}).filter((file) => file.type === "chunk");
-        const wanted = new Set<string>();
-        const add = (fileName: string) => {
-          if (wanted.has(fileName) || fileName === entry?.fileName) return;
-          wanted.add(fileName);
-          const chunk = chunks.find((candidate) => candidate.fileName === fileName);
-          for (const imported of chunk?.imports ?? []) add(imported);
-        };
-        for (const chunk of chunks) {
-          const startup = startupModules.some((module) => chunk.facadeModuleId === `${root}/${module}`);
-          if (startup && entry?.dynamicImports.includes(chunk.fileName)) add(chunk.fileName);
-        }
-        return [...wanted].map((fileName) => ({
-          tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: "", href: `${base}${fileName}` },
-          injectTo: "head" as const,
-        }));
-      },
-    },
-  };
-}
+const preloadStartupChunks = () =>
+  headLinks("preload-startup-chunks", ({ bundle, chunk: entry }, root) => {
+    const chunks = Object.values(bundle ?? {}).filter((file) => file.type === "chunk");
+    const wanted = new Set<string>();
+    const add = (fileName: string) => {
+      if (wanted.has(fileName) || fileName === entry?.fileName) return;
+      wanted.add(fileName);
+      const chunk = chunks.find((candidate) => candidate.fileName === fileName);
+      for (const imported of chunk?.imports ?? []) add(imported);
+    };
+    for (const chunk of chunks) {
+      const startup = startupModules.some((module) => chunk.facadeModuleId === `${root}/${module}`);
+      if (startup && entry?.dynamicImports.includes(chunk.fileName)) add(chunk.fileName);
+    }
+    return [...wanted].map((fileName) => ({ rel: "modulepreload", crossorigin: "", href: fileName }));
+  });
 
 /**
  * The browser tests' build: the game plus the test pages (the kit's, and the game's over the
