@@ -273,13 +273,19 @@ export const Start = observer(function Start({ backgroundImage, logo }: StartPro
       {state === "loading" ? (
         <View style={styles.loading}>
           <LoadingIndicator />
-          <Text style={styles.loadingStatus}>{ui?.loadingStatus}</Text>
+          <LoadingStatus />
         </View>
       ) : (
         renderScreen()
       )}
     </ImageBackground>
   );
+});
+
+/** The loading text on its own, so that each step of the start redraws the text alone. */
+const LoadingStatus = observer(function LoadingStatus() {
+  const { ui } = useStores();
+  return <Text style={styles.loadingStatus}>{ui?.loadingStatus}</Text>;
 });
 
 const { distance } = variables;
