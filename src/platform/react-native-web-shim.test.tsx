@@ -1,12 +1,16 @@
 import { render, screen } from "@testing-library/react";
 import { StyleSheet, View } from "react-native";
 import { StyleSheet as WebStyleSheet } from "react-native-web";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 /** The page's compiled rules as text: the web toolkit keeps one sheet. */
 const sheetText = () => WebStyleSheet.getSheet().textContent;
 
 describe("StyleSheet.create", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
   it("compiles a style when it is first read, once, and hands back the same style every time", () => {
     // Colours no other test uses, so the page's sheet cannot hold their rules already.
     const styles = StyleSheet.create({ unread: { color: "rgba(1,2,3,1.00)" }, read: { color: "rgba(3,2,1,1.00)" } });
@@ -38,5 +42,22 @@ describe("StyleSheet.create", () => {
     expect(classOf("width:29px;")).toBeDefined();
     expect(classOf("width:11px;")).toBeUndefined();
     expect(classOf("opacity:0.25;")).toBeDefined();
+  });
+
+  it("compiles the styles no view has read while the page is idle, a slice at a time", () => {
+    const slices: IdleRequestCallback[] = [];
+    vi.stubGlobal("requestIdleCallback", (slice: IdleRequestCallback) => slices.push(slice));
+    const styles = StyleSheet.create({ early: { color: "rgba(4,5,6,1.00)" }, late: { color: "rgba(6,5,4,1.00)" } });
+    const early = styles.early;
+    expect(slices).toHaveLength(1);
+    // A slice with no time to spare compiles nothing and asks for another.
+    slices[0]({ didTimeout: false, timeRemaining: () => 0 });
+    expect(sheetText()).not.toContain("rgba(6,5,4,1.00)");
+    expect(slices).toHaveLength(2);
+    slices[1]({ didTimeout: false, timeRemaining: () => 50 });
+    expect(sheetText()).toContain("rgba(6,5,4,1.00)");
+    expect(slices).toHaveLength(2);
+    expect(styles.early).toBe(early);
+    expect(styles.late).toEqual({ color: "rgba(6,5,4,1.00)" });
   });
 });

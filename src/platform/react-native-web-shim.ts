@@ -4,11 +4,37 @@ import { StyleSheet as WebStyleSheet } from "react-native-web";
 export * from "react-native-web";
 export const TurboModuleRegistry = { get: () => null, getEnforcing: () => null };
 
+/** Styles declared but not read yet, compiled while the page is idle; `next` is the first not done. */
+const waiting: { styles: Record<string, unknown>; key: string }[] = [];
+let next = 0;
+/** An idle slice ends with this much of it left, so that a press landing then is not held up. */
+const IDLE_MARGIN_MS = 2;
+
+function compileWhileIdle(deadline: IdleDeadline): void {
+  while (next < waiting.length && deadline.timeRemaining() > IDLE_MARGIN_MS) {
+    const { styles, key } = waiting[next++];
+    // Reading compiles a style still waiting; one a view has read already is left as it is.
+    void styles[key];
+  }
+  if (next < waiting.length) requestIdleCallback(compileWhileIdle);
+  else {
+    waiting.length = 0;
+    next = 0;
+  }
+}
+
+function compileLater(styles: Record<string, unknown>, key: string): void {
+  // Outside a page (tests, tools) a style compiles when it is read.
+  if (typeof requestIdleCallback !== "function") return;
+  if (waiting.length === 0) requestIdleCallback(compileWhileIdle);
+  waiting.push({ styles, key });
+}
+
 /**
- * Compiles each style into the page's style sheet when a view first reads it, not when its module
- * loads: the web toolkit compiles every `create` at once, and the game's modules declare far more
- * styles at load than the start menu draws. Its rules are atomic and ordered by property, so when
- * a style is compiled does not change how styles combine.
+ * Compiles each style into the page's style sheet when a view first reads it, or else when the
+ * page is idle, not when its module loads: the web toolkit compiles every `create` at once, and
+ * the game's modules declare far more styles at load than the start menu draws. Its rules are
+ * atomic and ordered by property, so when a style is compiled does not change how styles combine.
  */
 function create<T extends object>(styles: T): T {
   for (const [key, style] of Object.entries(styles)) {
@@ -21,6 +47,7 @@ function create<T extends object>(styles: T): T {
         return compiled;
       },
     });
+    compileLater(styles as Record<string, unknown>, key);
   }
   return styles;
 }
