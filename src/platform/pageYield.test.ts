@@ -1,14 +1,22 @@
 import { describe, expect, it } from "vitest";
 import { browserPageYield } from "./pageYield.ts";
 
-/** A window whose frames are drawn only when the test says so; its channel is node's own. */
-function fakeWindow(visibilityState: DocumentVisibilityState) {
+/**
+ * A window whose frames are drawn, and whose visibility changes, only when the test says so;
+ * its channel is node's own.
+ */
+function fakeWindow(initially: DocumentVisibilityState) {
   const frames: (() => void)[] = [];
+  const document = Object.assign(new EventTarget(), { visibilityState: initially });
   return {
     frames,
-    document: { visibilityState },
+    document,
     requestAnimationFrame: (callback: () => void) => frames.push(callback),
     MessageChannel,
+    show(state: DocumentVisibilityState) {
+      document.visibilityState = state;
+      document.dispatchEvent(new Event("visibilitychange"));
+    },
   };
 }
 
@@ -45,5 +53,18 @@ describe("the page's yield", () => {
     await Promise.resolve();
     expect(settled).toBe(true);
     expect(page.frames).toHaveLength(0);
+  });
+
+  it("ends a wait begun while the page showed as soon as the page is hidden, before any frame", async () => {
+    const page = fakeWindow("visible");
+    const going = browserPageYield(page)();
+    page.show("visible");
+    expect(await settledSoon(going)).toBe(false);
+    page.show("hidden");
+    expect(await settledSoon(going)).toBe(true);
+    // The frame that comes once the page shows again finds nothing left to do.
+    page.show("visible");
+    page.frames[0]();
+    expect(await settledSoon(going)).toBe(true);
   });
 });

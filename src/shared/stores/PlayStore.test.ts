@@ -210,7 +210,7 @@ describe("PlayStore stash save", () => {
     // The page is hidden by the time its leaving is told; it draws no frame from then on.
     const frames: (() => void)[] = [];
     const page = {
-      document: { visibilityState: "hidden" as const },
+      document: Object.assign(new EventTarget(), { visibilityState: "hidden" as const }),
       requestAnimationFrame: frames.push,
       MessageChannel,
     };
