@@ -44,20 +44,27 @@ describe("StyleSheet.create", () => {
     expect(classOf("opacity:0.25;")).toBeDefined();
   });
 
-  it("compiles the styles no view has read while the page is idle, a slice at a time", () => {
+  it("compiles the styles no view has read while the page is idle, a slice at a time, each slice doing some", () => {
     const slices: IdleRequestCallback[] = [];
     vi.stubGlobal("requestIdleCallback", (slice: IdleRequestCallback) => slices.push(slice));
-    const styles = StyleSheet.create({ early: { color: "rgba(4,5,6,1.00)" }, late: { color: "rgba(6,5,4,1.00)" } });
-    const early = styles.early;
+    const colour = (index: number) => `rgba(7,8,${index},1.00)`;
+    const declared = Object.fromEntries(
+      Array.from({ length: 40 }, (_, index) => [`s${index}`, { color: colour(index) }]),
+    );
+    const styles = StyleSheet.create(declared);
+    const read = styles.s39;
+    const compiled = () => Array.from({ length: 40 }, (_, index) => sheetText().includes(colour(index)));
     expect(slices).toHaveLength(1);
-    // A slice with no time to spare compiles nothing and asks for another.
+    // A slice reporting no time left still compiles a few, so the work ends, and asks for another.
     slices[0]({ didTimeout: false, timeRemaining: () => 0 });
-    expect(sheetText()).not.toContain("rgba(6,5,4,1.00)");
+    const afterFirst = compiled().filter(Boolean).length;
+    expect(afterFirst).toBeGreaterThan(1);
+    expect(afterFirst).toBeLessThan(40);
     expect(slices).toHaveLength(2);
     slices[1]({ didTimeout: false, timeRemaining: () => 50 });
-    expect(sheetText()).toContain("rgba(6,5,4,1.00)");
+    expect(compiled().every(Boolean)).toBe(true);
     expect(slices).toHaveLength(2);
-    expect(styles.early).toBe(early);
-    expect(styles.late).toEqual({ color: "rgba(6,5,4,1.00)" });
+    expect(styles.s39).toBe(read);
+    expect(styles.s0).toEqual({ color: colour(0) });
   });
 });

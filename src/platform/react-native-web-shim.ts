@@ -9,9 +9,15 @@ const waiting: { styles: Record<string, unknown>; key: string }[] = [];
 let next = 0;
 /** An idle slice ends with this much of it left, so that a press landing then is not held up. */
 const IDLE_MARGIN_MS = 2;
+/**
+ * Compiled in every slice whatever time it reports left, so the work always ends: a test's
+ * stand-in clock calls idle callbacks with no time left at all.
+ */
+const LEAST_PER_SLICE = 16;
 
 function compileWhileIdle(deadline: IdleDeadline): void {
-  while (next < waiting.length && deadline.timeRemaining() > IDLE_MARGIN_MS) {
+  const least = next + LEAST_PER_SLICE;
+  while (next < waiting.length && (next < least || deadline.timeRemaining() > IDLE_MARGIN_MS)) {
     const { styles, key } = waiting[next++];
     // Reading compiles a style still waiting; one a view has read already is left as it is.
     void styles[key];
