@@ -44,7 +44,7 @@ describe("StyleSheet.create", () => {
     expect(classOf("opacity:0.25;")).toBeDefined();
   });
 
-  it("compiles the styles no view has read while the page is idle, a slice at a time, each slice doing some", () => {
+  it("compiles the styles no view has read while the page is idle after its first input, a slice at a time", () => {
     const slices: IdleRequestCallback[] = [];
     vi.stubGlobal("requestIdleCallback", (slice: IdleRequestCallback) => slices.push(slice));
     const colour = (index: number) => `rgba(7,8,${index},1.00)`;
@@ -54,6 +54,9 @@ describe("StyleSheet.create", () => {
     const styles = StyleSheet.create(declared);
     const read = styles.s39;
     const compiled = () => Array.from({ length: 40 }, (_, index) => sheetText().includes(colour(index)));
+    // The start draws undisturbed: nothing is asked of the idle time before the page's first input.
+    expect(slices).toHaveLength(0);
+    window.dispatchEvent(new Event("pointerdown"));
     expect(slices).toHaveLength(1);
     // A slice reporting no time left still compiles a few, so the work ends, and asks for another.
     slices[0]({ didTimeout: false, timeRemaining: () => 0 });
@@ -66,5 +69,11 @@ describe("StyleSheet.create", () => {
     expect(slices).toHaveLength(2);
     expect(styles.s39).toBe(read);
     expect(styles.s0).toEqual({ color: colour(0) });
+    // Styles declared later, once the work has ended, are taken up in the next idle time.
+    const later = StyleSheet.create({ late: { color: "rgba(9,9,9,1.00)" } });
+    expect(slices).toHaveLength(3);
+    slices[2]({ didTimeout: false, timeRemaining: () => 50 });
+    expect(sheetText()).toContain("rgba(9,9,9,1.00)");
+    expect(later.late).toEqual({ color: "rgba(9,9,9,1.00)" });
   });
 });

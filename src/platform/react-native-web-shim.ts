@@ -14,6 +14,12 @@ const IDLE_MARGIN_MS = 2;
  * stand-in clock calls idle callbacks with no time left at all.
  */
 const LEAST_PER_SLICE = 16;
+/**
+ * The idle compile waits for the page's first input: until then the start is drawing, and every
+ * rule added to the page's sheet makes its next style pass dearer.
+ */
+const FIRST_INPUT = ["pointerdown", "keydown"] as const;
+let phase: "before input" | "waiting for input" | "idle" | "compiling" = "before input";
 
 function compileWhileIdle(deadline: IdleDeadline): void {
   const least = next + LEAST_PER_SLICE;
@@ -22,23 +28,34 @@ function compileWhileIdle(deadline: IdleDeadline): void {
     // Reading compiles a style still waiting; one a view has read already is left as it is.
     void styles[key];
   }
-  if (next < waiting.length) requestIdleCallback(compileWhileIdle);
-  else {
-    waiting.length = 0;
-    next = 0;
+  if (next < waiting.length) {
+    requestIdleCallback(compileWhileIdle);
+    return;
   }
+  waiting.length = 0;
+  next = 0;
+  phase = "idle";
+}
+
+function beginCompiling(): void {
+  for (const type of FIRST_INPUT) removeEventListener(type, beginCompiling, true);
+  phase = "compiling";
+  requestIdleCallback(compileWhileIdle);
 }
 
 function compileLater(styles: Record<string, unknown>, key: string): void {
   // Outside a page (tests, tools) a style compiles when it is read.
   if (typeof requestIdleCallback !== "function") return;
-  if (waiting.length === 0) requestIdleCallback(compileWhileIdle);
   waiting.push({ styles, key });
+  if (phase === "before input") {
+    phase = "waiting for input";
+    for (const type of FIRST_INPUT) addEventListener(type, beginCompiling, true);
+  } else if (phase === "idle") beginCompiling();
 }
 
 /**
  * Compiles each style into the page's style sheet when a view first reads it, or else when the
- * page is idle, not when its module loads: the web toolkit compiles every `create` at once, and
+ * page is idle after its first input, not when its module loads: the web toolkit compiles every `create` at once, and
  * the game's modules declare far more styles at load than the start menu draws. Its rules are
  * atomic and ordered by property, so when a style is compiled does not change how styles combine.
  */
