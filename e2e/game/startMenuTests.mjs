@@ -40,6 +40,18 @@ async function startGame(game, root) {
   await game.reads(fixtureText(root, "node:quay/start"));
 }
 
+/**
+ * Waits until the database holds a save: the first passage can show a moment before its
+ * automatic save is stored, and a reload in between finds nothing to continue.
+ */
+async function saveStored(game) {
+  const deadline = Date.now() + 10_000;
+  while (!((await game.database()).Save?.length > 0)) {
+    if (Date.now() > deadline) throw new Error("No save was stored after the first passage");
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** From the running game back to the main menu. */
 async function leaveGame(game) {
   await (await game.shows(MAIN_MENU)).click();
@@ -296,6 +308,7 @@ export function startMenuTests(harness) {
         await game.focused(game.page.getByLabel(LOGO_LABEL).first(), "the logo");
         await game.check("the first start's menu");
         await startGame(game, root);
+        await saveStored(game);
         await game.reload();
         await game.focused(await game.shows("Continue"), "Continue");
         await (await game.shows("Achievements")).click();
